@@ -1,0 +1,50 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { ComponentProps, ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { accentColor } from '../utilities/colors';
+import { fontFamily } from '../utilities/fonts';
+
+interface ContentCardProps {
+  title: string;
+  value: string;
+  unit?: string;
+  icon?: ComponentProps<typeof FontAwesome5>['name'];
+  avatar?: ReactElement;
+}
+
+const iconSize = 14;
+
+// The content of a home-grid card: a large figure over a caption.
+export function ContentCard({ title, value, unit, icon, avatar }: ContentCardProps) {
+  const textColor = { color: useTheme().colors.onSurface };
+  return (
+    <View style={styles.content}>
+      <View style={styles.figureLine}>
+        {avatar && <View style={styles.avatar}>{avatar}</View>}
+        <Text style={[styles.value, textColor]}>{value}</Text>
+        {unit !== undefined && <Text style={[styles.unit, textColor]}>{unit}</Text>}
+      </View>
+      <View style={styles.captionLine}>
+        {icon ? (
+          <FontAwesome5 name={icon} solid size={iconSize} color={accentColor} />
+        ) : (
+          <View style={styles.iconPlaceholder} />
+        )}
+        <Text style={[styles.title, textColor]}>{title}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', justifyContent: 'center', padding: 10 },
+  figureLine: { flexDirection: 'row', alignItems: 'baseline' },
+  avatar: { marginRight: 5, alignSelf: 'center' },
+  value: { fontFamily: fontFamily.bold, fontSize: 25 },
+  unit: { fontFamily: fontFamily.bold, fontSize: 10, marginLeft: 3 },
+  captionLine: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
+  iconPlaceholder: { width: iconSize, height: iconSize },
+  title: { fontFamily: fontFamily.bold, fontSize: 15, marginLeft: 10 },
+});

@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { secondaryTextColor } from '../utilities/colors';
+import { fontFamily } from '../utilities/fonts';
+
+interface ListContentCardProps {
+  title: string;
+  value: string;
+}
+
+// A figure above its label.
+export function ListContentCard({ title, value }: ListContentCardProps) {
+  const theme = useTheme();
+  return (
+    <View style={styles.block}>
+      <Text style={[styles.value, { color: theme.colors.onSurface }]}>{value}</Text>
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', justifyContent: 'center' },
+  value: { fontFamily: fontFamily.bold, fontSize: 14, textAlign: 'center' },
+  title: {
+    fontFamily: fontFamily.bold,
+    fontSize: 11,
+    marginTop: 5,
+    color: secondaryTextColor,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,78 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { cardColor, secondaryTextColor } from '../utilities/colors';
+import { fontFamily } from '../utilities/fonts';
+import { Global } from '../utilities/globals';
+
+interface ListViewItemProps {
+  title: string;
+  value: string;
+  showArrow?: boolean;
+  onTap?: () => void;
+  selectable?: boolean;
+  height?: number;
+}
+
+// A label/value row of fixed height.
+export function ListViewItem({
+  title,
+  value,
+  showArrow = false,
+  onTap,
+  selectable = false,
+  height = 80,
+}: ListViewItemProps) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      onPress={onTap}
+      disabled={!onTap}
+      accessibilityRole={onTap ? 'button' : undefined}
+      style={[styles.row, { height, backgroundColor: cardColor(Global.isDarkModeEnabled) }]}
+    >
+      <View style={styles.texts}>
+        <Text selectable style={[styles.title, { color: theme.colors.onSurface }]}>
+          {title}
+        </Text>
+        {selectable ? (
+          <Text selectable style={styles.value}>
+            {value}
+          </Text>
+        ) : (
+          <Text numberOfLines={6} ellipsizeMode="tail" style={styles.value}>
+            {value}
+          </Text>
+        )}
+      </View>
+      {showArrow && (
+        <FontAwesome5
+          name="chevron-right"
+          solid
+          size={14}
+          color={secondaryTextColor}
+          testID="list-view-item-arrow"
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingHorizontal: 15,
+    overflow: 'hidden',
+  },
+  texts: { flex: 1, justifyContent: 'center' },
+  title: { fontFamily: fontFamily.bold, fontSize: 12, textAlign: 'left' },
+  value: {
+    fontFamily: fontFamily.bold,
+    fontSize: 12,
+    color: secondaryTextColor,
+    textAlign: 'left',
+  },
+});

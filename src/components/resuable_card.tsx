@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { shadowGrey } from '../utilities/colors';
+
+interface ReusableCardProps {
+  color: string;
+  child: ReactNode;
+  onTap?: () => void;
+  // Size and placement within the caller's layout.
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+export function ReusableCard({
+  color,
+  child,
+  onTap,
+  style,
+  accessibilityLabel,
+}: ReusableCardProps) {
+  const cardStyle = [styles.card, { backgroundColor: color }, style];
+  if (!onTap) return <View style={cardStyle}>{child}</View>;
+  return (
+    <Pressable
+      style={cardStyle}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
+      {child}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 10,
+    borderRadius: 10,
+    justifyContent: 'center',
+    boxShadow: [{ offsetX: 5, offsetY: 5, blurRadius: 20, spreadDistance: 1, color: shadowGrey }],
+  },
+});

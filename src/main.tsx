@@ -1,0 +1,45 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useColorScheme } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppStack } from './navigation/stack';
+import { appFonts } from './utilities/fonts';
+import { themeFor, type AppTheme } from './utilities/themes';
+
+function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.colors.primary,
+      background: theme.colors.background,
+      card: theme.app.appBarBackground,
+      text: theme.colors.onSurface,
+    },
+  };
+}
+
+// The shell: the theme of the system's mode, the fonts, and the stack with the home screen first.
+export function TamselApp() {
+  const theme = themeFor(useColorScheme());
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  // A font that cannot load falls back to the system's rather than holding the app back.
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <NavigationContainer
+          theme={navigationTheme(theme)}
+          documentTitle={{ formatter: () => 'Tamsel' }}
+        >
+          <StatusBar style={theme.dark ? 'light' : 'dark'} />
+          <AppStack />
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

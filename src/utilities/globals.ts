@@ -1,0 +1,113 @@
+import { Networks } from '../models/networks';
+import { asyncPreferenceStore, type StoredValue } from '../platform/preference_store';
+import {
+  remoteConfigDatabase,
+  type RemoteConfigDatabase,
+} from '../platform/remote_config_database';
+import { defaultAnalyticsUrl, defaultNodeUrl, initializerDocId } from './config';
+import { debugLog, runDetached } from './debug_log';
+import { applyInitializerDocument, readNetworkDocuments } from './remote_configuration';
+import { refillValidatorNames } from './validator_names';
+
+export const openStakingIdentity = 'OPEN_STAKING_IDENTITY';
+export const analyticsDataIdentity = 'ANALYTICS_DATA_IDENTITY';
+
+interface ThemeLike {
+  dark: boolean;
+}
+
+// Process-wide values and helpers; never instantiated.
+export class Global {
+  static isDarkModeEnabled = false;
+  static myValONEAddress = '';
+  static myDelONEAddress = '';
+  static readonly favoriteValListKey = 'FAVORITEVALIDATORLIST';
+  static readonly favoriteDelListKey = 'FAVORITEDELEGATORLIST';
+  static readonly oneValAddressKey = 'MYONEVALADDRESS';
+  static readonly oneDelAddressKey = 'MYONEDELADDRESS';
+  static selectedNetworkUrl = defaultNodeUrl;
+  static analyticsDataUrl = defaultAnalyticsUrl;
+  static validatorNames = new Map<string, string>();
+  static networks = new Map<string, Networks>();
+  static dataRefreshInSeconds = 60;
+  static numberOfSecondsForEpoch = 7.5;
+  static numberToDivide = 1000000000000000000.0;
+
+  private constructor() {}
+
+  static checkIfDarkModeEnabled(theme: ThemeLike): void {
+    Global.isDarkModeEnabled = theme.dark;
+  }
+
+  // Completes once the networks are applied; the tuning values follow whenever their document arrives.
+  static async getInitializer(
+    database: RemoteConfigDatabase | undefined = remoteConfigDatabase,
+  ): Promise<void> {
+    if (!database) {
+      debugLog('No remote configuration: using the built-in defaults');
+      return;
+    }
+    if (initializerDocId) {
+      runDetached(
+        'Reading the initializers',
+        database
+          .readDocument('initializers', initializerDocId)
+          .then((document) => document && applyInitializerDocument(document)),
+      );
+    }
+    const documents = await database.readCollection('networks');
+    readNetworkDocuments(documents, Global.networks);
+    const node = Global.networks.get(openStakingIdentity);
+    if (!node) throw new Error(`No ${openStakingIdentity} network configured`);
+    Global.selectedNetworkUrl = node.url;
+    const analytics = Global.networks.get(analyticsDataIdentity);
+    if (!analytics) throw new Error(`No ${analyticsDataIdentity} network configured`);
+    Global.analyticsDataUrl = analytics.url;
+  }
+
+  static getAllValidatorNames(): Promise<void> {
+    return refillValidatorNames(Global.validatorNames);
+  }
+
+  static async setUserFavList(key?: string, list?: string[]): Promise<void> {
+    if (key === undefined || list === undefined) return;
+    Global.startWrite(key, list);
+  }
+
+  static async getUserFavList(key: string): Promise<string[]> {
+    const value = await asyncPreferenceStore.read(key);
+    if (value === undefined) return [];
+    if (!Array.isArray(value)) throw new Error(`preference ${key} is not a list`);
+    return value;
+  }
+
+  static async setUserPreferences(key?: string, value?: string): Promise<void> {
+    if (key === undefined || value === undefined) return;
+    Global.startWrite(key, value);
+  }
+
+  static async getUserPreferences(key: string): Promise<string> {
+    const value = await asyncPreferenceStore.read(key);
+    if (value === undefined) return '';
+    if (typeof value !== 'string') throw new Error(`preference ${key} is not a text`);
+    return value;
+  }
+
+  static async getMyValONEAddress(): Promise<string> {
+    if (Global.myValONEAddress === '') {
+      Global.myValONEAddress = await Global.getUserPreferences(Global.oneValAddressKey);
+    }
+    return Global.myValONEAddress;
+  }
+
+  static async getMyDelONEAddress(): Promise<string> {
+    if (Global.myDelONEAddress === '') {
+      Global.myDelONEAddress = await Global.getUserPreferences(Global.oneDelAddressKey);
+    }
+    return Global.myDelONEAddress;
+  }
+
+  private static startWrite(key: string, value: StoredValue): void {
+    runDetached(`Storing ${key}`, asyncPreferenceStore.write(key, value));
+  }
+}
