@@ -47,13 +47,7 @@ export function ListViewItem({
         )}
       </View>
       {showArrow && (
-        <FontAwesome5
-          name="chevron-right"
-          solid
-          size={14}
-          color={secondaryTextColor}
-          testID="list-view-item-arrow"
-        />
+        <FontAwesome5 name="chevron-right" solid size={14} color={secondaryTextColor} />
       )}
     </Pressable>
   );

@@ -1,29 +1,35 @@
-import { firebaseSettings, type FirebaseSettings } from '../utilities/config';
+import { firebaseSettings, initializerDocId, type FirebaseSettings } from '../utilities/config';
 import { firebaseApp } from './firebase_app';
 
 export type RemoteDocument = Record<string, unknown>;
 
-// The reads the remote configuration needs from the cloud database.
+// The two reads of the remote configuration in the cloud database.
 export interface RemoteConfigDatabase {
-  readCollection(name: string): Promise<RemoteDocument[]>;
-  readDocument(collection: string, id: string): Promise<RemoteDocument | undefined>;
+  // Every document of the collection "networks", in the database's order.
+  readNetworks(): Promise<RemoteDocument[]>;
+  // The configured document of the collection "initializers", if there is one.
+  readInitializers(): Promise<RemoteDocument | undefined>;
 }
 
-function firestoreDatabase(settings: FirebaseSettings): RemoteConfigDatabase {
+function firestoreDatabase(
+  settings: FirebaseSettings,
+  initializerId: string | undefined,
+): RemoteConfigDatabase {
   // Loaded on first use, so that the SDK stays out of the start-up bundle.
   const load = async () => {
     const [sdk, app] = await Promise.all([import('firebase/firestore'), firebaseApp(settings)]);
     return { sdk, db: sdk.getFirestore(app) };
   };
   return {
-    async readCollection(name) {
+    async readNetworks() {
       const { sdk, db } = await load();
-      const snapshot = await sdk.getDocs(sdk.collection(db, name));
+      const snapshot = await sdk.getDocs(sdk.collection(db, 'networks'));
       return snapshot.docs.map((document) => document.data());
     },
-    async readDocument(collection, id) {
+    async readInitializers() {
+      if (!initializerId) return undefined;
       const { sdk, db } = await load();
-      const snapshot = await sdk.getDoc(sdk.doc(db, collection, id));
+      const snapshot = await sdk.getDoc(sdk.doc(db, 'initializers', initializerId));
       return snapshot.exists() ? snapshot.data() : undefined;
     },
   };
@@ -31,5 +37,5 @@ function firestoreDatabase(settings: FirebaseSettings): RemoteConfigDatabase {
 
 // Absent when the build has no Firebase settings: the app then keeps its built-in defaults.
 export const remoteConfigDatabase: RemoteConfigDatabase | undefined = firebaseSettings
-  ? firestoreDatabase(firebaseSettings)
+  ? firestoreDatabase(firebaseSettings, initializerDocId)
   : undefined;

@@ -6,3 +6,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Diagnostics stay out of the test output; a test that checks them spies on console.debug.
+beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});

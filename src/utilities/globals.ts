@@ -4,7 +4,7 @@ import {
   remoteConfigDatabase,
   type RemoteConfigDatabase,
 } from '../platform/remote_config_database';
-import { defaultAnalyticsUrl, defaultNodeUrl, initializerDocId } from './config';
+import { defaultAnalyticsUrl, defaultNodeUrl } from './config';
 import { debugLog, runDetached } from './debug_log';
 import { applyInitializerDocument, readNetworkDocuments } from './remote_configuration';
 import { refillValidatorNames } from './validator_names';
@@ -47,15 +47,13 @@ export class Global {
       debugLog('No remote configuration: using the built-in defaults');
       return;
     }
-    if (initializerDocId) {
-      runDetached(
-        'Reading the initializers',
-        database
-          .readDocument('initializers', initializerDocId)
-          .then((document) => document && applyInitializerDocument(document)),
-      );
-    }
-    const documents = await database.readCollection('networks');
+    runDetached(
+      'Reading the initializers',
+      database
+        .readInitializers()
+        .then((document) => document && applyInitializerDocument(document)),
+    );
+    const documents = await database.readNetworks();
     readNetworkDocuments(documents, Global.networks);
     const node = Global.networks.get(openStakingIdentity);
     if (!node) throw new Error(`No ${openStakingIdentity} network configured`);

@@ -1,0 +1,88 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ancestorStyle, renderWithTheme } from '../testing/render_with_theme';
+import { Global } from '../utilities/globals';
+import { ContentCard } from './icon_content';
+import { ListContentCard } from './list_icon_content';
+import { ListViewItem } from './list_view_item';
+import { ReusableCard } from './resuable_card';
+import { ReusableListCard } from './reusable_list_card';
+
+const longValue = Array.from({ length: 12 }, (_, i) => `line ${i}`).join('\n');
+
+const rowStyle = (title: string) => ancestorStyle(screen.getByText(title), 'height');
+
+describe('ListViewItem', () => {
+  it('is 80 high by default, without chevron, its value cut after 6 lines', () => {
+    renderWithTheme(<ListViewItem title="Details" value={longValue} />);
+    expect(rowStyle('Details').height).toBe(80);
+    expect(screen.UNSAFE_queryByType(FontAwesome5)).toBeNull();
+    const value = screen.getByText(longValue);
+    expect(value.props.numberOfLines).toBe(6);
+    expect(value.props.ellipsizeMode).toBe('tail');
+  });
+
+  it('never cuts a selectable value and keeps its fixed height', () => {
+    renderWithTheme(<ListViewItem title="Address" value={longValue} selectable height={60} />);
+    const value = screen.getByText(longValue);
+    expect(value.props.selectable).toBe(true);
+    expect(value.props.numberOfLines).toBeUndefined();
+    expect(rowStyle('Address').height).toBe(60);
+  });
+
+  it('shows the chevron and runs its tap only when given one', () => {
+    const onTap = jest.fn();
+    const { rerender } = renderWithTheme(<ListViewItem title="Delegated" value="10" showArrow />);
+    expect(screen.UNSAFE_getByType(FontAwesome5).props.name).toBe('chevron-right');
+    fireEvent.press(screen.getByText('Delegated'));
+    rerender(<ListViewItem title="Delegated" value="10" showArrow onTap={onTap} />);
+    fireEvent.press(screen.getByText('Delegated'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes its background from the dark-mode flag at each draw', () => {
+    Global.isDarkModeEnabled = false;
+    const { rerender } = renderWithTheme(<ListViewItem title="Rate" value="5.00" />);
+    expect(rowStyle('Rate').backgroundColor).toBe('#FFFFFF');
+    Global.isDarkModeEnabled = true;
+    rerender(<ListViewItem title="Rate" value="5.00 " />);
+    expect(rowStyle('Rate').backgroundColor).toBe('#000000');
+    Global.isDarkModeEnabled = false;
+  });
+});
+
+describe('ContentCard', () => {
+  it('shows the figure with its unit, or alone', () => {
+    const { rerender } = renderWithTheme(
+      <ContentCard title="Next Epoch" value="133" unit="mins" />,
+    );
+    expect(screen.getByText('133')).toBeTruthy();
+    expect(screen.getByText('mins')).toBeTruthy();
+    rerender(<ContentCard title="Current Block Height" value="#5" />);
+    expect(screen.getByText('#5')).toBeTruthy();
+    expect(screen.queryByText('mins')).toBeNull();
+  });
+
+  it('draws an avatar before the figure', () => {
+    renderWithTheme(<ContentCard title="Total Stake" value="1,000" avatar={<Text>logo</Text>} />);
+    expect(screen.getByText('logo')).toBeTruthy();
+  });
+});
+
+describe('cards without a tap callback', () => {
+  it('ignore taps; with one they run it', () => {
+    const onTap = jest.fn();
+    renderWithTheme(
+      <>
+        <ReusableCard color="#FFFFFF" child={<Text>plain</Text>} />
+        <ReusableListCard content={<ListContentCard title="Uptime" value="99.00" />} />
+        <ReusableCard color="#FFFFFF" child={<Text>tappable</Text>} onTap={onTap} />
+      </>,
+    );
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByText('tappable'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,22 @@
+import { render, type ReactTestInstance } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { lightTheme, type AppTheme } from '../utilities/themes';
+
+export function renderWithTheme(element: ReactElement, theme: AppTheme = lightTheme) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <PaperProvider theme={theme}>{children}</PaperProvider>
+  );
+  return render(element, { wrapper });
+}
+
+// The style of the nearest ancestor whose style sets the given property.
+export function ancestorStyle(node: ReactTestInstance, property: string): Record<string, unknown> {
+  for (let current: ReactTestInstance | null = node; current; current = current.parent) {
+    const style = StyleSheet.flatten(current.props.style) as Record<string, unknown> | undefined;
+    if (style && property in style) return style;
+  }
+  throw new Error(`no ancestor sets ${property}`);
+}
