@@ -1,0 +1,16 @@
+// Where the browser flows run: devnet and the web build, both on loopback.
+const devnetPort = Number(process.env.E2E_DEVNET_PORT ?? 18545);
+const webPort = Number(process.env.E2E_WEB_PORT ?? 18546);
+
+export const devnetUrl = `http://127.0.0.1:${devnetPort}`;
+export const webUrl = `http://127.0.0.1:${webPort}`;
+export { devnetPort, webPort };
+
+// The settings the web build is exported with, so that it talks to devnet only.
+export const webBuildEnvironment = {
+  EXPO_PUBLIC_NODE_URL: `${devnetUrl}/`,
+  EXPO_PUBLIC_ANALYTICS_URL: `${devnetUrl}/networks/harmony/staking_network_info`,
+  EXPO_PUBLIC_TICKER_URL: devnetUrl,
+};
+
+export const webBuildDir = 'dist-e2e';
