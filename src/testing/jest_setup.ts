@@ -11,3 +11,11 @@ jest.mock(
 beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
+
+// Fonts count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+  useFonts: () => [true, null],
+}));

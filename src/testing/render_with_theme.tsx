@@ -1,4 +1,5 @@
-import { render, type ReactTestInstance } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';

@@ -1,27 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createFakeRemoteConfig, networkDocument } from '../testing/fake_remote_config';
+import { resetGlobal } from '../testing/reset_global';
 import { defaultAnalyticsUrl, defaultNodeUrl } from './config';
 import { analyticsDataIdentity, Global, openStakingIdentity } from './globals';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function resetGlobal() {
-  Global.selectedNetworkUrl = defaultNodeUrl;
-  Global.analyticsDataUrl = defaultAnalyticsUrl;
-  Global.networks.clear();
-  Global.validatorNames.clear();
-  Global.numberToDivide = 1e18;
-  Global.numberOfSecondsForEpoch = 7.5;
-  Global.dataRefreshInSeconds = 60;
-  Global.myValONEAddress = '';
-  Global.myDelONEAddress = '';
-}
-
-beforeEach(async () => {
-  resetGlobal();
-  await AsyncStorage.clear();
-});
+beforeEach(resetGlobal);
 
 describe('getInitializer', () => {
   const node = networkDocument(openStakingIdentity, 'https://node.remote/');

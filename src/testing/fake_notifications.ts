@@ -1,0 +1,28 @@
+import type { AddressType } from '../navigation/routes';
+import type { TamselNotificationHandler } from '../utilities/notification_handler';
+
+// Records what the home screen asks of push messaging.
+export function createFakeNotifications() {
+  const registrations: { address: string; addressType: AddressType }[] = [];
+  const calls: string[] = [];
+  let openMyValidatorDetails: (() => void) | undefined;
+  const handler: TamselNotificationHandler = {
+    setUpMessagingListeners(open) {
+      calls.push('listeners');
+      openMyValidatorDetails = open;
+    },
+    initializeLocalNotifications() {
+      calls.push('local notifications');
+    },
+    async registerDevice(address, addressType) {
+      calls.push('register');
+      registrations.push({ address, addressType });
+    },
+  };
+  return {
+    handler,
+    registrations,
+    calls,
+    openFromNotification: () => openMyValidatorDetails?.(),
+  };
+}

@@ -1,0 +1,19 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { defaultAnalyticsUrl, defaultNodeUrl } from '../utilities/config';
+import { Global } from '../utilities/globals';
+
+// Back to the values the app starts with, and an empty preference store.
+export async function resetGlobal(): Promise<void> {
+  Global.isDarkModeEnabled = false;
+  Global.myValONEAddress = '';
+  Global.myDelONEAddress = '';
+  Global.selectedNetworkUrl = defaultNodeUrl;
+  Global.analyticsDataUrl = defaultAnalyticsUrl;
+  Global.validatorNames.clear();
+  Global.networks.clear();
+  Global.dataRefreshInSeconds = 60;
+  Global.numberOfSecondsForEpoch = 7.5;
+  Global.numberToDivide = 1e18;
+  await AsyncStorage.clear();
+}
