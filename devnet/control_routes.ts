@@ -1,0 +1,49 @@
+import { SERVICE_JSON, type PeerAnswer } from './peer_answer';
+import { parseScenario } from './scenarios';
+import type { Devnet } from './devnet';
+
+/**
+ * GET /__devnet/state, POST /__devnet/scenario {"scenario": …, "peers"?, "methods"?, "delayMs"?}
+ * and POST /__devnet/reset, for flows that drive the devnet from another process.
+ */
+export function answerControl(
+  devnet: Devnet,
+  method: string,
+  pathname: string,
+  bodyText: string,
+): PeerAnswer {
+  const route = `${method} ${pathname}`;
+  if (route === 'POST /__devnet/scenario') {
+    const scenario = parseScenario(parseJson(bodyText));
+    if (typeof scenario === 'string') return json(400, { error: scenario });
+    devnet.setScenario(scenario);
+  } else if (route === 'POST /__devnet/reset') {
+    devnet.reset();
+  } else if (route !== 'GET /__devnet/state') {
+    return json(404, { error: `no control route ${route}` });
+  }
+  return json(200, devnetState(devnet));
+}
+
+/** What a flow in another process needs to know to compute what the app should show. */
+function devnetState(devnet: Devnet) {
+  return {
+    scenario: devnet.scenario(),
+    blockNumber: devnet.blockNumber(),
+    requestCount: devnet.requests.length,
+    settings: { ...devnet.chain.settings, ...devnet.settings },
+    wellKnown: devnet.chain.wellKnown,
+  };
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function json(status: number, value: unknown): PeerAnswer {
+  return { status, contentType: SERVICE_JSON, text: JSON.stringify(value) };
+}

@@ -1,0 +1,79 @@
+import { createBlockClock } from './block_clock';
+import { createChain, type Chain } from './chain_data';
+import { answerControl } from './control_routes';
+import {
+  createRequestHandler,
+  type DevnetRequest,
+  type DevnetResponse,
+  type LoggedRequest,
+} from './handler';
+import { createTokenBucket } from './rate_limiter';
+import { NORMAL, type Scenario, type ScenarioName } from './scenarios';
+import type { ChainSettings } from './chain_settings';
+
+export type RuntimeSettings = {
+  /** Rate-limit hmyv2_getAllValidatorInformation as the node does (1 a second, burst 3). */
+  rateLimit: boolean;
+  /** How long a rate-limited request may wait for its turn before the node's error. */
+  rateLimitDeadlineMs: number;
+  /** One block every this many ms; 0 keeps the block number at startBlock. */
+  blockTimeMs: number;
+};
+
+/** Defaults suit unit tests (no rate limit, a fixed block); `npm run devnet` turns both on. */
+export type DevnetSettings = Partial<ChainSettings> & Partial<RuntimeSettings>;
+
+export type Devnet = {
+  readonly chain: Chain;
+  readonly settings: RuntimeSettings;
+  /** Every request to the node, the analytics service and the ticker, oldest first. */
+  readonly requests: readonly LoggedRequest[];
+  clearRequests(): void;
+  scenario(): Scenario;
+  setScenario(scenario: ScenarioName | Scenario): void;
+  /** Back to the normal scenario, an empty log and a full rate-limit bucket. */
+  reset(): void;
+  blockNumber(): number;
+  handleRequest(request: DevnetRequest): Promise<DevnetResponse>;
+};
+
+export function createDevnet(settings: DevnetSettings = {}): Devnet {
+  const {
+    rateLimit = false,
+    rateLimitDeadlineMs = 2000,
+    blockTimeMs = 0,
+    ...chainSettings
+  } = settings;
+  const chain = createChain(chainSettings);
+  // Read through Date.now each time, so that jest's fake timers drive the clock.
+  const now = () => Date.now();
+  const clock = createBlockClock({ ...chain.settings, blockTimeMs, now });
+  const limiter = rateLimit ? createTokenBucket({ perSecond: 1, burst: 3, now }) : null;
+  const requests: LoggedRequest[] = [];
+  let scenario = NORMAL;
+  const devnet: Devnet = {
+    chain,
+    settings: { rateLimit, rateLimitDeadlineMs, blockTimeMs },
+    requests,
+    clearRequests: () => {
+      requests.length = 0;
+    },
+    scenario: () => scenario,
+    setScenario: (next) => {
+      scenario = typeof next === 'string' ? { scenario: next } : next;
+    },
+    reset: () => {
+      scenario = NORMAL;
+      requests.length = 0;
+      limiter?.refill();
+    },
+    blockNumber: clock.blockNumber,
+    handleRequest: createRequestHandler({
+      node: { chain, clock, limiter, rateLimitDeadlineMs },
+      scenario: () => scenario,
+      record: (request) => requests.push(request),
+      control: (method, pathname, bodyText) => answerControl(devnet, method, pathname, bodyText),
+    }),
+  };
+  return devnet;
+}

@@ -1,0 +1,36 @@
+import { parseCliOptions, USAGE } from './cli_options';
+import { startDevnetServer } from './server';
+
+async function main() {
+  let options;
+  try {
+    options = parseCliOptions(process.argv.slice(2));
+  } catch (error) {
+    console.error(`${error instanceof Error ? error.message : String(error)}\n${USAGE}`);
+    process.exit(2);
+  }
+  const server = await startDevnetServer(options);
+  const { chain, settings } = server.devnet;
+  const { busyDelegator, idleDelegator, heavyValidator } = chain.wellKnown;
+  console.log(
+    [
+      `devnet     ${chain.validators.length} validators, ${chain.electedAddresses.length} elected,`,
+      `seed ${chain.settings.seed}, ${chain.settings.shards} shards,`,
+      `rate limit ${settings.rateLimit ? 'on' : 'off'}`,
+    ].join(' '),
+  );
+  console.log(`node       ${server.urls.node}`);
+  console.log(`analytics  ${server.urls.analytics}`);
+  console.log(`ticker     ${server.urls.ticker}`);
+  console.log(`delegators ${busyDelegator} (many delegations), ${idleDelegator} (none)`);
+  if (heavyValidator) {
+    console.log(`heavy      ${heavyValidator}`);
+  }
+  const stop = () => {
+    void server.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+void main();
