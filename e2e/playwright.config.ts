@@ -31,7 +31,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx devnet/main.ts --port ${devnetPort} --no-rate-limit`,
+      command: `npx tsx devnet/main.ts --port ${devnetPort} --no-rate-limit --fixed-block`,
       url: `${devnetUrl}/__devnet/state`,
       cwd: '..',
       reuseExistingServer: false,

@@ -1,17 +1,9 @@
 import { useEffect } from 'react';
-import {
-  Animated,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useAnimatedValue,
-  View,
-} from 'react-native';
+import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accentColor } from '../utilities/colors';
 import { fontFamily } from '../utilities/fonts';
+import { useAnimatedValue } from './use_animated_value';
 
 interface AppAlertProps {
   // The alert shows while there is a message.

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { shadowGrey } from '../utilities/colors';
+import { useAnimatedValue } from './use_animated_value';
 
 const size = 50;
 const cycleMs = 2000;

@@ -2,7 +2,6 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect } from 'react';
 import {
   Animated,
-  useAnimatedValue,
   Image,
   Modal,
   Platform,
@@ -19,6 +18,7 @@ import { accentColor, secondaryTextColor } from '../utilities/colors';
 import { fontFamily } from '../utilities/fonts';
 import { Global } from '../utilities/globals';
 import type { HomeMenuAction, HomeMenuItem } from './home_menu_items';
+import { useAnimatedValue } from '../components/use_animated_value';
 
 interface HomeMenuProps {
   visible: boolean;

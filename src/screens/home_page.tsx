@@ -40,7 +40,10 @@ export function MyHomePage({ navigation, services }: HomePageProps) {
   const textColor = { color: theme.colors.onSurface };
   const oneUsdPrice = state.oneBtcPrice * state.btcUsdPrice;
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      testID="home-screen"
+    >
       <View style={styles.header}>
         <View style={styles.titleLine}>
           <Text style={styles.harmony}>Harmony</Text>

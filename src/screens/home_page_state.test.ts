@@ -124,13 +124,12 @@ describe('a refresh', () => {
     expect(home.blockNumber).toBeGreaterThan(0);
   });
 
-  it('shows the prices only at the next redraw', async () => {
+  it('redraws the prices as they arrive, even with the node down', async () => {
     const { home, redraws } = createHome();
     network.setScenario({ scenario: 'http500', peers: ['node'] });
-    home.refreshData();
-    await settle();
+    await home.getONEPrice();
     expect(home.oneBtcPrice).toBeGreaterThan(0);
-    expect(redraws).not.toHaveBeenCalled();
+    expect(redraws).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -149,13 +149,13 @@ export class HomePageState extends ScreenState {
     });
   }
 
-  // The prices show at the next redraw, which the node answers of the same refresh bring.
+  // Each price redraws as it arrives: waiting for another answer could show a stale $0 for a minute.
   async getONEPrice(): Promise<void> {
     const helper = new NetworkHelper();
     const oneBtc = await helper.getDataFromUrl(tickerUrl('ONEBTC'));
-    if (oneBtc !== undefined) this.oneBtcPrice = tickerPrice(oneBtc);
+    if (oneBtc !== undefined) this.setState(() => (this.oneBtcPrice = tickerPrice(oneBtc)));
     const btcUsd = await helper.getDataFromUrl(tickerUrl('BTCUSDT'));
-    if (btcUsd !== undefined) this.btcUsdPrice = tickerPrice(btcUsd);
+    if (btcUsd !== undefined) this.setState(() => (this.btcUsdPrice = tickerPrice(btcUsd)));
   }
 
   async getMyOneAddress(): Promise<void> {

@@ -1,0 +1,21 @@
+import type { APIRequestContext } from '@playwright/test';
+
+import { devnetUrl } from './endpoints';
+
+interface DevnetState {
+  blockNumber: number;
+}
+
+// Steers the devnet the web build talks to.
+export async function setScenario(
+  request: APIRequestContext,
+  scenario: { scenario: string; peers?: string[]; methods?: string[] },
+): Promise<void> {
+  const response = await request.post(`${devnetUrl}/__devnet/scenario`, { data: scenario });
+  if (!response.ok()) throw new Error(`devnet refused ${JSON.stringify(scenario)}`);
+}
+
+export async function resetDevnet(request: APIRequestContext): Promise<DevnetState> {
+  const response = await request.post(`${devnetUrl}/__devnet/reset`);
+  return (await response.json()) as DevnetState;
+}
