@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accentColor } from '../utilities/colors';
 import { fontFamily } from '../utilities/fonts';
-import { useAnimatedValue } from './use_animated_value';
+import { useSlideIn } from './use_slide_in';
 
 interface AppAlertProps {
   // The alert shows while there is a message.
@@ -15,17 +14,8 @@ const riseDistance = 400;
 
 // The one dialog for every message to the user.
 export function AppAlert({ message, onClose }: AppAlertProps) {
-  const rise = useAnimatedValue(riseDistance);
   const visible = message !== undefined;
-  useEffect(() => {
-    if (!visible) return;
-    rise.setValue(riseDistance);
-    Animated.timing(rise, {
-      toValue: 0,
-      duration: 200,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [visible, rise]);
+  const rise = useSlideIn(visible, riseDistance, 200);
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
       <Pressable style={styles.overlay} onPress={onClose} accessibilityLabel="Close alert">

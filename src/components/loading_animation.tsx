@@ -1,15 +1,14 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { shadowGrey } from '../utilities/colors';
-import { useAnimatedValue } from './use_animated_value';
 
 const size = 50;
 const cycleMs = 2000;
 
 // Two grey circles pulsing out of step, shown until a screen's first answer.
 export function LoadingAnimation() {
-  const pulse = useAnimatedValue(0);
+  const [pulse] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(pulse, {

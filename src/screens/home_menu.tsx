@@ -1,10 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect } from 'react';
 import {
   Animated,
   Image,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,7 +16,7 @@ import { accentColor, secondaryTextColor } from '../utilities/colors';
 import { fontFamily } from '../utilities/fonts';
 import { Global } from '../utilities/globals';
 import type { HomeMenuAction, HomeMenuItem } from './home_menu_items';
-import { useAnimatedValue } from '../components/use_animated_value';
+import { useSlideIn } from '../components/use_slide_in';
 
 interface HomeMenuProps {
   visible: boolean;
@@ -48,16 +46,7 @@ function ownAddress(addressType: AddressType): string {
 // The side menu, sliding in from the trailing edge over the home screen.
 export function HomeMenu({ visible, items, onClose, onSelect, onEnterAddress }: HomeMenuProps) {
   const theme = useTheme();
-  const slide = useAnimatedValue(menuWidth);
-  useEffect(() => {
-    if (!visible) return;
-    slide.setValue(menuWidth);
-    Animated.timing(slide, {
-      toValue: 0,
-      duration: 250,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [visible, slide]);
+  const slide = useSlideIn(visible, menuWidth, 250);
   // Black marks would vanish on the dark theme's menu.
   const markColor = theme.dark ? '#FFFFFF' : '#000000';
   return (

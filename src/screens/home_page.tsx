@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentProps } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -29,6 +30,20 @@ function OneLogo() {
       accessibilityLabel="ONE"
     />
   );
+}
+
+function summaryCards(state: HomePageState): ComponentProps<typeof ContentCard>[] {
+  return [
+    {
+      title: 'Median Stake',
+      value: kUSNumberFormat.format(state.medianStake),
+      avatar: <OneLogo />,
+    },
+    { title: 'Total Stake', value: kUSNumberFormat.format(state.totalStake), avatar: <OneLogo /> },
+    { title: 'Current Block Height', value: `#${state.blockNumber}` },
+    // A countdown past the epoch's end means the figures are from different moments.
+    { title: 'Next Epoch', value: String(Math.max(state.nextEpochMinutes, 0)), unit: 'mins' },
+  ];
 }
 
 // The hub: the network summary, refreshed on a timer, and the menu to every other screen.
@@ -75,44 +90,14 @@ export function MyHomePage({ navigation, services }: HomePageProps) {
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => state.refreshData()} />}
         testID="home-cards"
       >
-        <ReusableCard
-          color={cardBackground}
-          style={styles.summaryCard}
-          child={
-            <ContentCard
-              title="Median Stake"
-              value={kUSNumberFormat.format(state.medianStake)}
-              avatar={<OneLogo />}
-            />
-          }
-        />
-        <ReusableCard
-          color={cardBackground}
-          style={styles.summaryCard}
-          child={
-            <ContentCard
-              title="Total Stake"
-              value={kUSNumberFormat.format(state.totalStake)}
-              avatar={<OneLogo />}
-            />
-          }
-        />
-        <ReusableCard
-          color={cardBackground}
-          style={styles.summaryCard}
-          child={<ContentCard title="Current Block Height" value={`#${state.blockNumber}`} />}
-        />
-        <ReusableCard
-          color={cardBackground}
-          style={styles.summaryCard}
-          child={
-            <ContentCard
-              title="Next Epoch"
-              value={String(Math.max(state.nextEpochMinutes, 0))}
-              unit="mins"
-            />
-          }
-        />
+        {summaryCards(state).map((figure) => (
+          <ReusableCard
+            key={figure.title}
+            color={cardBackground}
+            style={styles.summaryCard}
+            child={<ContentCard {...figure} />}
+          />
+        ))}
         <Text style={styles.sectionHeading}>Validators</Text>
         <View style={styles.validatorCards}>
           <ReusableCard
