@@ -1,3 +1,8 @@
+import { asObject, asString } from '../utilities/json_read';
+import { oneFromAtto } from './conversions';
+import { optionalString } from './json_optional';
+import { lifeTimeDetailsFromJson } from './lifetime';
+
 // One row of the validators list, and the handle by which any screen opens a validator's details.
 export class ValidatorListModel {
   constructor(
@@ -8,4 +13,23 @@ export class ValidatorListModel {
     readonly expectedReturn?: number,
     readonly uptime?: number,
   ) {}
+}
+
+const electedStatus = 'currently elected';
+
+// One element of a hmyv2_getAllValidatorInformation page. The status is only compared, so any
+// value passes; the reward is converted with the rest of the lifetime though no row keeps it, so a
+// row without it fails.
+export function validatorListModelFromInformation(element: unknown): ValidatorListModel {
+  const info = asObject(element, 'validator information');
+  const validator = asObject(info['validator'], 'validator');
+  const lifetime = lifeTimeDetailsFromJson(info['lifetime']);
+  return new ValidatorListModel(
+    optionalString(validator['name'], 'validator.name'),
+    asString(validator['address'], 'validator.address'),
+    info['epos-status'] === electedStatus,
+    oneFromAtto(info['total-delegation'], 'total-delegation'),
+    lifetime.apr,
+    lifetime.uptime,
+  );
 }

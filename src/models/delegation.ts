@@ -1,0 +1,50 @@
+import { Global } from '../utilities/globals';
+import { asObject } from '../utilities/json_read';
+import { oneFromAtto } from './conversions';
+import { optionalString } from './json_optional';
+
+// One stake placed by a delegator with a validator; amounts in ONE.
+export class Delegation {
+  constructor(
+    readonly delegateAddress: string | undefined,
+    readonly validatorName: string | undefined,
+    readonly amount: number,
+    readonly reward: number,
+  ) {}
+}
+
+function displayName(validatorAddress: string | undefined): string | undefined {
+  if (validatorAddress === undefined) return undefined;
+  const name = Global.validatorNames.get(validatorAddress);
+  return name === undefined || name === '' ? validatorAddress : name;
+}
+
+// An element of hmyv2_getDelegationsByDelegator; a validator's stake in itself and emptied
+// delegations are left out (undefined), but only after both amounts have been read.
+export function delegationFromDelegatorEntry(element: unknown): Delegation | undefined {
+  const entry = asObject(element, 'delegation');
+  const validatorAddress = optionalString(entry['validator_address'], 'validator_address');
+  const delegatorAddress = optionalString(entry['delegator_address'], 'delegator_address');
+  const amount = oneFromAtto(entry['amount'], 'delegation amount');
+  const reward = oneFromAtto(entry['reward'], 'delegation reward');
+  if (!(amount > 0) || delegatorAddress === validatorAddress) return undefined;
+  return new Delegation(delegatorAddress, displayName(validatorAddress), amount, reward);
+}
+
+// Whatever the node put there, as text; a missing address reads "null" like a null one.
+function addressText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return 'null';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+// An element of a validator's "delegations"; nothing is filtered, the list belongs to that validator.
+export function delegationFromValidatorEntry(element: unknown): Delegation {
+  const entry = asObject(element, 'delegation');
+  return new Delegation(
+    addressText(entry['delegator-address']),
+    undefined,
+    oneFromAtto(entry['amount'], 'delegation amount'),
+    oneFromAtto(entry['reward'], 'delegation reward'),
+  );
+}
