@@ -13,4 +13,4 @@ export const webBuildEnvironment = {
   EXPO_PUBLIC_TICKER_URL: devnetUrl,
 };
 
-export const webBuildDir = 'dist-e2e';
+export const webBuildDir = process.env.E2E_BUILD_DIR ?? 'dist-e2e';

@@ -1,7 +1,8 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -30,16 +31,20 @@ export function TamselApp() {
   // A font that cannot load falls back to the system's rather than holding the app back.
   if (!fontsLoaded && !fontError) return null;
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={theme}>
-        <NavigationContainer
-          theme={navigationTheme(theme)}
-          documentTitle={{ formatter: () => 'Tamsel' }}
-        >
-          <StatusBar style={theme.dark ? 'light' : 'dark'} />
-          <AppStack />
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <NavigationContainer
+            theme={navigationTheme(theme)}
+            documentTitle={{ formatter: () => 'Tamsel' }}
+          >
+            <StatusBar style={theme.dark ? 'light' : 'dark'} />
+            <AppStack />
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,83 @@
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Button, Text } from 'react-native';
+
+import { createAppNavigator, type AppNavigator } from './app_navigator';
+import type { RootStackParamList } from './routes';
+import { useScreenResult } from './use_screen_result';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+let navigator: AppNavigator;
+
+function Opener({ navigation }: NativeStackScreenProps<RootStackParamList, 'MyHomePage'>) {
+  useEffect(() => {
+    navigator = createAppNavigator(navigation);
+  }, [navigation]);
+  return <Text>opener</Text>;
+}
+
+function AddressScreen({
+  route,
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'EnterNewAddressScreen'>) {
+  const finish = useScreenResult(route.params.resultKey);
+  return (
+    <>
+      <Button
+        title="save"
+        onPress={() => finish({ address: 'one1typed', addressType: route.params.addressType })}
+      />
+      <Button title="back" onPress={() => navigation.goBack()} />
+    </>
+  );
+}
+
+function renderStack(withAddressScreen: boolean) {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="MyHomePage" component={Opener} />
+        {withAddressScreen && (
+          <Stack.Screen name="EnterNewAddressScreen" component={AddressScreen} />
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('a screen opened for a result', () => {
+  it('hands back what it finishes with, and closes', async () => {
+    renderStack(true);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator.pushForResult('EnterNewAddressScreen', { addressType: 'Delegator' });
+    });
+    fireEvent.press(await screen.findByText('save'));
+    await expect(result).resolves.toEqual({ address: 'one1typed', addressType: 'Delegator' });
+    expect(await screen.findByText('opener')).toBeTruthy();
+  });
+
+  it('hands back nothing when left with back', async () => {
+    renderStack(true);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator.pushForResult('EnterNewAddressScreen', { addressType: 'Validator' });
+    });
+    fireEvent.press(await screen.findByText('back'));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('hands back nothing at once when the build has no such screen', async () => {
+    renderStack(false);
+    await expect(
+      navigator.pushForResult('EnterNewAddressScreen', { addressType: 'Validator' }),
+    ).resolves.toBeUndefined();
+    expect(screen.getByText('opener')).toBeTruthy();
+  });
+});
