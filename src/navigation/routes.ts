@@ -1,3 +1,4 @@
+import type { Validator } from '../models/validator';
 import type { ValidatorListModel } from '../models/validator_list_model';
 
 export type AddressType = 'Validator' | 'Delegator';
@@ -15,6 +16,9 @@ export type RootStackParamList = {
   MyHomePage: { title: string };
   ValidatorDetails: { validatorListModel: ValidatorListModel };
   ValidatorsScreen: { listType: ValidatorListType };
+  TotalStakeScreen: { validator: Validator };
+  // The details screen's own reload runs on pull-to-refresh; the record is the details screen's.
+  DelegatorDetailsScreen: { validator: Validator; refreshAction: () => Promise<void> };
   DelegationDetailsScreen: { delegatorAddress: string };
   FavoriteValidators: undefined;
   AnalyticsScreen: undefined;
