@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { createChain } from '../../devnet/chain_data';
 import { kLongDecimalNumberFormat, kUSNumberFormat } from '../../src/utilities/constants';
 import { resetDevnet, setScenario } from '../devnet_control';
-import { devnetUrl } from '../endpoints';
+import { devnetUrl, webUrl } from '../endpoints';
 
 // The same defaults as the devnet the flows run against.
 const chain = createChain();
@@ -63,6 +63,18 @@ test('sends the node the compact envelope with its one header', async ({ page })
     body: '{"jsonrpc":"2.0","method":"hmyv2_getAllValidatorInformation","params":[0],"id":"1"}',
     contentType: 'application/json; charset=utf-8',
   });
+});
+
+test('talks to no other host than the configured endpoints', async ({ page }) => {
+  const hosts = new Set<string>();
+  page.on('request', (request) => {
+    const url = request.url();
+    if (!url.startsWith('data:') && !url.startsWith('blob:')) hosts.add(new URL(url).origin);
+  });
+  await openHome(page);
+  await expect(card(page, 'All')).toContainText(String(chain.allAddresses.length));
+  await page.waitForLoadState('networkidle');
+  expect([...hosts].sort()).toEqual([devnetUrl, webUrl].sort());
 });
 
 test('shows zeros while the node fails, and recovers at the next refresh', async ({
