@@ -1,0 +1,27 @@
+// One measured row of the table: a value against its limit.
+export interface Figure {
+  row: number;
+  what: string;
+  value: number;
+  unit: 'x' | 'ms' | 'rows' | 'kB';
+  limit: number;
+  detail: string;
+}
+
+export function meets(figure: Figure): boolean {
+  return Number.isFinite(figure.value) && figure.value <= figure.limit;
+}
+
+export function formatTable(figures: readonly Figure[]): string {
+  const lines = figures.map((figure) => {
+    const value = `${figure.value.toFixed(figure.unit === 'x' ? 2 : 1)} ${figure.unit}`;
+    const limit = `≤ ${figure.limit} ${figure.unit}`;
+    const verdict = meets(figure) ? 'ok' : 'MISSED';
+    return `| ${figure.row} | ${figure.what} | ${value} | ${limit} | ${verdict} | ${figure.detail} |`;
+  });
+  return [
+    '| # | What | Measured | Target | | Detail |',
+    '|---|---|---|---|---|---|',
+    ...lines,
+  ].join('\n');
+}
