@@ -16,7 +16,7 @@ import {
 } from '../utilities/json_read';
 import { NetworkHelper } from '../utilities/networking';
 import {
-  pushMessagingOff,
+  notificationHandler,
   type TamselNotificationHandler,
 } from '../utilities/notification_handler';
 import { homeMenuItems, type HomeMenuAction } from './home_menu_items';
@@ -54,7 +54,7 @@ export interface HomeServices {
 }
 
 const defaultServices: HomeServices = {
-  notifications: pushMessagingOff,
+  notifications: notificationHandler,
   remoteConfig: remoteConfigDatabase,
 };
 
@@ -236,9 +236,6 @@ export class HomePageState extends ScreenState {
   }
 
   private registerDevice(address: string, addressType: AddressType): void {
-    runDetached(
-      'Device registration',
-      this.services.notifications.registerDevice(address, addressType),
-    );
+    this.services.notifications.registerDevice(address, addressType);
   }
 }

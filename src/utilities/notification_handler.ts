@@ -1,16 +1,153 @@
+import { Platform } from 'react-native';
+
 import type { AddressType } from '../navigation/routes';
+import { firestoreDeviceRegistry, type DeviceRegistry } from '../platform/device_registry';
+import {
+  localNotifications,
+  type LocalNotificationService,
+  type NotificationChannel,
+} from '../platform/local_notifications';
+import { loadMessaging, type MessagingService } from '../platform/messaging';
+import { firebaseSettings, type FirebaseSettings } from './config';
+import { runDetached } from './debug_log';
+import { Global } from './globals';
+import { asObject, asString } from './json_read';
 
 // What the home screen asks of push messaging: its listeners, the local notification service and
 // the device's registration with the user's own address.
 export interface TamselNotificationHandler {
   setUpMessagingListeners(openMyValidatorDetails: () => void): void;
   initializeLocalNotifications(): void;
-  registerDevice(address: string, addressType: AddressType): Promise<void>;
+  // Returns at once; the record is written later.
+  registerDevice(address: string, addressType: AddressType): void;
 }
 
 // This build has no push messaging: the device is never registered and nothing is shown.
 export const pushMessagingOff: TamselNotificationHandler = {
   setUpMessagingListeners() {},
   initializeLocalNotifications() {},
-  async registerDevice() {},
+  registerDevice() {},
 };
+
+const notificationChannel: NotificationChannel = {
+  id: 'com.tamsel',
+  name: 'ONE',
+  description: 'notification_channel',
+  importance: 'max',
+  sound: true,
+  vibration: true,
+  lights: false,
+  showBadge: true,
+};
+
+export interface NotificationServices {
+  loadMessaging(): Promise<MessagingService>;
+  localNotifications: LocalNotificationService;
+  deviceRegistry: DeviceRegistry;
+  // The operating system's name as the runtime gives it: "android", "ios", "web".
+  platform: string;
+}
+
+// Push messaging through the messaging client, the local notifications and the device records.
+export class MessagingNotificationHandler implements TamselNotificationHandler {
+  private _fcm: Promise<MessagingService> | undefined;
+
+  constructor(private readonly services: NotificationServices) {}
+
+  private fcm(): Promise<MessagingService> {
+    this._fcm ??= this.services.loadMessaging();
+    return this._fcm;
+  }
+
+  setUpMessagingListeners(openMyValidatorDetails: () => void): void {
+    runDetached('Messaging listeners', this.listen(openMyValidatorDetails));
+  }
+
+  private async listen(openMyValidatorDetails: () => void): Promise<void> {
+    const fcm = await this.fcm();
+    fcm.onMessage((message) => runDetached('Message in front', this.showMessage(message)));
+    fcm.onLaunch(() =>
+      runDetached('Launch from a notification', this.openOnceAddressLoaded(openMyValidatorDetails)),
+    );
+    fcm.onResume(openMyValidatorDetails);
+  }
+
+  // At launch the stored address may not have been read yet; without it the user would be asked
+  // for an address they have already entered.
+  private async openOnceAddressLoaded(openMyValidatorDetails: () => void): Promise<void> {
+    await Global.getMyValONEAddress();
+    openMyValidatorDetails();
+  }
+
+  // A message without a notification, a title or a body shows nothing.
+  private async showMessage(message: unknown): Promise<void> {
+    const notification = asObject(asObject(message, 'message')['notification'], 'notification');
+    const title = asString(notification['title'], 'title');
+    const body = asString(notification['body'], 'body');
+    await this.showNotification(title, body);
+  }
+
+  initializeLocalNotifications(): void {
+    runDetached(
+      'Local notifications',
+      this.services.localNotifications.initialize(notificationChannel),
+    );
+  }
+
+  showNotification(title: string, body: string): Promise<void> {
+    return this.services.localNotifications.show({
+      id: 0,
+      title,
+      body,
+      channel: notificationChannel,
+      priority: 'high',
+      cancelWhenTapped: true,
+    });
+  }
+
+  registerDevice(address: string, addressType: AddressType): void {
+    if (this.services.platform === 'ios') {
+      runDetached('Device registration', this.registerAfterPermission(address, addressType));
+    } else {
+      runDetached('Device registration', this._saveDeviceToken(address, addressType));
+    }
+  }
+
+  // Each call adds one more listener; a later settings event writes every record registered so far.
+  private async registerAfterPermission(address: string, addressType: AddressType): Promise<void> {
+    const fcm = await this.fcm();
+    fcm.onSettingsRegistered(() =>
+      runDetached('Device registration', this._saveDeviceToken(address, addressType)),
+    );
+    await fcm.requestPermission({ sound: true, alert: true, badge: true, provisional: false });
+  }
+
+  async _saveDeviceToken(address: string, addressType: AddressType): Promise<void> {
+    const fcm = await this.fcm();
+    const token = await fcm.getToken();
+    if (!token) return;
+    runDetached(
+      'Device record',
+      this.services.deviceRegistry.replaceDeviceRecord(`${token}:-:${addressType}`, {
+        platform: this.services.platform,
+        oneAddress: address,
+        token,
+        addressType,
+      }),
+    );
+  }
+}
+
+function messagingNotificationHandler(settings: FirebaseSettings): TamselNotificationHandler {
+  return new MessagingNotificationHandler({
+    loadMessaging: () => loadMessaging(settings),
+    localNotifications,
+    deviceRegistry: firestoreDeviceRegistry(settings),
+    platform: Platform.OS,
+  });
+}
+
+// Without Firebase settings there is no push messaging.
+export const notificationHandler: TamselNotificationHandler = firebaseSettings
+  ? messagingNotificationHandler(firebaseSettings)
+  : pushMessagingOff;

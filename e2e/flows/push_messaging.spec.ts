@@ -1,0 +1,142 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetDevnet } from '../devnet_control';
+import { devnetUrl, webUrl } from '../endpoints';
+
+// The standard build has no Firebase settings. With E2E_FAKE_FIREBASE=1 the flows expect a build
+// exported with made-up ones (EXPO_PUBLIC_FIREBASE_API_KEY, _PROJECT_ID, _APP_ID,
+// _MESSAGING_SENDER_ID, _VAPID_KEY), whose Firebase servers the browser cannot reach.
+const fakeFirebase = process.env.E2E_FAKE_FIREBASE === '1';
+
+test.beforeEach(async ({ request }) => {
+  await resetDevnet(request);
+});
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('Harmony', { exact: true })).toBeVisible();
+}
+
+function workerScripts(page: Page) {
+  return page.evaluate(async () =>
+    (await navigator.serviceWorker.getRegistrations()).map(
+      (registration) =>
+        (registration.active ?? registration.waiting ?? registration.installing)?.scriptURL,
+    ),
+  );
+}
+
+function shownNotifications(page: Page) {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return (await registration.getNotifications()).map(({ title, body, tag }) => ({
+      title,
+      body,
+      tag,
+    }));
+  });
+}
+
+// Delivers push messages to the app's worker as the browser's push service would.
+async function pushChannel(page: Page) {
+  const devtools = await page.context().newCDPSession(page);
+  const registrations = new Map<string, string>();
+  devtools.on('ServiceWorker.workerRegistrationUpdated', ({ registrations: updated }) => {
+    for (const { scopeURL, registrationId } of updated) registrations.set(scopeURL, registrationId);
+  });
+  await devtools.send('ServiceWorker.enable');
+  await expect.poll(() => registrations.has(`${webUrl}/`)).toBe(true);
+  return (message: unknown) =>
+    devtools.send('ServiceWorker.deliverPushMessage', {
+      origin: webUrl,
+      registrationId: registrations.get(`${webUrl}/`) ?? '',
+      data: JSON.stringify(message),
+    });
+}
+
+test.describe('without Firebase settings', () => {
+  test.skip(fakeFirebase, 'the build has Firebase settings');
+
+  test('registers no service worker and asks for no notification permission', async ({ page }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await openHome(page);
+    await page.waitForLoadState('networkidle');
+    expect(await workerScripts(page)).toEqual([]);
+    expect(requested).not.toContain('/messaging-sw.js');
+    expect(await page.evaluate(() => Notification.permission)).toBe('default');
+  });
+});
+
+test.describe('with fake Firebase settings', () => {
+  test.skip(!fakeFirebase, 'needs a build exported with fake Firebase settings');
+
+  const uncaught: string[] = [];
+
+  test.beforeEach(async ({ page, context }) => {
+    uncaught.length = 0;
+    await context.grantPermissions(['notifications'], { origin: webUrl });
+    page.on('pageerror', (error) => uncaught.push(error.message));
+    // Only devnet and the app itself answer; every Firebase server is unreachable.
+    await page.route(
+      (url) => url.origin !== webUrl && url.origin !== devnetUrl,
+      (route) => route.abort('addressunreachable'),
+    );
+    // Counts the token's push subscriptions, which this browser refuses in its private contexts.
+    await page.addInitScript(() => {
+      const subscribe = PushManager.prototype.subscribe;
+      const counted = window as unknown as { pushSubscriptions: number };
+      counted.pushSubscriptions = 0;
+      PushManager.prototype.subscribe = function (this: PushManager, options) {
+        counted.pushSubscriptions += 1;
+        return subscribe.call(this, options);
+      };
+    });
+  });
+
+  test('registers the messaging worker and survives the unreachable servers', async ({ page }) => {
+    await openHome(page);
+    await expect.poll(() => workerScripts(page)).toEqual([`${webUrl}/messaging-sw.js`]);
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { pushSubscriptions: number }).pushSubscriptions),
+      )
+      .toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByText('Current Block Height')).toBeVisible();
+    expect(uncaught).toEqual([]);
+  });
+
+  test('started from a pushed notification, asks for the own validator address once', async ({
+    page,
+  }) => {
+    await page.goto('/?opened-from-notification=');
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText("Please scan/enter your Validator 's ONE Address");
+    expect(new URL(page.url()).search).toBe('');
+    await alert.getByText('CANCEL').click();
+    await page.reload();
+    await expect(page.getByText('Harmony', { exact: true })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(uncaught).toEqual([]);
+  });
+
+  test('shows a message pushed while in front as notification 0, replacing the last', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await expect.poll(() => workerScripts(page)).toEqual([`${webUrl}/messaging-sw.js`]);
+    const push = await pushChannel(page);
+    await push({ notification: { title: 'Elected', body: 'one1a is in' } });
+    await expect
+      .poll(() => shownNotifications(page))
+      .toEqual([{ title: 'Elected', body: 'one1a is in', tag: '0' }]);
+    await push({ data: { title: 'no notification' } });
+    await push({ notification: { title: 'Unelected', body: 'one1a is out' } });
+    await expect
+      .poll(() => shownNotifications(page))
+      .toEqual([{ title: 'Unelected', body: 'one1a is out', tag: '0' }]);
+    expect(uncaught).toEqual([]);
+  });
+});

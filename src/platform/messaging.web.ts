@@ -1,0 +1,43 @@
+import { firebaseApp } from './firebase_app';
+import { listenerList } from './listener_list';
+import type { LoadMessaging } from './messaging';
+import { launchQueryKey, messagingServiceWorker, onWorkerReport } from './messaging_service_worker';
+
+// Push messages reach the web app through its service worker; the Firebase SDK, loaded on first
+// use, only gets the token for the worker's push subscription.
+export const loadMessaging: LoadMessaging = async (settings) => {
+  const worker = await messagingServiceWorker();
+  const settingsRegistered = listenerList();
+  return {
+    async getToken() {
+      if (!worker) return undefined;
+      const sdk = await import('firebase/messaging');
+      if (!(await sdk.isSupported())) return undefined;
+      const messaging = sdk.getMessaging(await firebaseApp(settings));
+      const token = await sdk.getToken(messaging, {
+        vapidKey: settings.vapidKey,
+        serviceWorkerRegistration: worker,
+      });
+      return token || undefined;
+    },
+    async requestPermission() {
+      await Notification.requestPermission();
+      settingsRegistered.emit();
+    },
+    onSettingsRegistered: settingsRegistered.add,
+    onMessage(listener) {
+      onWorkerReport('message', (report) => listener(report['message']));
+    },
+    // Read once: the key leaves the address, so that a reload is not taken for another launch.
+    onLaunch(listener) {
+      const url = new URL(window.location.href);
+      if (!url.searchParams.has(launchQueryKey)) return;
+      url.searchParams.delete(launchQueryKey);
+      window.history.replaceState(window.history.state, '', url);
+      listener();
+    },
+    onResume(listener) {
+      onWorkerReport('opened', () => listener());
+    },
+  };
+};

@@ -1,0 +1,42 @@
+import { listenerList } from '../platform/listener_list';
+import type { MessagingService, NotificationPermissions } from '../platform/messaging';
+
+export const fakeDeviceToken = 'fake-token_APA91b:x-1';
+
+// A messaging client that the test drives: it answers every permission request at once, with a
+// settings event as the native client does, and delivers messages and resumes when told.
+export function createFakeMessaging(
+  options: { token?: string | undefined; launchedFromNotification?: boolean } = {},
+) {
+  const token = 'token' in options ? options.token : fakeDeviceToken;
+  const settingsRegistered = listenerList();
+  const permissionRequests: NotificationPermissions[] = [];
+  const messageListeners: ((message: unknown) => void)[] = [];
+  const resumeListeners: (() => void)[] = [];
+  let settingsListeners = 0;
+  const service: MessagingService = {
+    getToken: async () => token,
+    async requestPermission(permissions) {
+      permissionRequests.push(permissions);
+      settingsRegistered.emit();
+    },
+    onSettingsRegistered(listener) {
+      settingsListeners += 1;
+      settingsRegistered.add(listener);
+    },
+    onMessage: (listener) => void messageListeners.push(listener),
+    onLaunch(listener) {
+      if (options.launchedFromNotification) listener();
+    },
+    onResume: (listener) => void resumeListeners.push(listener),
+  };
+  return {
+    service,
+    permissionRequests,
+    settingsListenerCount: () => settingsListeners,
+    // The user changed the notification settings of the app.
+    reportSettings: () => settingsRegistered.emit(),
+    receiveInFront: (message: unknown) => messageListeners.forEach((listener) => listener(message)),
+    resumeFromNotification: () => resumeListeners.forEach((listener) => listener()),
+  };
+}
