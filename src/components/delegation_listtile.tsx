@@ -1,0 +1,63 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import type { Delegation } from '../models/delegation';
+import { accentColor, cardColor } from '../utilities/colors';
+import { kUSNumberFormat } from '../utilities/constants';
+import { fontFamily } from '../utilities/fonts';
+import { Global } from '../utilities/globals';
+import { ListContentCard } from './list_icon_content';
+import { ReusableCard } from './resuable_card';
+import { ReusableListCard } from './reusable_list_card';
+
+interface DelegationListTileProps {
+  delegation: Delegation;
+}
+
+// Half of the figures line; the cell has nothing to do on a tap.
+function FigureCell({ value, title }: { value: number; title: string }) {
+  return (
+    <View style={styles.cell}>
+      <ReusableListCard
+        content={<ListContentCard value={kUSNumberFormat.format(value)} title={title} />}
+      />
+    </View>
+  );
+}
+
+// One delegation as a card: the validator's name, then the stake and its reward side by side.
+export function DelegationListTile({ delegation }: DelegationListTileProps) {
+  const textColor = { color: useTheme().colors.onSurface };
+  return (
+    <ReusableCard
+      color={cardColor(Global.isDarkModeEnabled)}
+      child={
+        <View style={styles.content} testID="delegation-tile">
+          <View style={styles.header}>
+            <FontAwesome5 name="tasks" solid size={14} color={accentColor} />
+            <Text style={[styles.label, textColor]} numberOfLines={1} ellipsizeMode="tail">
+              Validator:
+            </Text>
+          </View>
+          <Text selectable style={[styles.name, textColor]}>
+            {delegation.validatorName ?? ''}
+          </Text>
+          <View style={styles.figures}>
+            <FigureCell value={delegation.amount} title="Delegated" />
+            <FigureCell value={delegation.reward} title="Reward" />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 10 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  label: { flexShrink: 1, fontFamily: fontFamily.bold, fontSize: 15, marginLeft: 10 },
+  name: { fontFamily: fontFamily.regular, fontSize: 14, marginLeft: 24, marginTop: 5 },
+  figures: { flexDirection: 'row', marginTop: 5 },
+  cell: { flex: 1 },
+});

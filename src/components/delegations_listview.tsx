@@ -1,0 +1,45 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { Delegation } from '../models/delegation';
+import { cardColor } from '../utilities/colors';
+import { Global } from '../utilities/globals';
+import { DelegationListTile } from './delegation_listtile';
+import { useRefreshControl } from './use_refresh_control';
+
+interface DelegationsListViewProps {
+  // The owner's list, only read here.
+  delegations: readonly Delegation[] | undefined;
+  refreshAction: () => Promise<void>;
+}
+
+function Separator() {
+  return (
+    <View
+      testID="delegation-separator"
+      style={[styles.separator, { backgroundColor: cardColor(Global.isDarkModeEnabled) }]}
+    />
+  );
+}
+
+// A delegator's delegations as cards, drawn as they scroll into view; pull down to reload.
+export function DelegationsListView({ delegations, refreshAction }: DelegationsListViewProps) {
+  return (
+    <FlatList
+      testID="delegations-list"
+      style={styles.list}
+      data={delegations ?? []}
+      // Records carry no key of their own: a delegator's records all share its address.
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => <DelegationListTile delegation={item} />}
+      ItemSeparatorComponent={Separator}
+      // The separators' colour follows the theme flag, which the list does not see change.
+      extraData={Global.isDarkModeEnabled}
+      refreshControl={useRefreshControl(refreshAction)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  separator: { height: StyleSheet.hairlineWidth },
+});

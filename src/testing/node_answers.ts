@@ -1,0 +1,22 @@
+// Lets one node method answer with the given JSON, made when asked (a test may hold it back);
+// every other request goes on to the fetch that was in place.
+export function answerMethodWith(method: string, answer: () => unknown): void {
+  const next = global.fetch;
+  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const body =
+      typeof init?.body === 'string' ? (JSON.parse(init.body) as { method?: unknown }) : {};
+    if (body.method !== method) return next(input, init);
+    return new Response(JSON.stringify(await answer()));
+  }) as typeof fetch;
+}
+
+// A promise the test settles when it chooses.
+export function heldBack<T>() {
+  let release!: (value: T) => void;
+  let fail!: (error: Error) => void;
+  const promise = new Promise<T>((resolve, reject) => {
+    release = resolve;
+    fail = reject;
+  });
+  return { promise, release, fail };
+}

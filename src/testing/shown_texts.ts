@@ -1,0 +1,9 @@
+import type { ReactTestInstance } from 'react-test-renderer';
+
+// The texts drawn inside a part of the screen, in order, icon glyphs left out.
+export function shownTexts(part: ReactTestInstance): string[] {
+  return part
+    .findAll((node) => (node.type as unknown) === 'Text')
+    .map((node) => [node.props.children as unknown].flat().join(''))
+    .filter((text) => !/^[\uE000-\uF8FF]$/u.test(text));
+}
