@@ -1,5 +1,6 @@
 import type { Validator } from '../models/validator';
 import type { ValidatorListModel } from '../models/validator_list_model';
+import type { JsonObject } from '../utilities/json_read';
 
 export type AddressType = 'Validator' | 'Delegator';
 
@@ -23,6 +24,15 @@ export type RootStackParamList = {
   FavoriteValidators: undefined;
   AnalyticsScreen: undefined;
   NetworksScreen: undefined;
+  // The analytics screen's own list and map, read by the charts only.
+  SeatsElectedChartScreen: {
+    externalShards: readonly unknown[];
+    totalSeats: number;
+    totalSeatsUsed: number;
+  };
+  SeatsAllocationChartScreen: { historyData: JsonObject };
+  TotalStakeChartScreen: { historyData: JsonObject };
+  EffectiveMedianChartScreen: { historyData: JsonObject };
   EnterNewAddressScreen: { addressType: AddressType; resultKey: string };
 };
 

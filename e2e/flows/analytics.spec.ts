@@ -1,0 +1,116 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { createChain } from '../../devnet/chain_data';
+import { resetDevnet, setScenario } from '../devnet_control';
+
+// The same defaults as the devnet the flows run against: two shards.
+const { analytics } = createChain();
+const epochs = Object.values(analytics.history).map((entry) => entry.current_epoch);
+
+test.beforeEach(async ({ request }) => {
+  await resetDevnet(request);
+});
+
+async function openFromMenu(page: Page, entry: string) {
+  await page.goto('/');
+  await expect(page.getByText('Harmony', { exact: true })).toBeVisible();
+  await page.getByLabel('Open menu').click();
+  await page.getByRole('menu').getByText(entry, { exact: true }).click();
+}
+
+const title = (page: Page) => page.getByRole('heading', { level: 1 });
+const back = (page: Page) => page.getByRole('link', { name: /back/ }).click();
+
+// The epoch numbers written under the x axis.
+async function epochTicks(page: Page): Promise<number[]> {
+  const texts = await page.getByTestId('x-axis').getByText(/^\d+$/).allTextContents();
+  return texts.map(Number);
+}
+
+test('the analytics menu opens each chart over the analytics document', async ({ page }) => {
+  await openFromMenu(page, 'Analytics');
+  await expect(title(page)).toHaveText('Analytics');
+  const rows = ['Seats Elected', 'Seat Allocation', 'Total Stake', 'Effective Meadian'];
+  for (const row of rows) await expect(page.getByLabel(row)).toBeVisible();
+
+  await page.getByLabel('Seats Elected').click();
+  await expect(title(page)).toHaveText(
+    `SEATS ELECTED ${analytics.total_seats_used} / ${analytics.total_seats}`,
+  );
+  const chart = page.getByTestId('seats-chart-body');
+  for (const label of ['Shard 0', 'Shard 1', 'Total', 'Elected']) {
+    await expect(chart.getByText(label, { exact: true })).toBeVisible();
+  }
+  await expect(chart.getByText('Shard 2', { exact: true })).toHaveCount(0);
+  await back(page);
+
+  for (const [row, chartTitle] of [
+    ['Seat Allocation', 'SEATS ALLOCATION'],
+    ['Total Stake', 'TOTAL STAKE'],
+    ['Effective Meadian', 'EFFECTIVE MEDIAN'],
+  ] as const) {
+    await page.getByLabel(row).click();
+    await expect(title(page)).toHaveText(chartTitle);
+    await expect(page.getByTestId('x-axis')).toBeVisible();
+    const ticks = await epochTicks(page);
+    expect(ticks.length).toBeGreaterThanOrEqual(3);
+    expect(Math.min(...ticks)).toBeLessThanOrEqual(Math.min(...epochs));
+    expect(Math.max(...ticks)).toBeGreaterThanOrEqual(Math.max(...epochs));
+    // The line runs through every epoch of the history.
+    const line = page.locator('svg path[stroke="rgb(33, 150, 243)"]');
+    await expect(line).toHaveCount(1);
+    const path = (await line.getAttribute('d')) ?? '';
+    expect(path.match(/L/g)).toHaveLength(epochs.length - 1);
+    await back(page);
+  }
+});
+
+test('the seats elected chart shows the four shards of a four-shard network', async ({ page }) => {
+  const fourShards = createChain({ shards: 4 }).analytics;
+  await page.route('**/networks/harmony/staking_network_info', (route) =>
+    route.fulfill({ json: fourShards }),
+  );
+  await openFromMenu(page, 'Analytics');
+  await page.getByLabel('Seats Elected').click();
+  await expect(title(page)).toHaveText(
+    `SEATS ELECTED ${fourShards.total_seats_used} / ${fourShards.total_seats}`,
+  );
+  const chart = page.getByTestId('seats-chart-body');
+  for (const shard of [0, 1, 2, 3]) {
+    await expect(chart.getByText(`Shard ${shard}`, { exact: true })).toBeInViewport();
+  }
+});
+
+test('the charts write their axes white on the dark theme and black on the light one', async ({
+  page,
+}) => {
+  const tickColor = () =>
+    page
+      .getByText(String(Math.max(...epochs) - (Math.max(...epochs) % 5)), { exact: true })
+      .evaluate((element) => getComputedStyle(element).color);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await openFromMenu(page, 'Analytics');
+  await page.getByLabel('Total Stake').click();
+  await expect.poll(tickColor).toBe('rgb(0, 0, 0)');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(tickColor).toBe('rgb(255, 255, 255)');
+});
+
+test('the charts open empty while the analytics service fails', async ({ page, request }) => {
+  await setScenario(request, { scenario: 'http500', peers: ['analytics'] });
+  await openFromMenu(page, 'Analytics');
+  await page.getByLabel('Seats Elected').click();
+  await expect(title(page)).toHaveText('SEATS ELECTED 0 / 0');
+  await expect(page.getByText('No Data!')).toBeVisible();
+  await back(page);
+  await page.getByLabel('Total Stake').click();
+  await expect(title(page)).toHaveText('TOTAL STAKE');
+  await expect(page.getByTestId('x-axis')).toBeVisible();
+  expect(await epochTicks(page)).toEqual([]);
+});
+
+test('the networks screen has no networks without a remote configuration', async ({ page }) => {
+  await openFromMenu(page, 'Networks');
+  await expect(title(page)).toHaveText('Networks');
+  await expect(page.getByText('No networks')).toBeVisible();
+});

@@ -1,0 +1,17 @@
+import { lazyScreen } from './lazy_screen';
+
+// The chart screens carry the charting library; they load, all at once, when one first opens.
+const loadCharts = () => import('../screens/chart_screen_bundle');
+
+export const SeatsElectedChartScreen = lazyScreen(() =>
+  loadCharts().then((charts) => charts.SeatsElectedChartScreen),
+);
+export const SeatsAllocationChartScreen = lazyScreen(() =>
+  loadCharts().then((charts) => charts.SeatsAllocationChartScreen),
+);
+export const TotalStakeChartScreen = lazyScreen(() =>
+  loadCharts().then((charts) => charts.TotalStakeChartScreen),
+);
+export const EffectiveMedianChartScreen = lazyScreen(() =>
+  loadCharts().then((charts) => charts.EffectiveMedianChartScreen),
+);

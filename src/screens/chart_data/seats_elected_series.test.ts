@@ -1,0 +1,113 @@
+import { createSeatsElectedSeries, seatsElectedTitle } from './seats_elected_series';
+import { stackedBars } from './stacked_bars';
+
+const shard = (total: unknown, external: unknown) => ({ total, external });
+
+// Each series as [label, seats] pairs.
+function charted(externalShards: unknown[]) {
+  return createSeatsElectedSeries(externalShards)?.map((series) => ({
+    id: series.id,
+    seats: series.data.map((datum, i) => [series.domainFn(datum, i), series.measureFn(datum, i)]),
+  }));
+}
+
+describe('the seats elected series', () => {
+  it('is "Total" then "Elected" for shards 0 to 3', () => {
+    const shards = [shard(254, 229), shard(246, 221), shard(252, 227), shard(248, 223)];
+    expect(charted(shards)).toEqual([
+      {
+        id: 'Total',
+        seats: [
+          ['Shard 0', 254],
+          ['Shard 1', 246],
+          ['Shard 2', 252],
+          ['Shard 3', 248],
+        ],
+      },
+      {
+        id: 'Elected',
+        seats: [
+          ['Shard 0', 229],
+          ['Shard 1', 221],
+          ['Shard 2', 227],
+          ['Shard 3', 223],
+        ],
+      },
+    ]);
+  });
+
+  it.each([
+    ['none', [], undefined],
+    ['one', [shard(250, 225)], ['Shard 0']],
+    ['two, as mainnet has today', [shard(250, 225), shard(251, 226)], ['Shard 0', 'Shard 1']],
+    ['three', [shard(1, 1), shard(2, 2), shard(3, 3)], ['Shard 0', 'Shard 1', 'Shard 2']],
+    [
+      'six, of which four are charted',
+      Array.from({ length: 6 }, () => shard(1, 1)),
+      ['Shard 0', 'Shard 1', 'Shard 2', 'Shard 3'],
+    ],
+  ])('with %s shards charts the shards there are', (_, shards, labels) => {
+    const series = charted(shards);
+    expect(series?.[0]?.seats.map(([label]) => label)).toEqual(labels);
+    expect(series?.[1]?.seats.map(([label]) => label)).toEqual(labels);
+  });
+
+  it('leaves out a shard without whole counts; the others keep their labels', () => {
+    expect(charted([shard(250, 225), shard('251', 226), null, shard(252, 227)])).toEqual([
+      {
+        id: 'Total',
+        seats: [
+          ['Shard 0', 250],
+          ['Shard 3', 252],
+        ],
+      },
+      {
+        id: 'Elected',
+        seats: [
+          ['Shard 0', 225],
+          ['Shard 3', 227],
+        ],
+      },
+    ]);
+  });
+
+  it('does not let a fifth shard stand in for a fourth that cannot be charted', () => {
+    const shards = [shard(1, 1), shard(2, 2), shard(3, 3), shard(4, 4.5), shard(5, 5)];
+    expect(charted(shards)?.[0]?.seats.map(([label]) => label)).toEqual([
+      'Shard 0',
+      'Shard 1',
+      'Shard 2',
+    ]);
+  });
+
+  it('has no series when no shard can be charted', () => {
+    expect(createSeatsElectedSeries([{}, 'shard', shard(undefined, 3)])).toBeUndefined();
+  });
+
+  it('becomes one bar per shard, "Total" at the bottom and "Elected" on it', () => {
+    const series = createSeatsElectedSeries([shard(250, 225), shard(251, 226)]) ?? [];
+    expect(stackedBars(series)).toEqual([
+      {
+        label: 'Shard 0',
+        stacks: [
+          { value: 250, color: '#2196F3' },
+          { value: 225, color: '#F44336' },
+        ],
+      },
+      {
+        label: 'Shard 1',
+        stacks: [
+          { value: 251, color: '#2196F3' },
+          { value: 226, color: '#F44336' },
+        ],
+      },
+    ]);
+  });
+
+  it.each([
+    [251, 320, 'SEATS ELECTED 251 / 320'],
+    [0, 0, 'SEATS ELECTED 0 / 0'],
+  ])('titles %i used of %i seats', (used, seats, title) => {
+    expect(seatsElectedTitle(used, seats)).toBe(title);
+  });
+});

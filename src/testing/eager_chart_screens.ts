@@ -1,0 +1,8 @@
+// The chart screens as the stack registers them, loaded at once: jest runs no dynamic import().
+// Use: jest.mock('../navigation/chart_screens', () => jest.requireActual('../testing/eager_chart_screens'));
+export {
+  EffectiveMedianChartScreen,
+  SeatsAllocationChartScreen,
+  SeatsElectedChartScreen,
+  TotalStakeChartScreen,
+} from '../screens/chart_screen_bundle';
