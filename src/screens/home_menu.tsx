@@ -1,4 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useIsFocused } from '@react-navigation/native';
 import {
   Animated,
   Image,
@@ -46,11 +47,14 @@ function ownAddress(addressType: AddressType): string {
 // The side menu, sliding in from the trailing edge over the home screen.
 export function HomeMenu({ visible, items, onClose, onSelect, onEnterAddress }: HomeMenuProps) {
   const theme = useTheme();
-  const slide = useSlideIn(visible, menuWidth, 250);
+  // A modal lies over every screen: while one opened from the menu is on top, the menu waits.
+  const focused = useIsFocused();
+  const shown = visible && focused;
+  const slide = useSlideIn(shown, menuWidth, 250);
   // Black marks would vanish on the dark theme's menu.
   const markColor = theme.dark ? '#FFFFFF' : '#000000';
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible={shown} animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdropRow}>
         <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close menu" />
         <Animated.View

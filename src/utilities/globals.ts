@@ -12,6 +12,8 @@ import { refillValidatorNames } from './validator_names';
 export const openStakingIdentity = 'OPEN_STAKING_IDENTITY';
 export const analyticsDataIdentity = 'ANALYTICS_DATA_IDENTITY';
 
+const escapedAddressPrefix = 'ADDRESS:';
+
 interface ThemeLike {
   dark: boolean;
 }
@@ -103,6 +105,20 @@ export class Global {
       Global.myDelONEAddress = await Global.getUserPreferences(Global.oneDelAddressKey);
     }
     return Global.myDelONEAddress;
+  }
+
+  // The preference key of a text kept under an address (a favourite's name). Addresses share the
+  // store with the app's own keys: one that equals such a key, or begins with the escape prefix, is
+  // kept under the prefix so that it can never overwrite them. Any other address is its own key.
+  static addressKey(address: string): string {
+    const ownKeys = [
+      Global.favoriteValListKey,
+      Global.favoriteDelListKey,
+      Global.oneValAddressKey,
+      Global.oneDelAddressKey,
+    ];
+    const escaped = ownKeys.includes(address) || address.startsWith(escapedAddressPrefix);
+    return escaped ? escapedAddressPrefix + address : address;
   }
 
   private static startWrite(key: string, value: StoredValue): void {

@@ -1,0 +1,223 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { createChain } from '../../devnet/chain_data';
+import { resetDevnet } from '../devnet_control';
+
+// The same defaults as the devnet the flows run against.
+const chain = createChain();
+const [first, second, third] = chain.validators.map((info) => info.validator);
+if (!first || !second || !third) throw new Error('devnet has fewer than three validators');
+const delegator = chain.wellKnown.busyDelegator;
+
+// A camera for the scanner: Chromium's own test pattern, the permission granted.
+test.use({
+  launchOptions: async ({ launchOptions }, provide) => {
+    const fakeCamera = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+    await provide({ ...launchOptions, args: [...(launchOptions.args ?? []), ...fakeCamera] });
+  },
+});
+
+// In a browser without its own barcode detector, expo-camera decodes with ZXing, whose code it
+// loads from a public CDN. The flows serve the installed copy instead and reach no other host.
+const zxingWasmUrl = 'https://fastly.jsdelivr.net/npm/zxing-wasm@*/dist/reader/zxing_reader.wasm';
+const zxingWasmPath = require.resolve('zxing-wasm/reader/zxing_reader.wasm');
+
+test.beforeEach(async ({ page, request }) => {
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.abort(),
+  );
+  await resetDevnet(request);
+});
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('Harmony', { exact: true })).toBeVisible();
+}
+
+async function openMenu(page: Page): Promise<Locator> {
+  await page.getByLabel('Open menu').click();
+  const menu = page.getByRole('menu');
+  await expect(menu.getByText('Favorites', { exact: true })).toBeVisible();
+  return menu;
+}
+
+// On the address screen: type the address twice and save.
+async function typeAddress(page: Page, address: string) {
+  await expect(page.getByRole('heading', { name: 'Enter ONE Address' })).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Enter ONE address manually' }).click();
+  await page.getByLabel('ONE Address', { exact: true }).fill(address);
+  await page.getByLabel('Confirm ONE Address', { exact: true }).fill(address);
+  await page.getByRole('button', { name: 'Save' }).click();
+}
+
+async function openFavorites(page: Page) {
+  const menu = await openMenu(page);
+  await menu.getByText('Favorites', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Favorites' })).toBeVisible();
+}
+
+async function addFavorite(page: Page, address: string) {
+  await page.getByLabel('Add favorite').click();
+  await typeAddress(page, address);
+}
+
+const row = (page: Page, address: string) =>
+  page.getByTestId('favorite-row').filter({ hasText: address });
+
+// The colour painted at a point of the page: the first element there, or under it, with one.
+function backgroundAt(page: Page, x: number, y: number): Promise<string | undefined> {
+  return page.evaluate(
+    ([px, py]) => {
+      for (let at = document.elementFromPoint(px!, py!); at; at = at.parentElement) {
+        const color = getComputedStyle(at).backgroundColor;
+        if (color !== 'rgba(0, 0, 0, 0)') return color;
+      }
+      return undefined;
+    },
+    [x, y],
+  );
+}
+
+// Drags a row from near its end edge towards its start edge, as a finger would, all the way or
+// only a little.
+async function swipe(page: Page, address: string, all: boolean) {
+  const box = await row(page, address).boundingBox();
+  if (!box) throw new Error(`no row for ${address}`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.7, y, { steps: 10 });
+  // The space the row leaves shows the red background.
+  await expect.poll(() => backgroundAt(page, box.x + box.width - 20, y)).toBe('rgb(244, 67, 54)');
+  if (all) await page.mouse.move(box.x + 10, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+const swipeAway = (page: Page, address: string) => swipe(page, address, true);
+
+test('own addresses typed on the address screen show in the menu and open their screens', async ({
+  page,
+}) => {
+  await openHome(page);
+  let menu = await openMenu(page);
+  await menu.getByLabel('Enter delegator address').click();
+  await typeAddress(page, ` ${delegator} `);
+  menu = page.getByRole('menu');
+  await expect(menu.getByText(delegator, { exact: true })).toBeVisible();
+  await expect(menu.getByText('Please scan/enter your Validator address')).toBeVisible();
+  await menu.getByText('My Delegations', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Delegations' })).toBeVisible();
+
+  await page.getByRole('link', { name: /back$/ }).click();
+  menu = await openMenu(page);
+  await menu.getByLabel('Enter validator address').click();
+  await typeAddress(page, first.address);
+  await expect(menu.getByText(first.address, { exact: true })).toBeVisible();
+  await expect(menu.getByText(delegator, { exact: true })).toBeVisible();
+  await menu.getByText('My Validator Details', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: first.name })).toBeVisible();
+});
+
+test('favourites are added, swiped away, added again, and kept across a reload', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openFavorites(page);
+  await expect(page.getByText('No favorites, please add using +')).toBeVisible();
+
+  await addFavorite(page, first.address);
+  await addFavorite(page, second.address);
+  await expect(row(page, first.address)).toContainText(first.name);
+  await expect(row(page, second.address)).toContainText(second.name);
+
+  await swipeAway(page, first.address);
+  await expect(row(page, first.address)).toHaveCount(0);
+  await expect(row(page, second.address)).toBeVisible();
+  await addFavorite(page, first.address);
+  await expect(page.getByTestId('favorite-row')).toHaveText([
+    new RegExp(second.address),
+    new RegExp(first.address),
+  ]);
+
+  await page.getByRole('button', { name: 'Delegators' }).click();
+  await expect(page.getByText('No favorites, please add using +')).toBeVisible();
+  await addFavorite(page, delegator);
+  await expect(row(page, delegator)).toBeVisible();
+
+  const stored = await page.evaluate(() => ({
+    validators: localStorage.getItem('FAVORITEVALIDATORLIST'),
+    delegators: localStorage.getItem('FAVORITEDELEGATORLIST'),
+  }));
+  expect(stored).toEqual({
+    validators: JSON.stringify([second.address, first.address]),
+    delegators: JSON.stringify([delegator]),
+  });
+
+  await page.reload();
+  await expect(page.getByText('Harmony', { exact: true })).toBeVisible();
+  await openFavorites(page);
+  await expect(page.getByTestId('favorite-row')).toHaveText([
+    new RegExp(`${second.name}.*${second.address}`),
+    new RegExp(`${first.name}.*${first.address}`),
+  ]);
+  await page.getByRole('button', { name: 'Delegators' }).click();
+  await expect(page.getByTestId('favorite-row')).toHaveText([delegator]);
+  await swipeAway(page, delegator);
+  await expect(page.getByText('No favorites, please add using +')).toBeVisible();
+});
+
+test('a favourite delegator opens its delegations', async ({ page }) => {
+  await openHome(page);
+  await openFavorites(page);
+  await page.getByRole('button', { name: 'Delegators' }).click();
+  await addFavorite(page, delegator);
+  await row(page, delegator).click();
+  await expect(page.getByRole('heading', { name: 'Delegations' })).toBeVisible();
+});
+
+test('a favourite removed on its details screen is gone on return', async ({ page }) => {
+  await openHome(page);
+  await openFavorites(page);
+  await addFavorite(page, first.address);
+  await addFavorite(page, second.address);
+  // A swipe let go early springs back without opening the row, which then opens as before.
+  await swipe(page, first.address, false);
+  const rowStart = () =>
+    row(page, first.address)
+      .boundingBox()
+      .then((box) => box?.x);
+  await expect.poll(rowStart).toBe(10);
+  await expect(page.getByRole('heading', { name: 'Favorites' })).toBeVisible();
+  await row(page, first.address).click();
+  await expect(page.getByRole('heading', { name: first.name })).toBeVisible();
+  await page.getByLabel('Remove from favorites').click();
+  await page.getByRole('link', { name: /back$/ }).click();
+  await expect(page.getByTestId('favorite-row')).toHaveText([new RegExp(second.address)]);
+  // What is added next goes to the list as stored, without the one removed there.
+  await addFavorite(page, third.address);
+  await expect(row(page, third.address)).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('FAVORITEVALIDATORLIST'))).toBe(
+    JSON.stringify([second.address, third.address]),
+  );
+});
+
+test('the QR button opens the camera, and cancelling it changes nothing', async ({ page }) => {
+  let decoderServed = false;
+  await page.route(zxingWasmUrl, async (route) => {
+    decoderServed = true;
+    await route.fulfill({ path: zxingWasmPath, contentType: 'application/wasm' });
+  });
+  await openHome(page);
+  const menu = await openMenu(page);
+  await menu.getByLabel('Enter validator address').click();
+  await page.getByLabel('Scan QR code').click();
+  const scanner = page.getByTestId('qr-scanner');
+  await expect(scanner.locator('video')).toBeVisible();
+  // The decoder is running on the camera's frames.
+  await expect.poll(() => decoderServed).toBe(true);
+  await scanner.getByRole('button', { name: 'Cancel' }).click();
+  await expect(scanner).toBeHidden();
+  await expect(page.getByText('Please press QR code button to scan')).toBeVisible();
+  await expect(page.getByRole('alert')).toBeHidden();
+});

@@ -1,0 +1,44 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+// Drives the address screen and the alert as a user would; the tests run on jest's fake timers.
+
+// Lets animations and started work finish.
+export const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
+
+export function startTyping() {
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Enter ONE address manually' }));
+}
+
+export function typeAddresses(address: string, confirmation: string) {
+  fireEvent.changeText(screen.getByLabelText('ONE Address'), address);
+  fireEvent.changeText(screen.getByLabelText('Confirm ONE Address'), confirmation);
+}
+
+export async function save() {
+  fireEvent.press(screen.getByText('Save'));
+  await settle();
+}
+
+// On the address screen: type the address into both fields, on the segment given, and save.
+export async function enterTypedAddress(address: string, segment?: string) {
+  if (segment) fireEvent.press(screen.getByRole('button', { name: segment }));
+  startTyping();
+  typeAddresses(address, address);
+  await save();
+}
+
+export function expectAlert(message: string) {
+  const alert = screen.getByRole('alert');
+  expect(within(alert).getByText('Validators')).toBeTruthy();
+  expect(within(alert).getByText(message)).toBeTruthy();
+}
+
+export async function closeAlert() {
+  fireEvent.press(screen.getByText('CANCEL'));
+  await settle();
+  expect(screen.queryByRole('alert')).toBeNull();
+}
+
+export function segmentChecked(label: string): boolean | undefined {
+  return screen.getByRole('button', { name: label }).props.accessibilityState?.checked;
+}
