@@ -1,8 +1,25 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTheme } from 'react-native-paper';
 
+import { DelegationDetailsScreen } from '../screens/delegator_screen';
+import { DelegatorDetailsScreen } from '../screens/delegators_list_screen';
+import { EnterNewAddressScreen } from '../screens/enter_new_address';
+import { FavoriteValidators } from '../screens/favorite_validators';
+import { AnalyticsScreen } from '../screens/analytics_screen';
+import { seatsElectedTitle } from '../screens/chart_data/seats_elected_series';
 import { MyHomePage } from '../screens/home_page';
+import { LazyTotalStakeScreen } from '../screens/totalstake_piechart_screen_lazy';
+import { totalStakeTitle } from '../screens/totalstake_piechart_screen_series';
+import { ValidatorDetails } from '../screens/validator_details';
+import { ValidatorsScreen } from '../screens/validators';
+import { NetworksScreen } from '../screens/networks_screen';
 import type { AppTheme } from '../utilities/themes';
+import {
+  EffectiveMedianChartScreen,
+  SeatsAllocationChartScreen,
+  SeatsElectedChartScreen,
+  TotalStakeChartScreen,
+} from './chart_screens';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -24,6 +41,61 @@ export function AppStack() {
         component={MyHomePage}
         initialParams={{ title: 'Validators' }}
         options={{ headerShown: false }}
+      />
+      <Stack.Screen name="ValidatorsScreen" component={ValidatorsScreen} />
+      <Stack.Screen name="ValidatorDetails" component={ValidatorDetails} />
+      <Stack.Screen
+        name="TotalStakeScreen"
+        component={LazyTotalStakeScreen}
+        options={({ route }) => ({ title: totalStakeTitle(route.params.validator) })}
+      />
+      <Stack.Screen
+        name="FavoriteValidators"
+        component={FavoriteValidators}
+        options={{ title: 'Favorites' }}
+      />
+      <Stack.Screen
+        name="EnterNewAddressScreen"
+        component={EnterNewAddressScreen}
+        options={{ title: 'Enter ONE Address' }}
+      />
+      <Stack.Screen
+        name="DelegationDetailsScreen"
+        component={DelegationDetailsScreen}
+        options={{ title: 'Delegations' }}
+      />
+      <Stack.Screen name="DelegatorDetailsScreen" component={DelegatorDetailsScreen} />
+      <Stack.Screen
+        name="AnalyticsScreen"
+        component={AnalyticsScreen}
+        options={{ title: 'Analytics' }}
+      />
+      <Stack.Screen
+        name="SeatsElectedChartScreen"
+        component={SeatsElectedChartScreen}
+        options={({ route }) => ({
+          title: seatsElectedTitle(route.params.totalSeatsUsed, route.params.totalSeats),
+        })}
+      />
+      <Stack.Screen
+        name="SeatsAllocationChartScreen"
+        component={SeatsAllocationChartScreen}
+        options={{ title: 'SEATS ALLOCATION' }}
+      />
+      <Stack.Screen
+        name="TotalStakeChartScreen"
+        component={TotalStakeChartScreen}
+        options={{ title: 'TOTAL STAKE' }}
+      />
+      <Stack.Screen
+        name="EffectiveMedianChartScreen"
+        component={EffectiveMedianChartScreen}
+        options={{ title: 'EFFECTIVE MEDIAN' }}
+      />
+      <Stack.Screen
+        name="NetworksScreen"
+        component={NetworksScreen}
+        options={{ title: 'Networks' }}
       />
     </Stack.Navigator>
   );

@@ -1,0 +1,133 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import type { ValidatorListModel } from '../models/validator_list_model';
+import type { AppNavigator } from '../navigation/app_navigator';
+import { cardColor, secondaryTextColor } from '../utilities/colors';
+import { kUSNumberFormat, kUSPercentageNumberFormat } from '../utilities/constants';
+import { fontFamily } from '../utilities/fonts';
+import { Global } from '../utilities/globals';
+import { ListContentCard } from './list_icon_content';
+import { ReusableCard } from './resuable_card';
+import { ReusableListCard } from './reusable_list_card';
+
+interface ValidatorListTileProps {
+  validator: ValidatorListModel;
+  // The record's name as the row is drawn: the details screen rewrites it in the shared record,
+  // and a row redraws only when one of its props changes.
+  name: string | undefined;
+  // The navigation stack of the list that made the row; the details screen is pushed onto it.
+  listContext: AppNavigator;
+}
+
+const electedGreen = '#69FABD';
+const nameLineHeight = 18;
+const cardMargin = 5;
+const cardHeight = 130;
+
+// Every row is this high whatever its name, so that a long list can be laid out without measuring.
+export const validatorTileHeight = cardHeight + 2 * cardMargin;
+
+function figures(validator: ValidatorListModel): { title: string; value: string }[] {
+  const { totalStake, expectedReturn, uptime } = validator;
+  return [
+    {
+      title: 'Total Staked',
+      value: totalStake === undefined ? '0' : kUSNumberFormat.format(totalStake),
+    },
+    {
+      title: 'Expected Return',
+      value:
+        expectedReturn === undefined
+          ? '0%'
+          : `${kUSPercentageNumberFormat.format(expectedReturn)}%`,
+    },
+    {
+      title: 'Uptime (AVG)',
+      value: uptime === undefined ? '0' : `${kUSPercentageNumberFormat.format(uptime)}%`,
+    },
+  ];
+}
+
+// One validator: election state, name and three key figures; a tap opens its details.
+export const ValidatorListTile = memo(function ValidatorListTile({
+  validator,
+  name,
+  listContext,
+}: ValidatorListTileProps) {
+  const theme = useTheme();
+  const openValidatorDetailsScreen = () =>
+    listContext.push('ValidatorDetails', { validatorListModel: validator });
+  return (
+    <Pressable onPress={openValidatorDetailsScreen} testID={`validator-${validator.address}`}>
+      <ReusableCard
+        color={cardColor(Global.isDarkModeEnabled)}
+        style={styles.card}
+        child={
+          <>
+            <View style={styles.nameLine}>
+              <View style={styles.iconCell}>
+                {validator.isElected ? (
+                  <FontAwesome5
+                    name="user-check"
+                    solid
+                    size={15}
+                    color={electedGreen}
+                    accessibilityLabel="Elected"
+                  />
+                ) : (
+                  <FontAwesome5
+                    name="user-alt"
+                    solid
+                    size={15}
+                    color={secondaryTextColor}
+                    accessibilityLabel="Not elected"
+                  />
+                )}
+              </View>
+              <Text
+                style={[styles.name, { color: theme.colors.onSurface }]}
+                numberOfLines={3}
+                ellipsizeMode="tail"
+              >
+                {name}
+              </Text>
+            </View>
+            <View style={styles.figuresLine}>
+              {figures(validator).map(({ title, value }) => (
+                <View key={title} style={styles.figureCell}>
+                  <ReusableListCard
+                    content={<ListContentCard title={title} value={value} />}
+                    onTap={openValidatorDetailsScreen}
+                  />
+                </View>
+              ))}
+            </View>
+          </>
+        }
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: cardHeight,
+    marginVertical: cardMargin,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    justifyContent: 'space-between',
+  },
+  nameLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 3 * nameLineHeight,
+    marginBottom: 5,
+  },
+  iconCell: { flex: 1, alignItems: 'center' },
+  name: { flex: 8, fontFamily: fontFamily.bold, fontSize: 14, lineHeight: nameLineHeight },
+  figuresLine: { flexDirection: 'row' },
+  figureCell: { flex: 1 },
+});

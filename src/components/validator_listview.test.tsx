@@ -1,0 +1,118 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ValidatorListModel } from '../models/validator_list_model';
+import { createFakeNavigator } from '../testing/fake_navigator';
+import { isRefreshing, pullToRefresh } from '../testing/pull_to_refresh';
+import { ancestorStyle, renderWithTheme } from '../testing/render_with_theme';
+import { Global } from '../utilities/globals';
+import { ValidatorListView } from './validator_listview';
+
+const row = (name: string, elected = true) =>
+  new ValidatorListModel(name, `one1${name.replace(/\W/g, '')}`, elected, 750.4, 12.346, 99.5);
+
+function renderList(
+  validators: ValidatorListModel[] | undefined,
+  onRefresh: () => void | Promise<void> = jest.fn(),
+) {
+  const navigation = createFakeNavigator();
+  renderWithTheme(
+    <ValidatorListView
+      validators={validators}
+      onRefresh={onRefresh}
+      listContext={navigation.navigator}
+      revision={0}
+    />,
+  );
+  return navigation;
+}
+
+afterEach(() => {
+  Global.isDarkModeEnabled = false;
+});
+
+describe('a validator row', () => {
+  it('shows the three figures, rounded, the percentages without a space', () => {
+    renderList([row('Alpha')]);
+    const tile = screen.getByTestId('validator-one1Alpha');
+    expect(within(tile).getByText('750')).toBeTruthy();
+    expect(within(tile).getByText('12.35%')).toBeTruthy();
+    expect(within(tile).getByText('99.50%')).toBeTruthy();
+    for (const label of ['Total Staked', 'Expected Return', 'Uptime (AVG)']) {
+      expect(within(tile).getByText(label)).toBeTruthy();
+    }
+  });
+
+  it('shows the absent figures of a handle as 0, 0% and 0', () => {
+    renderList([new ValidatorListModel('Bare', 'one1bare')]);
+    expect(screen.getAllByText('0')).toHaveLength(2);
+    expect(screen.getByText('0%')).toBeTruthy();
+  });
+
+  it.each([
+    [true, 'user-check', '#69FABD'],
+    [false, 'user-alt', '#758796'],
+  ])('elected %s carries the %s icon', (elected, name, color) => {
+    renderList([row('Beta', elected)]);
+    expect(screen.UNSAFE_getByType(FontAwesome5).props).toMatchObject({ name, color, solid: true });
+  });
+
+  it('cuts a long name after three lines', () => {
+    renderList([row('A very long name')]);
+    expect(screen.getByText('A very long name').props).toMatchObject({
+      numberOfLines: 3,
+      ellipsizeMode: 'tail',
+    });
+  });
+
+  it.each(['A very long name', '750', '12.35%', 'Uptime (AVG)'])(
+    'a tap on "%s" opens the details of that very record',
+    (text) => {
+      const record = row('A very long name');
+      const navigation = renderList([record]);
+      fireEvent.press(screen.getByText(text));
+      expect(navigation.pushed).toHaveLength(1);
+      expect(navigation.pushed[0]?.name).toBe('ValidatorDetails');
+      expect(
+        (navigation.pushed[0]?.params as { validatorListModel: unknown }).validatorListModel,
+      ).toBe(record);
+    },
+  );
+
+  it.each([
+    [true, '#000000'],
+    [false, '#FFFFFF'],
+  ])('with dark mode %s is a card of %s', (dark, color) => {
+    Global.isDarkModeEnabled = dark;
+    renderList([row('Gamma')]);
+    expect(ancestorStyle(screen.getByText('Gamma'), 'borderRadius').backgroundColor).toBe(color);
+  });
+});
+
+describe('the list', () => {
+  it('draws no rows for an absent list and still refreshes', async () => {
+    const onRefresh = jest.fn();
+    renderList(undefined, onRefresh);
+    expect(screen.queryByText('Total Staked')).toBeNull();
+    pullToRefresh('validator-list');
+    await act(async () => {});
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the refresh indicator until the refresh completes', async () => {
+    let finish = () => {};
+    renderList([row('Delta')], () => new Promise<void>((resolve) => (finish = resolve)));
+    pullToRefresh('validator-list');
+    await act(async () => {});
+    expect(isRefreshing('validator-list')).toBe(true);
+    await act(async () => finish());
+    expect(isRefreshing('validator-list')).toBe(false);
+  });
+
+  it('draws only the rows near the view of a long list', () => {
+    renderList(Array.from({ length: 5000 }, (_, i) => row(`Validator ${i}`)));
+    const drawn = screen.getAllByText('Total Staked').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
+});

@@ -1,0 +1,64 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { ValidatorListModel } from '../models/validator_list_model';
+import type { AppNavigator } from '../navigation/app_navigator';
+import { cardColor } from '../utilities/colors';
+import { Global } from '../utilities/globals';
+import { useRefreshControl } from './use_refresh_control';
+import { ValidatorListTile, validatorTileHeight } from './validator_listtile';
+
+interface ValidatorListViewProps {
+  validators: readonly ValidatorListModel[] | undefined;
+  onRefresh: () => void | Promise<void>;
+  listContext: AppNavigator;
+  // Changes whenever rows were added, reordered or renamed in the same list.
+  revision: number;
+}
+
+const rowLayout = (_: unknown, index: number) => ({
+  length: validatorTileHeight,
+  offset: validatorTileHeight * index,
+  index,
+});
+
+function Divider() {
+  return (
+    <View style={[styles.divider, { backgroundColor: cardColor(Global.isDarkModeEnabled) }]} />
+  );
+}
+
+// Only the rows in view are drawn, so thousands of validators scroll as smoothly as ten.
+export function ValidatorListView({
+  validators,
+  onRefresh,
+  listContext,
+  revision,
+}: ValidatorListViewProps) {
+  const refreshControl = useRefreshControl(async () => onRefresh());
+  const renderItem: ListRenderItem<ValidatorListModel> = useCallback(
+    ({ item }) => <ValidatorListTile validator={item} name={item.name} listContext={listContext} />,
+    [listContext],
+  );
+  return (
+    <FlatList
+      data={validators ?? []}
+      extraData={revision}
+      renderItem={renderItem}
+      keyExtractor={(row) => row.address}
+      getItemLayout={rowLayout}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+      ItemSeparatorComponent={Divider}
+      refreshControl={refreshControl}
+      contentContainerStyle={styles.content}
+      testID="validator-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 0 },
+  content: { paddingBottom: 20 },
+});

@@ -1,0 +1,169 @@
+import {
+  type ValidatorListModel,
+  validatorListModelFromInformation,
+} from '../models/validator_list_model';
+import { debugLog, runDetached } from '../utilities/debug_log';
+import { asArray, rpcResult } from '../utilities/json_read';
+import { NetworkHelper } from '../utilities/networking';
+import { ScreenState } from './screen_state';
+import { mergeSortedPage, sortKeyFor, sortRows } from './validators_sorting';
+
+export class SortOptionsPopupMenu {
+  constructor(readonly title: string) {}
+}
+
+export const sortMenuHeading = 'Sort By:';
+
+// The heading first: choosing it changes nothing.
+export const choices: readonly SortOptionsPopupMenu[] = [
+  sortMenuHeading,
+  'Expected Return',
+  'Total Stake',
+  'Uptime',
+].map((title) => new SortOptionsPopupMenu(title));
+
+const segmentLabels: ReadonlyMap<number, string> = new Map([
+  [0, 'Elected'],
+  [1, 'All'],
+]);
+
+// The network's validators, loaded page by page, by segment, search and sort order.
+export class ValidatorsScreenState extends ScreenState {
+  segmentItems: ReadonlyMap<number, string> | undefined;
+  readonly allValidators: ValidatorListModel[] = [];
+  readonly electedValidators: ValidatorListModel[] = [];
+  filteredValidators: ValidatorListModel[] | undefined;
+  segmentName: string;
+  segmentIndex: number;
+  isLoading = false;
+  searchText = '';
+  noResults = false;
+  selectedSortOption = choices[1] as SortOptionsPopupMenu;
+
+  // Each refresh starts a new load; an earlier one still paging stops at its next answer.
+  private loadNumber = 0;
+
+  constructor(listType: string) {
+    super();
+    this.segmentName = listType;
+    this.segmentIndex = listType === 'Elected' ? 0 : 1;
+  }
+
+  override start(): void {
+    this.refreshData();
+  }
+
+  refreshData(): void {
+    this.setState(() => {
+      this.noResults = false;
+      this.isLoading = true;
+      // A filtered list of the old rows must not show once loading ends without a page.
+      this.filteredValidators = undefined;
+    });
+    debugLog('data started loading');
+    this.loadNumber++;
+    this.allValidators.length = 0;
+    this.electedValidators.length = 0;
+    runDetached('Loading validators', this.getAllValidatorData());
+    this.refreshSegItems();
+  }
+
+  async getAllValidatorData(): Promise<void> {
+    const load = this.loadNumber;
+    const helper = new NetworkHelper();
+    for (let page = 0; ; page++) {
+      const answer = await helper.getData('hmyv2_getAllValidatorInformation', page);
+      if (load !== this.loadNumber) return;
+      if (answer === undefined) {
+        this.setState(() => {
+          this.isLoading = false;
+          this.noResults = false;
+        });
+        return;
+      }
+      const elements = asArray(rpcResult(answer), 'result');
+      if (elements.length === 0) {
+        this.setState(() => (this.isLoading = false));
+        debugLog('Data loading finished');
+        return;
+      }
+      this.setState(() => (this.noResults = false));
+      this.addPage(elements);
+      this.updateFilteredData();
+      this.setState(() => (this.isLoading = false));
+      debugLog(this.allValidators.length);
+    }
+  }
+
+  // Rows mapped before an element that cannot be mapped stay, in order; the failure ends the load.
+  private addPage(elements: readonly unknown[]): void {
+    const rows: ValidatorListModel[] = [];
+    try {
+      for (const element of elements) rows.push(validatorListModelFromInformation(element));
+    } catch (error) {
+      this.mergeIntoLists(rows);
+      this.updateFilteredData();
+      throw error;
+    }
+    this.mergeIntoLists(rows);
+  }
+
+  private mergeIntoLists(rows: readonly ValidatorListModel[]): void {
+    const key = sortKeyFor(this.selectedSortOption.title);
+    mergeSortedPage(this.allValidators, rows, key);
+    mergeSortedPage(
+      this.electedValidators,
+      rows.filter((row) => row.isElected),
+      key,
+    );
+  }
+
+  refreshSegItems(): void {
+    this.setState(() => (this.segmentItems = segmentLabels));
+  }
+
+  updateFilteredData(): void {
+    const source = this.segmentName === 'Elected' ? this.electedValidators : this.allValidators;
+    this.setState(() => {
+      if (this.searchText.trim() === '') {
+        this.filteredValidators = source;
+        this.noResults = false;
+        return;
+      }
+      // Lowered, not trimmed: spaces around the text take part in the match.
+      const wanted = this.searchText.toLowerCase();
+      this.filteredValidators = source.filter((row) =>
+        (row.name ?? '').toLowerCase().includes(wanted),
+      );
+      this.noResults = this.filteredValidators.length === 0;
+    });
+  }
+
+  sortValidators(): void {
+    const key = sortKeyFor(this.selectedSortOption.title);
+    sortRows(this.allValidators, key);
+    sortRows(this.electedValidators, key);
+  }
+
+  searchTextChanged(text: string): void {
+    this.searchText = text;
+    this.updateFilteredData();
+  }
+
+  segmentChosen(index: number): void {
+    this.segmentIndex = index;
+    this.segmentName = index !== 0 ? 'All' : 'Elected';
+    this.updateFilteredData();
+  }
+
+  sortOptionChosen(option: SortOptionsPopupMenu): void {
+    if (option.title === sortMenuHeading) return;
+    this.selectedSortOption = option;
+    this.sortValidators();
+    this.updateFilteredData();
+  }
+
+  sortMenuDismissed(): void {
+    debugLog('You have not chossed anything');
+  }
+}

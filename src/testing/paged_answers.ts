@@ -1,0 +1,51 @@
+import { jsonText, type JsonValue } from '../../devnet/json_text';
+import type { Chain } from '../../devnet/chain_data';
+import { heldBack } from './node_answers';
+
+const pagedMethod = 'hmyv2_getAllValidatorInformation';
+
+// The page asked for, when the request is one for a page of all validators.
+function requestedPage(init: RequestInit | undefined): number | undefined {
+  if (typeof init?.body !== 'string') return undefined;
+  const call = JSON.parse(init.body) as { method?: unknown; params?: unknown[] };
+  return call.method === pagedMethod ? Number(call.params?.[0]) : undefined;
+}
+
+function wrapFetch(
+  answer: (page: number, next: () => Promise<Response>) => Promise<Response>,
+): void {
+  const next = global.fetch;
+  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const page = requestedPage(init);
+    return page === undefined ? next(input, init) : answer(page, () => next(input, init));
+  }) as typeof fetch;
+}
+
+// Devnet's validator information objects as the app decodes them, free to be changed.
+export function decodedValidators(chain: Chain, count: number): Record<string, unknown>[] {
+  return chain.validators
+    .slice(0, count)
+    .map((info) => JSON.parse(jsonText(info as unknown as JsonValue)) as Record<string, unknown>);
+}
+
+// The node's pages are these; every page past them is empty.
+export function servePages(pages: readonly unknown[]): void {
+  wrapFetch(async (page) => {
+    const result = pages[page] ?? [];
+    return new Response(JSON.stringify({ jsonrpc: '2.0', id: '1', result }));
+  });
+}
+
+// The answer to one page waits until the test lets it go; each ask for it is counted.
+export function holdPage(held: number) {
+  const gate = heldBack<void>();
+  let asked = 0;
+  wrapFetch(async (page, next) => {
+    if (page === held) {
+      asked++;
+      await gate.promise;
+    }
+    return next();
+  });
+  return { release: () => gate.release(), asked: () => asked };
+}
