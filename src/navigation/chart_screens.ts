@@ -1,6 +1,7 @@
 import { lazyScreen } from './lazy_screen';
 
-// The chart screens carry the charting library; they load, all at once, when one first opens.
+// The chart screens carry the charting library; they load, all at once, when one first opens. One
+// chunk for all of them: a library shared by two lazily loaded chunks would join the start-up code.
 const loadCharts = () => import('../screens/chart_screen_bundle');
 
 export const SeatsElectedChartScreen = lazyScreen(() =>
@@ -14,4 +15,7 @@ export const TotalStakeChartScreen = lazyScreen(() =>
 );
 export const EffectiveMedianChartScreen = lazyScreen(() =>
   loadCharts().then((charts) => charts.EffectiveMedianChartScreen),
+);
+export const TotalStakeScreen = lazyScreen(() =>
+  loadCharts().then((charts) => charts.TotalStakeScreen),
 );

@@ -19,7 +19,10 @@ export type RootStackParamList = {
   ValidatorsScreen: { listType: ValidatorListType };
   TotalStakeScreen: { validator: Validator };
   // The details screen's own reload runs on pull-to-refresh; the record is the details screen's.
-  DelegatorDetailsScreen: { validator: Validator; refreshAction: () => Promise<void> };
+  DelegatorDetailsScreen: {
+    validator: Validator;
+    refreshAction: () => Promise<Validator | undefined>;
+  };
   DelegationDetailsScreen: { delegatorAddress: string };
   FavoriteValidators: undefined;
   AnalyticsScreen: undefined;

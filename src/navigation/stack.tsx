@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTheme } from 'react-native-paper';
 
+import { ScreenErrorBoundary } from '../components/screen_error_boundary';
 import { DelegationDetailsScreen } from '../screens/delegator_screen';
 import { DelegatorDetailsScreen } from '../screens/delegators_list_screen';
 import { EnterNewAddressScreen } from '../screens/enter_new_address';
@@ -8,7 +9,6 @@ import { FavoriteValidators } from '../screens/favorite_validators';
 import { AnalyticsScreen } from '../screens/analytics_screen';
 import { seatsElectedTitle } from '../screens/chart_data/seats_elected_series';
 import { MyHomePage } from '../screens/home_page';
-import { LazyTotalStakeScreen } from '../screens/totalstake_piechart_screen_lazy';
 import { totalStakeTitle } from '../screens/totalstake_piechart_screen_series';
 import { ValidatorDetails } from '../screens/validator_details';
 import { ValidatorsScreen } from '../screens/validators';
@@ -19,6 +19,7 @@ import {
   SeatsAllocationChartScreen,
   SeatsElectedChartScreen,
   TotalStakeChartScreen,
+  TotalStakeScreen,
 } from './chart_screens';
 import type { RootStackParamList } from './routes';
 
@@ -29,6 +30,13 @@ export function AppStack() {
   const theme = useTheme<AppTheme>();
   return (
     <Stack.Navigator
+      screenLayout={({ children, navigation }) => (
+        <ScreenErrorBoundary
+          onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+        >
+          {children}
+        </ScreenErrorBoundary>
+      )}
       screenOptions={{
         headerStyle: { backgroundColor: theme.app.appBarBackground },
         headerTintColor: theme.app.appBarIcons,
@@ -46,7 +54,7 @@ export function AppStack() {
       <Stack.Screen name="ValidatorDetails" component={ValidatorDetails} />
       <Stack.Screen
         name="TotalStakeScreen"
-        component={LazyTotalStakeScreen}
+        component={TotalStakeScreen}
         options={({ route }) => ({ title: totalStakeTitle(route.params.validator) })}
       />
       <Stack.Screen

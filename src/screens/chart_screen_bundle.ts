@@ -4,3 +4,4 @@ export { EffectiveMedianChartScreen } from './effective_median_chart';
 export { SeatsAllocationChartScreen } from './seat_allocation_chart';
 export { SeatsElectedChartScreen } from './seats_elected_chart';
 export { TotalStakeChartScreen } from './total_stake_chart';
+export { TotalStakeScreen } from './totalstake_piechart_screen';

@@ -16,8 +16,10 @@ const network = devnetPerFile();
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const open = (validator: Validator, refreshAction: () => Promise<void> = async () => {}) =>
-  renderAtRoute('DelegatorDetailsScreen', { validator, refreshAction });
+const open = (
+  validator: Validator,
+  refreshAction: () => Promise<Validator | undefined> = async () => undefined,
+) => renderAtRoute('DelegatorDetailsScreen', { validator, refreshAction });
 
 // The heading, then each row's title and value.
 const shownList = () => shownTexts(screen.getByTestId('delegators-list'));
@@ -96,12 +98,14 @@ describe("a validator's delegators screen", () => {
     expect(rows).toEqual(expectedRows.slice(0, rows.length));
   });
 
-  it('runs the reload of the details screen on a pull, then lists the record again', async () => {
+  it('runs the reload of the details screen on a pull, then lists the reloaded record', async () => {
     const validator = smallValidator('Orbital Stake');
     const reload = heldBack<void>();
     const refreshAction = jest.fn(async () => {
       await reload.promise;
-      validator.delegations.push(stake('one1newdelegator', 1e6));
+      const reloaded = smallValidator('Orbital Stake');
+      reloaded.delegations.push(stake('one1newdelegator', 1e6));
+      return reloaded;
     });
     open(validator, refreshAction);
     pullToRefresh('delegators-list');

@@ -6,7 +6,8 @@ import { ScreenState } from './screen_state';
 // What the delegators screen is opened with: the details screen's record and its reload.
 export interface DelegatorDetailsScreenArguments {
   validator: Validator;
-  refreshAction: () => Promise<void>;
+  // Yields the record the reload made, which the rows are then built from.
+  refreshAction: () => Promise<Validator | undefined>;
 }
 
 // Everyone who delegates to one validator, largest stake first, from the record it was given.
@@ -14,12 +15,14 @@ export class DelegatorDetailsState extends ScreenState {
   // The records in the order they are listed; each row is drawn from one when it scrolls into view.
   rows: readonly Delegation[] = [];
   private validatorAddress: string | undefined;
+  private validator: Validator;
 
   constructor(
     private readonly screen: DelegatorDetailsScreenArguments,
     private readonly navigator: AppNavigator,
   ) {
     super();
+    this.validator = screen.validator;
   }
 
   override start(): void {
@@ -27,7 +30,7 @@ export class DelegatorDetailsState extends ScreenState {
   }
 
   refreshData(): void {
-    const { validator } = this.screen;
+    const { validator } = this;
     // In place: the details screen that owns the record sees the new order too.
     validator.delegations.sort((first, second) => second.amount - first.amount);
     this.setState(() => {
@@ -38,12 +41,13 @@ export class DelegatorDetailsState extends ScreenState {
 
   // The reload of the details screen, then the rows again from the record.
   async refreshValidator(): Promise<void> {
-    await this.screen.refreshAction();
+    const reloaded = await this.screen.refreshAction();
+    if (reloaded) this.validator = reloaded;
     this.refreshData();
   }
 
   get title(): string {
-    return `${this.screen.validator.name ?? ''} 's Delegators`;
+    return `${this.validator.name ?? ''} 's Delegators`;
   }
 
   rowTitle(delegation: Delegation): string {

@@ -91,7 +91,7 @@ export class ValidatorDetailsState extends ScreenState {
     }
     const names = new Map<string, string>();
     for (const address of addresses) {
-      names.set(address, await Global.getUserPreferences(address));
+      names.set(address, await Global.getUserPreferences(Global.addressKey(address)));
     }
     // Names entered by a tap while these were read stay.
     this.setState(() => (this.favNames = new Map([...names, ...this.favNames])));
@@ -108,7 +108,7 @@ export class ValidatorDetailsState extends ScreenState {
 
   // The lists change even when the screen has closed meanwhile: the tap was the user's choice.
   async addToFavoriteValidators(address: string, name: string | undefined): Promise<void> {
-    runDetached('Storing the name', Global.setUserPreferences(address, name));
+    runDetached('Storing the name', Global.setUserPreferences(Global.addressKey(address), name));
     await this.favoritesRead;
     if (name !== undefined && !this.favNames.has(address)) this.favNames.set(address, name);
     if (!this.favAddresses.includes(address)) this.favAddresses.push(address);
@@ -133,7 +133,10 @@ export class ValidatorDetailsState extends ScreenState {
     if (!this.validator) return;
     this.navigator.push('DelegatorDetailsScreen', {
       validator: this.validator,
-      refreshAction: () => this.getValidatorDetails(),
+      refreshAction: async () => {
+        await this.getValidatorDetails();
+        return this.validator;
+      },
     });
   }
 

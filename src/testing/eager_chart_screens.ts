@@ -5,4 +5,5 @@ export {
   SeatsAllocationChartScreen,
   SeatsElectedChartScreen,
   TotalStakeChartScreen,
+  TotalStakeScreen,
 } from '../screens/chart_screen_bundle';
