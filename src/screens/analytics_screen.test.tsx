@@ -1,12 +1,11 @@
+import { devnetPerFile } from '../testing/devnet_per_file';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BarChart, LineChart } from 'react-native-gifted-charts';
 
 import { answerAnalyticsWith } from '../testing/fake_analytics_document';
-import { createFakeFetch, installFakeNetwork, type FakeNetwork } from '../testing/fake_fetch';
 import { layOut } from '../testing/lay_out';
 import { appBarTitle, renderAtRoute } from '../testing/render_at_route';
 import { ancestorStyle } from '../testing/render_with_theme';
-import { resetGlobal } from '../testing/reset_global';
 import { shownTexts } from '../testing/shown_texts';
 import { darkTheme } from '../utilities/themes';
 
@@ -14,22 +13,11 @@ jest.mock('../navigation/chart_screens', () =>
   jest.requireActual('../testing/eager_chart_screens'),
 );
 
-let network: FakeNetwork;
+const fakeNetwork = devnetPerFile();
 
-beforeAll(() => {
-  network = installFakeNetwork();
-});
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetGlobal();
-  network.devnet.reset();
-  global.fetch = createFakeFetch(network.devnet);
-});
+beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => jest.useRealTimers());
-
-afterAll(() => network.restore());
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 
@@ -75,7 +63,7 @@ describe('the analytics screen', () => {
   });
 
   it('opens each chart with the document of the analytics service', async () => {
-    const document = network.devnet.chain.analytics;
+    const document = fakeNetwork().devnet.chain.analytics;
     renderAtRoute('AnalyticsScreen', undefined);
     await settle();
     await openRow('Seats Elected', 'seats-chart-body');
@@ -95,7 +83,7 @@ describe('the analytics screen', () => {
   });
 
   it('gives a chart opened before the document arrived no points; one opened after, the data', async () => {
-    network.setScenario({ scenario: 'slow', peers: ['analytics'], delayMs: 5000 });
+    fakeNetwork().setScenario({ scenario: 'slow', peers: ['analytics'], delayMs: 5000 });
     renderAtRoute('AnalyticsScreen', undefined);
     await openRow('Total Stake', 'history-chart-body');
     expect(newestLinePoints()).toBe(0);
@@ -113,7 +101,8 @@ describe('the analytics screen', () => {
     ['an array for a document', [1, 2]],
     ['half a document', '{"externalShards": [{"total": 25'],
   ])('opens every chart, empty, after %s', async (_, answer) => {
-    if (answer === 'http500') network.setScenario({ scenario: 'http500', peers: ['analytics'] });
+    if (answer === 'http500')
+      fakeNetwork().setScenario({ scenario: 'http500', peers: ['analytics'] });
     else answerAnalyticsWith(answer);
     renderAtRoute('AnalyticsScreen', undefined);
     await settle();

@@ -1,7 +1,7 @@
+import { devnetPerFile } from '../testing/devnet_per_file';
+import { installFakeNetwork } from '../testing/fake_fetch';
 import { createFakeNavigator } from '../testing/fake_navigator';
 import { answerAnalyticsWith } from '../testing/fake_analytics_document';
-import { createFakeFetch, installFakeNetwork, type FakeNetwork } from '../testing/fake_fetch';
-import { resetGlobal } from '../testing/reset_global';
 import { Global } from '../utilities/globals';
 import { AnalyticsScreenState } from './analytics_screen_state';
 
@@ -9,19 +9,7 @@ const settle = async () => {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
 };
 
-let network: FakeNetwork;
-
-beforeAll(() => {
-  network = installFakeNetwork();
-});
-
-beforeEach(async () => {
-  await resetGlobal();
-  network.devnet.reset();
-  global.fetch = createFakeFetch(network.devnet);
-});
-
-afterAll(() => network.restore());
+const fakeNetwork = devnetPerFile();
 
 function createAnalytics() {
   const navigation = createFakeNavigator();
@@ -61,14 +49,14 @@ describe('the analytics state', () => {
     const { analytics, redraws } = createAnalytics();
     analytics.start();
     await settle();
-    const document = network.devnet.chain.analytics;
+    const document = fakeNetwork().devnet.chain.analytics;
     expect(fields(analytics)).toEqual({
       externalShards: document.externalShards,
       history: document.history,
       totalSeats: document.total_seats,
       totalSeatsUsed: document.total_seats_used,
     });
-    expect(network.requests.map((request) => request.path)).toEqual([
+    expect(fakeNetwork().requests.map((request) => request.path)).toEqual([
       '/networks/harmony/staking_network_info',
     ]);
     expect(redraws).not.toHaveBeenCalled();
@@ -181,7 +169,7 @@ describe('a document the analytics state cannot read in full', () => {
     ['an answer other than 200', { scenario: 'http500', peers: ['analytics'] }],
     ['JSON it cannot decode', { scenario: 'malformedJson', peers: ['analytics'] }],
   ] as const)('keeps the initial values after %s', async (_, scenario) => {
-    network.setScenario(scenario);
+    fakeNetwork().setScenario(scenario);
     const { analytics } = createAnalytics();
     analytics.start();
     await settle();

@@ -1,3 +1,4 @@
+import { devnetPerFile } from '../testing/devnet_per_file';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -8,10 +9,8 @@ import {
   segmentChecked,
   settle,
 } from '../testing/address_screen_driver';
-import { createFakeFetch, installFakeNetwork, type FakeNetwork } from '../testing/fake_fetch';
 import { createFakeQrScanner } from '../testing/fake_qr_scanner';
 import { renderSavedAddresses } from '../testing/render_saved_addresses';
-import { resetGlobal } from '../testing/reset_global';
 import { Global } from '../utilities/globals';
 import { unknownValidatorMessage } from './favorite_validators_state';
 
@@ -19,27 +18,16 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
   jest.requireActual('../testing/swipeable_stand_in'),
 );
 
-let network: FakeNetwork;
+const fakeNetwork = devnetPerFile();
 
-beforeAll(() => {
-  network = installFakeNetwork();
-});
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetGlobal();
-  network.devnet.reset();
-  global.fetch = createFakeFetch(network.devnet);
-});
+beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => jest.useRealTimers());
-
-afterAll(() => network.restore());
 
 const emptyMessage = 'No favorites, please add using +';
 
 function validator(index: number) {
-  const info = network.devnet.chain.validators[index];
+  const info = fakeNetwork().devnet.chain.validators[index];
   if (!info) throw new Error(`no validator ${index}`);
   return { address: info.validator.address, name: info.validator.name };
 }
@@ -195,7 +183,7 @@ describe('adding', () => {
   });
 
   it.each([
-    ['an unknown validator', () => network.devnet.chain.wellKnown.busyDelegator, true],
+    ['an unknown validator', () => fakeNetwork().devnet.chain.wellKnown.busyDelegator, true],
     ['a text that is no address', () => 'one1short', false],
   ])('alerts for %s and adds nothing', async (_, address, unknown) => {
     await openFavorites();
@@ -214,7 +202,7 @@ describe('adding', () => {
   });
 
   it('adds nothing and says nothing when the node does not answer', async () => {
-    network.setScenario({ scenario: 'http500', peers: ['node'] });
+    fakeNetwork().setScenario({ scenario: 'http500', peers: ['node'] });
     await openFavorites();
     await addTyped(validator(0).address);
     expect(screen.queryByRole('alert')).toBeNull();

@@ -1,31 +1,19 @@
+import { devnetPerFile } from '../testing/devnet_per_file';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { createFakeFetch, installFakeNetwork, type FakeNetwork } from '../testing/fake_fetch';
 import { createFakeNotifications } from '../testing/fake_notifications';
 import { createFakeRemoteConfig } from '../testing/fake_remote_config';
 import { renderHome } from '../testing/render_app_stack';
 import { ancestorStyle } from '../testing/render_with_theme';
-import { resetGlobal } from '../testing/reset_global';
 import { kUSNumberFormat } from '../utilities/constants';
 import { Global } from '../utilities/globals';
 import { darkTheme } from '../utilities/themes';
 
-let network: FakeNetwork;
+const fakeNetwork = devnetPerFile();
 
-beforeAll(() => {
-  network = installFakeNetwork();
-});
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetGlobal();
-  network.devnet.reset();
-  global.fetch = createFakeFetch(network.devnet);
-});
+beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => jest.useRealTimers());
-
-afterAll(() => network.restore());
 
 function services() {
   return {
@@ -41,7 +29,7 @@ describe('the home screen', () => {
   it('shows the network summary as the node and the exchange give it', async () => {
     renderHome(services());
     await answers();
-    const { chain } = network.devnet;
+    const { chain } = fakeNetwork().devnet;
     const info = chain.networkInfo;
     expect(
       screen.getByText(kUSNumberFormat.format(Number(info['median-raw-stake']) / 1e18)),
@@ -49,8 +37,10 @@ describe('the home screen', () => {
     expect(
       screen.getByText(kUSNumberFormat.format(Number(info['total-staking']) / 1e18)),
     ).toBeTruthy();
-    expect(screen.getByText(`#${network.devnet.blockNumber()}`)).toBeTruthy();
-    const minutes = Math.trunc((info['epoch-last-block'] - network.devnet.blockNumber()) / 7.5);
+    expect(screen.getByText(`#${fakeNetwork().devnet.blockNumber()}`)).toBeTruthy();
+    const minutes = Math.trunc(
+      (info['epoch-last-block'] - fakeNetwork().devnet.blockNumber()) / 7.5,
+    );
     expect(screen.getByText(String(minutes))).toBeTruthy();
     expect(screen.getByText(String(chain.electedAddresses.length))).toBeTruthy();
     expect(screen.getByText(String(chain.allAddresses.length))).toBeTruthy();
@@ -60,18 +50,18 @@ describe('the home screen', () => {
   });
 
   it('shows zeros with the node unreachable, and the figures after the next tick', async () => {
-    network.setScenario({ scenario: 'http500' });
+    fakeNetwork().setScenario({ scenario: 'http500' });
     renderHome(services());
     await answers();
     expect(screen.getByText('#0')).toBeTruthy();
     expect(screen.getByTestId('one-usd-price')).toHaveTextContent('ONE/USD: $0.00000000');
-    network.setScenario('normal');
+    fakeNetwork().setScenario('normal');
     await act(() => jest.advanceTimersByTimeAsync(60_000));
-    expect(screen.getByText(`#${network.devnet.blockNumber()}`)).toBeTruthy();
+    expect(screen.getByText(`#${fakeNetwork().devnet.blockNumber()}`)).toBeTruthy();
   });
 
   it('shows a negative countdown as 0 mins', async () => {
-    network.setScenario({ scenario: 'http500', methods: ['hmyv2_getStakingNetworkInfo'] });
+    fakeNetwork().setScenario({ scenario: 'http500', methods: ['hmyv2_getStakingNetworkInfo'] });
     renderHome(services());
     await answers();
     // The two stakes and the countdown.

@@ -1,29 +1,17 @@
+import { devnetPerFile } from '../testing/devnet_per_file';
 import { act, screen, within } from '@testing-library/react-native';
 
-import { createFakeFetch, installFakeNetwork, type FakeNetwork } from '../testing/fake_fetch';
 import { fakeDeviceToken } from '../testing/fake_messaging';
 import { createFakePushMessaging } from '../testing/fake_push_messaging';
 import { createFakeRemoteConfig } from '../testing/fake_remote_config';
 import { renderHome } from '../testing/render_app_stack';
-import { resetGlobal } from '../testing/reset_global';
 import { Global } from '../utilities/globals';
 
-let network: FakeNetwork;
+devnetPerFile();
 
-beforeAll(() => {
-  network = installFakeNetwork();
-});
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetGlobal();
-  network.devnet.reset();
-  global.fetch = createFakeFetch(network.devnet);
-});
+beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => jest.useRealTimers());
-
-afterAll(() => network.restore());
 
 function renderHomeWith(push: ReturnType<typeof createFakePushMessaging>) {
   renderHome(

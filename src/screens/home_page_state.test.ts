@@ -1,8 +1,7 @@
+import { devnetPerFile } from '../testing/devnet_per_file';
 import { createFakeNavigator } from '../testing/fake_navigator';
 import { createFakeNotifications } from '../testing/fake_notifications';
-import { createFakeFetch, installFakeNetwork, type FakeNetwork } from '../testing/fake_fetch';
 import { createFakeRemoteConfig, networkDocument } from '../testing/fake_remote_config';
-import { resetGlobal } from '../testing/reset_global';
 import { defaultNodeUrl } from '../utilities/config';
 import { analyticsDataIdentity, Global, openStakingIdentity } from '../utilities/globals';
 import { ApiCallType, HomePageState } from './home_page_state';
@@ -11,7 +10,7 @@ const settle = async () => {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
 };
 
-let network: FakeNetwork;
+const fakeNetwork = devnetPerFile();
 
 function createHome(remoteConfig = createFakeRemoteConfig().database) {
   const notifications = createFakeNotifications();
@@ -46,33 +45,21 @@ function answerTickerWith(symbol: string, status: number, body: unknown) {
   }) as typeof fetch;
 }
 
-beforeAll(() => {
-  network = installFakeNetwork();
-});
-
-beforeEach(async () => {
-  await resetGlobal();
-  network.devnet.reset();
-  global.fetch = createFakeFetch(network.devnet);
-});
-
-afterAll(() => network.restore());
-
 describe('a refresh', () => {
   it('shows every figure of the network, the countdown and the prices', async () => {
     const { home } = createHome();
     home.refreshData();
     await settle();
-    const { chain } = network.devnet;
+    const { chain } = fakeNetwork().devnet;
     const info = chain.networkInfo;
     expect(home.epochEndBlock).toBe(info['epoch-last-block']);
     expect(home.totalStake).toBe(Number(info['total-staking']) / 1e18);
     expect(home.medianStake).toBe(Number(info['median-raw-stake']) / 1e18);
     expect(home.electedValidatorCount).toBe(chain.electedAddresses.length);
     expect(home.allValidatorCount).toBe(chain.allAddresses.length);
-    expect(home.blockNumber).toBe(network.devnet.blockNumber());
+    expect(home.blockNumber).toBe(fakeNetwork().devnet.blockNumber());
     expect(home.nextEpochMinutes).toBe(
-      Math.trunc((info['epoch-last-block'] - network.devnet.blockNumber()) / 7.5),
+      Math.trunc((info['epoch-last-block'] - fakeNetwork().devnet.blockNumber()) / 7.5),
     );
     expect(home.oneBtcPrice).toBe(0.00000012);
     expect(home.btcUsdPrice).toBe(98765.43);
@@ -82,7 +69,7 @@ describe('a refresh', () => {
   it('asks the node, then the ticker ONEBTC before BTCUSDT', async () => {
     createHome().home.refreshData();
     await settle();
-    const methods = network.requests.map((request) => request.rpcMethod ?? request.path);
+    const methods = fakeNetwork().requests.map((request) => request.rpcMethod ?? request.path);
     expect(methods).toEqual(
       expect.arrayContaining([
         'hmyv2_getStakingNetworkInfo',
@@ -103,21 +90,21 @@ describe('a refresh', () => {
     'keeps the zeros when the node answers %s, and recovers at the next refresh',
     async (scenario) => {
       const { home } = createHome();
-      network.setScenario({ scenario, peers: ['node'] });
+      fakeNetwork().setScenario({ scenario, peers: ['node'] });
       home.refreshData();
       await settle();
       expect([home.totalStake, home.blockNumber, home.allValidatorCount]).toEqual([0, 0, 0]);
-      network.setScenario('normal');
+      fakeNetwork().setScenario('normal');
       home.refreshData();
       await settle();
-      expect(home.blockNumber).toBe(network.devnet.blockNumber());
-      expect(home.allValidatorCount).toBe(network.devnet.chain.allAddresses.length);
+      expect(home.blockNumber).toBe(fakeNetwork().devnet.blockNumber());
+      expect(home.allValidatorCount).toBe(fakeNetwork().devnet.chain.allAddresses.length);
     },
   );
 
   it('keeps the prices at 0 with the exchange down, the node figures still arriving', async () => {
     const { home } = createHome();
-    network.setScenario({ scenario: 'http500', peers: ['ticker'] });
+    fakeNetwork().setScenario({ scenario: 'http500', peers: ['ticker'] });
     home.refreshData();
     await settle();
     expect([home.oneBtcPrice, home.btcUsdPrice]).toEqual([0, 0]);
@@ -126,7 +113,7 @@ describe('a refresh', () => {
 
   it('redraws the prices as they arrive, even with the node down', async () => {
     const { home, redraws } = createHome();
-    network.setScenario({ scenario: 'http500', peers: ['node'] });
+    fakeNetwork().setScenario({ scenario: 'http500', peers: ['node'] });
     await home.getONEPrice();
     expect(home.oneBtcPrice).toBeGreaterThan(0);
     expect(redraws).toHaveBeenCalledTimes(2);
@@ -170,7 +157,7 @@ describe('odd answers', () => {
     answerTickerWith('ONEBTC', 200, { symbol: 'ONEBTC' });
     const { home } = createHome();
     await expect(home.getONEPrice()).rejects.toThrow();
-    expect(network.requests.some((request) => request.path.endsWith('BTCUSDT'))).toBe(false);
+    expect(fakeNetwork().requests.some((request) => request.path.endsWith('BTCUSDT'))).toBe(false);
   });
 });
 
