@@ -46,3 +46,13 @@ function optionalCount(name: string, text: string | undefined): number | undefin
   }
   return value;
 }
+
+/** The settings of the command line, or the usage and exit code 2 when they are wrong. */
+export function cliOptionsOrExit(args: readonly string[]): DevnetSettings & { port: number } {
+  try {
+    return parseCliOptions(args);
+  } catch (error) {
+    console.error(`${error instanceof Error ? error.message : String(error)}\n${USAGE}`);
+    process.exit(2);
+  }
+}

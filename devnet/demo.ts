@@ -1,17 +1,11 @@
 import { spawn } from 'node:child_process';
 
-import { parseCliOptions, USAGE } from './cli_options';
+import { cliOptionsOrExit } from './cli_options';
 import { startDevnetServer } from './server';
 
 // The app's dev server on loopback, pointed at a devnet that behaves like the real node.
 async function main() {
-  let options;
-  try {
-    options = parseCliOptions(process.argv.slice(2));
-  } catch (error) {
-    console.error(`${error instanceof Error ? error.message : String(error)}\n${USAGE}`);
-    process.exit(2);
-  }
+  const options = cliOptionsOrExit(process.argv.slice(2));
   const server = await startDevnetServer(options);
   console.log(`devnet on ${server.url}`);
   const app = spawn('npx', ['expo', 'start', '--web', '--localhost'], {

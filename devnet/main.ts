@@ -1,14 +1,8 @@
-import { parseCliOptions, USAGE } from './cli_options';
+import { cliOptionsOrExit } from './cli_options';
 import { startDevnetServer } from './server';
 
 async function main() {
-  let options;
-  try {
-    options = parseCliOptions(process.argv.slice(2));
-  } catch (error) {
-    console.error(`${error instanceof Error ? error.message : String(error)}\n${USAGE}`);
-    process.exit(2);
-  }
+  const options = cliOptionsOrExit(process.argv.slice(2));
   const server = await startDevnetServer(options);
   const { chain, settings } = server.devnet;
   const { busyDelegator, idleDelegator, heavyValidator } = chain.wellKnown;
