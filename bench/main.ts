@@ -3,19 +3,25 @@ import { cpus, freemem, tmpdir, totalmem } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { browserFigures } from './browser_rows';
 import { bundleNodeRows } from './bundle_node_rows';
 import { formatTable, meets, type Figure } from './figures';
+import { exportWebBuild } from './web_build';
 
 async function main() {
   const cpu = cpus()[0]?.model ?? 'unknown cpu';
   console.log(
     `machine: ${cpus().length} x ${cpu}, ${(totalmem() / 2 ** 30).toFixed(0)} GiB (${(freemem() / 2 ** 30).toFixed(0)} free), node ${process.version}`,
   );
-  const bundle = await bundleNodeRows(mkdtempSync(join(tmpdir(), 'tamsel-bench-')));
+  const workDir = mkdtempSync(join(tmpdir(), 'tamsel-bench-'));
+  const bundle = await bundleNodeRows(workDir);
   const { nodeFigures } = (await import(pathToFileURL(bundle).href)) as {
     nodeFigures: () => Promise<Figure[]>;
   };
   const figures = await nodeFigures();
+  console.log('exporting the web build ...');
+  figures.push(...(await browserFigures(exportWebBuild(workDir))));
+  figures.sort((a, b) => a.row - b.row);
   console.log(formatTable(figures));
   const missed = figures.filter((figure) => !meets(figure));
   if (missed.length > 0) {
@@ -24,4 +30,7 @@ async function main() {
   }
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(2);
+});

@@ -3,17 +3,8 @@ import { validatorFromInformation } from '../src/models/validator';
 import { validatorListModelFromInformation } from '../src/models/validator_list_model';
 import { asArray, rpcResult } from '../src/utilities/json_read';
 import type { Figure } from './figures';
+import { nodeAnswerText } from './node_answers';
 import { medianMs } from './timing';
-
-async function nodeAnswerText(
-  devnet: ReturnType<typeof createDevnet>,
-  method: string,
-  param: string | number,
-): Promise<string> {
-  const body = JSON.stringify({ jsonrpc: '2.0', method, params: [param], id: '1' });
-  const answer = await devnet.handleRequest({ method: 'POST', path: '/', headers: {}, body });
-  return new TextDecoder().decode(answer.body);
-}
 
 // A page of 100 validators in the node's format, parsed alone and parsed then mapped to rows.
 export async function rowMappingFigure(): Promise<Figure> {

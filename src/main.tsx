@@ -2,10 +2,10 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from './components/gesture_root';
 import { AppStack } from './navigation/stack';
 import { appFonts } from './utilities/fonts';
 import { themeFor, type AppTheme } from './utilities/themes';
@@ -31,7 +31,7 @@ export function TamselApp() {
   // A font that cannot load falls back to the system's rather than holding the app back.
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           <NavigationContainer
@@ -43,7 +43,7 @@ export function TamselApp() {
           </NavigationContainer>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -22,6 +22,8 @@ const rowLayout = (_: unknown, index: number) => ({
   index,
 });
 
+const rowKey = (row: ValidatorListModel) => row.address;
+
 function Divider() {
   return (
     <View style={[styles.divider, { backgroundColor: cardColor(Global.isDarkModeEnabled) }]} />
@@ -45,7 +47,7 @@ export function ValidatorListView({
       data={validators ?? []}
       extraData={revision}
       renderItem={renderItem}
-      keyExtractor={(row) => row.address}
+      keyExtractor={rowKey}
       getItemLayout={rowLayout}
       initialNumToRender={8}
       maxToRenderPerBatch={8}

@@ -4,8 +4,6 @@ import { useTheme } from 'react-native-paper';
 import { ScreenErrorBoundary } from '../components/screen_error_boundary';
 import { DelegationDetailsScreen } from '../screens/delegator_screen';
 import { DelegatorDetailsScreen } from '../screens/delegators_list_screen';
-import { EnterNewAddressScreen } from '../screens/enter_new_address';
-import { FavoriteValidators } from '../screens/favorite_validators';
 import { AnalyticsScreen } from '../screens/analytics_screen';
 import { seatsElectedTitle } from '../screens/chart_data/seats_elected_series';
 import { MyHomePage } from '../screens/home_page';
@@ -22,6 +20,7 @@ import {
   TotalStakeScreen,
 } from './chart_screens';
 import type { RootStackParamList } from './routes';
+import { EnterNewAddressScreen, FavoriteValidators } from './saved_address_screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useReducer, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SegmentedButtons, TextInput, useTheme } from 'react-native-paper';
 
@@ -20,9 +20,9 @@ import { ValidatorsScreenState } from './validators_state';
 
 type ValidatorsScreenProps = NativeStackScreenProps<RootStackParamList, 'ValidatorsScreen'>;
 
-function segmentButtons(state: ValidatorsScreenState) {
-  return [...(state.segmentItems ?? [])].map(([index, label]) => {
-    const selected = index === state.segmentIndex;
+function segmentButtons(items: ReadonlyMap<number, string> | undefined, selectedIndex: number) {
+  return [...(items ?? [])].map(([index, label]) => {
+    const selected = index === selectedIndex;
     const fill = index === 0 ? accentColor : secondaryTextColor;
     return {
       value: String(index),
@@ -34,6 +34,12 @@ function segmentButtons(state: ValidatorsScreenState) {
     };
   });
 }
+
+const searchIcon = (
+  <TextInput.Icon
+    icon={({ size, color }) => <FontAwesome5 name="search" solid size={size * 0.8} color={color} />}
+  />
+);
 
 // The validators of the network, elected or all, searchable by name and sorted three ways.
 export function ValidatorsScreen({ navigation, route }: ValidatorsScreenProps) {
@@ -59,6 +65,19 @@ export function ValidatorsScreen({ navigation, route }: ValidatorsScreenProps) {
     });
   }, [navigation, state, selectedSortOption, theme]);
   const refreshData = useCallback(() => state.refreshData(), [state]);
+  // A keystroke redraws the search box and the list, not the segments.
+  const { segmentIndex, segmentItems } = state;
+  const segments = useMemo(
+    () => (
+      <SegmentedButtons
+        value={String(segmentIndex)}
+        onValueChange={(value) => state.segmentChosen(Number(value))}
+        buttons={segmentButtons(segmentItems, segmentIndex)}
+        style={styles.segments}
+      />
+    ),
+    [state, segmentIndex, segmentItems],
+  );
   const loadingRefreshControl = useRefreshControl(async () => refreshData());
 
   const body = () => {
@@ -95,12 +114,7 @@ export function ValidatorsScreen({ navigation, route }: ValidatorsScreenProps) {
 
   return (
     <View style={styles.screen} testID="validators-screen">
-      <SegmentedButtons
-        value={String(state.segmentIndex)}
-        onValueChange={(value) => state.segmentChosen(Number(value))}
-        buttons={segmentButtons(state)}
-        style={styles.segments}
-      />
+      {segments}
       <TextInput
         mode="outlined"
         label="Search"
@@ -108,13 +122,7 @@ export function ValidatorsScreen({ navigation, route }: ValidatorsScreenProps) {
         placeholderTextColor={secondaryTextColor}
         value={state.searchText}
         onChangeText={(text) => state.searchTextChanged(text)}
-        left={
-          <TextInput.Icon
-            icon={({ size, color }) => (
-              <FontAwesome5 name="search" solid size={size * 0.8} color={color} />
-            )}
-          />
-        }
+        left={searchIcon}
         outlineStyle={styles.searchOutline}
         contentStyle={styles.searchText}
         style={styles.search}

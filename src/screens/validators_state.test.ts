@@ -212,6 +212,30 @@ describe('search', () => {
   });
 });
 
+describe('search typed key by key', () => {
+  const scratch = (state: ValidatorsScreenState, text: string) =>
+    state.allValidators.filter((row) => (row.name ?? '').toLowerCase().includes(text));
+
+  it('shows at every key what the whole text shows, though rows arrive and re-sort between', async () => {
+    const page1 = holdPage(1);
+    const state = new ValidatorsScreenState('All');
+    state.start();
+    await settle();
+    const word = state.allValidators[0]?.name?.toLowerCase().slice(0, 3) ?? '';
+    state.searchTextChanged(word.slice(0, 1));
+    page1.release();
+    await settle();
+    state.searchTextChanged(word.slice(0, 2));
+    expect(state.filteredValidators).toEqual(scratch(state, word.slice(0, 2)));
+    state.sortOptionChosen(option('Uptime'));
+    state.searchTextChanged(word);
+    expect(state.filteredValidators).toEqual(scratch(state, word));
+    expect(state.filteredValidators?.length).toBeGreaterThan(0);
+    state.searchTextChanged(word.slice(0, 1));
+    expect(state.filteredValidators).toEqual(scratch(state, word.slice(0, 1)));
+  });
+});
+
 describe('sorting', () => {
   it('by Uptime puts the highest uptime first in both segments', async () => {
     const state = await loaded('All');

@@ -42,6 +42,10 @@ export class ValidatorsScreenState extends ScreenState {
 
   // Each refresh starts a new load; an earlier one still paging stops at its next answer.
   private loadNumber = 0;
+  // What the shown rows were filtered from: a longer text is looked for in them alone. Names change
+  // only while a row's details are open, so a row left out cannot have come to match since.
+  private listsVersion = 0;
+  private lastFilter: { source: ValidatorListModel[]; version: number; wanted: string } | undefined;
 
   constructor(listType: string) {
     super();
@@ -62,6 +66,7 @@ export class ValidatorsScreenState extends ScreenState {
     });
     debugLog('data started loading');
     this.loadNumber++;
+    this.listsVersion++;
     this.allValidators.length = 0;
     this.electedValidators.length = 0;
     runDetached('Loading validators', this.getAllValidatorData());
@@ -110,6 +115,7 @@ export class ValidatorsScreenState extends ScreenState {
 
   private mergeIntoLists(rows: readonly ValidatorListModel[]): void {
     const key = sortKeyFor(this.selectedSortOption.title);
+    this.listsVersion++;
     mergeSortedPage(this.allValidators, rows, key);
     mergeSortedPage(
       this.electedValidators,
@@ -128,19 +134,28 @@ export class ValidatorsScreenState extends ScreenState {
       if (this.searchText.trim() === '') {
         this.filteredValidators = source;
         this.noResults = false;
+        this.lastFilter = { source, version: this.listsVersion, wanted: '' };
         return;
       }
       // Lowered, not trimmed: spaces around the text take part in the match.
       const wanted = this.searchText.toLowerCase();
-      this.filteredValidators = source.filter((row) =>
+      const last = this.lastFilter;
+      const narrowing =
+        last?.source === source &&
+        last.version === this.listsVersion &&
+        wanted.includes(last.wanted);
+      const candidates = narrowing ? (this.filteredValidators ?? source) : source;
+      this.filteredValidators = candidates.filter((row) =>
         (row.name ?? '').toLowerCase().includes(wanted),
       );
       this.noResults = this.filteredValidators.length === 0;
+      this.lastFilter = { source, version: this.listsVersion, wanted };
     });
   }
 
   sortValidators(): void {
     const key = sortKeyFor(this.selectedSortOption.title);
+    this.listsVersion++;
     sortRows(this.allValidators, key);
     sortRows(this.electedValidators, key);
   }

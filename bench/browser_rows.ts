@@ -1,0 +1,214 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { expect, type Page } from '@playwright/test';
+
+import { startDevnetServer } from '../devnet/server';
+import { serveStatic } from '../e2e/serve_static';
+import type { Figure } from './figures';
+import { launchChromium, trackRequests } from './browser_session';
+import { narrowingWord } from './search_word';
+import { median } from './timing';
+import { benchDevnetPort, benchWebPort } from './web_build';
+
+const validatorCount = 20000;
+const heavyDelegators = 20000;
+const probes = readFileSync(join(__dirname, 'page_probes.js'), 'utf8');
+const validatorRows = '[data-testid^="validator-one1"]';
+
+type Network = ReturnType<typeof trackRequests>;
+
+const inPage = <T>(page: Page, call: string): Promise<T> => page.evaluate(call) as Promise<T>;
+
+// Sets the probe up before the action, then waits for what it saw.
+async function probed(page: Page, probe: string, action: () => Promise<void>) {
+  await page.evaluate(`window.__bench.pending = __bench.${probe}; 0`);
+  await action();
+  return inPage<number | null>(page, '__bench.pending');
+}
+
+function timesOf(samples: readonly (number | null)[], what: string): number[] {
+  const times = samples.filter((sample): sample is number => sample !== null);
+  if (times.length === 0) throw new Error(`${what}: nothing was painted`);
+  return times;
+}
+
+// The JavaScript fetched from the web build until the home screen shows, gzipped.
+async function startupFigure(page: Page, buildDir: string): Promise<Figure> {
+  const scripts: string[] = [];
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path.endsWith('.js') && response.url().includes(`:${benchWebPort}/`)) scripts.push(path);
+  });
+  await page.goto(`http://127.0.0.1:${benchWebPort}/`);
+  await expect(page.getByText('Harmony', { exact: true })).toBeVisible({ timeout: 60_000 });
+  const sizes = scripts.map((path) => ({
+    name:
+      path
+        .split('/')
+        .at(-1)
+        ?.replace(/-[0-9a-f]{32}\.js$/, '') ?? path,
+    gzip: gzipSync(readFileSync(join(buildDir, path))).length / 1024,
+  }));
+  const total = sizes.reduce((sum, { gzip }) => sum + gzip, 0);
+  return {
+    row: 7,
+    what: 'JavaScript loaded before the home screen shows, gzip',
+    value: total,
+    unit: 'kB',
+    limit: 600,
+    detail: sizes.map(({ name, gzip }) => `${name} ${gzip.toFixed(0)}`).join(', '),
+  };
+}
+
+async function electedFigure(page: Page, network: Network, nodeUrl: string): Promise<Figure> {
+  const opened: (number | null)[] = [];
+  for (let run = 0; run < 5; run++) {
+    await network.idle();
+    opened.push(
+      await probed(page, `eventToAppearance('pointerdown', '${validatorRows}', '.', 30000)`, () =>
+        page.getByText('Elected', { exact: true }).locator('xpath=../..').click(),
+      ),
+    );
+    await network.idle();
+    await page.getByRole('link', { name: /, back$/ }).click();
+    await expect(page.getByText('Harmony', { exact: true })).toBeVisible();
+  }
+  await network.idle();
+  const baseline: number[] = [];
+  for (let run = 0; run < 5; run++) {
+    const { ms } = await inPage<{ ms: number }>(
+      page,
+      `__bench.fetchAndParse('${nodeUrl}', 'hmyv2_getAllValidatorInformation', 0).then(({ ms }) => ({ ms }))`,
+    );
+    baseline.push(ms);
+  }
+  const tap = median(timesOf(opened, 'Elected'));
+  const request = median(baseline);
+  return {
+    row: 6,
+    what: 'Tap on "Elected" to the first row painted, against page 0 fetched and parsed',
+    value: tap / request,
+    unit: 'x',
+    limit: 1.5,
+    detail: `tap to row ${tap.toFixed(0)} ms, request + parse ${request.toFixed(0)} ms`,
+  };
+}
+
+// Types a word of a validator's name key by key, then deletes it key by key.
+async function searchFigures(page: Page, network: Network, word: string): Promise<Figure[]> {
+  await page.getByText('All', { exact: true }).locator('xpath=../..').click();
+  await expect(page.locator(validatorRows).first()).toBeVisible();
+  await network.idle();
+  const search = page.getByTestId('validator-search');
+  await search.click();
+  const keys = [...word, ...[...word].map(() => 'Backspace')];
+  const samples: (number | null)[] = [];
+  for (const key of [...keys, ...keys]) {
+    samples.push(
+      await probed(page, `eventToChange('input', '[data-testid="validator-list"]', 3000)`, () =>
+        page.keyboard.press(key),
+      ),
+    );
+    await page.waitForTimeout(100);
+  }
+  const times = timesOf(samples, 'search');
+  const keystroke = median(times);
+  await expect(search).toHaveValue('');
+  const { most, last } = await inPage<{ most: number; last: string }>(
+    page,
+    `__bench.scrollEndToEnd('[data-testid="validator-list"]', '${validatorRows}', 200)`,
+  );
+  return [
+    {
+      row: 4,
+      what: `A search keystroke on ${validatorCount} rows, input to list painted (median)`,
+      value: keystroke,
+      unit: 'ms',
+      limit: 16,
+      detail: `"${word}" typed and deleted twice: ${times.length} of ${samples.length} keys painted, max ${Math.max(...times).toFixed(0)} ms`,
+    },
+    {
+      row: 5,
+      what: `Rows mounted while ${validatorCount} are scrolled end to end`,
+      value: most,
+      unit: 'rows',
+      limit: 300,
+      detail: `most at once over 200 scroll steps; bottom row ${last.replace('validator-', '')}`,
+    },
+  ];
+}
+
+async function delegatorsFigure(
+  page: Page,
+  network: Network,
+  nodeUrl: string,
+  heavy: string,
+): Promise<Figure> {
+  await page.getByRole('link', { name: /, back$/ }).click();
+  await page.getByLabel('Open menu').click();
+  await page.getByRole('menu').getByText('My Validator Details', { exact: true }).click();
+  const delegated = page.getByText('Delegated', { exact: true });
+  await expect(delegated).toBeVisible({ timeout: 30_000 });
+  const opened: (number | null)[] = [];
+  for (let run = 0; run < 5; run++) {
+    await network.idle();
+    const firstRow = `'[data-testid="delegators-list"] [role="button"]', '^one1'`;
+    opened.push(
+      await probed(page, `eventToAppearance('pointerdown', ${firstRow}, 30000)`, () =>
+        delegated.click(),
+      ),
+    );
+    await page.getByRole('link', { name: /, back$/ }).click();
+    await expect(delegated).toBeVisible();
+  }
+  const parses = await inPage<number[]>(
+    page,
+    `__bench.parseTimes('${nodeUrl}', 'hmyv2_getValidatorInformation', '${heavy}', 7)`,
+  );
+  const open = median(timesOf(opened, 'delegators'));
+  const parse = median(parses);
+  return {
+    row: 8,
+    what: `Delegators screen of a validator with ${heavyDelegators} delegators, against JSON.parse`,
+    value: open / parse,
+    unit: 'x',
+    limit: 2,
+    detail: `tap to rows ${open.toFixed(0)} ms, parse ${parse.toFixed(1)} ms`,
+  };
+}
+
+// The rows measured in Chromium on the web build, against devnet on loopback.
+export async function browserFigures(buildDir: string): Promise<Figure[]> {
+  const devnet = await startDevnetServer({
+    port: benchDevnetPort,
+    validatorCount,
+    heavyValidator: { delegators: heavyDelegators },
+    rateLimit: false,
+    blockTimeMs: 0,
+  });
+  const web = await serveStatic(buildDir, benchWebPort);
+  const browser = await launchChromium();
+  try {
+    const { chain } = devnet.devnet;
+    const heavy = chain.wellKnown.heavyValidator ?? '';
+    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    await page.addInitScript({ content: probes });
+    await page.addInitScript(
+      (address) => localStorage.setItem('MYONEVALADDRESS', JSON.stringify(address)),
+      heavy,
+    );
+    const network = trackRequests(page);
+    const startup = await startupFigure(page, buildDir);
+    const elected = await electedFigure(page, network, devnet.url);
+    const word = narrowingWord(chain.validators.map(({ validator }) => validator.name));
+    const search = await searchFigures(page, network, word);
+    const delegators = await delegatorsFigure(page, network, devnet.url, heavy);
+    return [...search, elected, startup, delegators];
+  } finally {
+    await browser.close();
+    web.close();
+    await devnet.close();
+  }
+}
