@@ -17,11 +17,6 @@ test.use({
   },
 });
 
-// In a browser without its own barcode detector, expo-camera decodes with ZXing, whose code it
-// loads from a public CDN. The flows serve the installed copy instead and reach no other host.
-const zxingWasmUrl = 'https://fastly.jsdelivr.net/npm/zxing-wasm@*/dist/reader/zxing_reader.wasm';
-const zxingWasmPath = require.resolve('zxing-wasm/reader/zxing_reader.wasm');
-
 test.beforeEach(async ({ page, request }) => {
   await page.route(
     (url) => url.hostname !== '127.0.0.1',
@@ -203,11 +198,12 @@ test('a favourite removed on its details screen is gone on return', async ({ pag
 });
 
 test('the QR button opens the camera, and cancelling it changes nothing', async ({ page }) => {
-  let decoderServed = false;
-  await page.route(zxingWasmUrl, async (route) => {
-    decoderServed = true;
-    await route.fulfill({ path: zxingWasmPath, contentType: 'application/wasm' });
-  });
+  // In a browser without its own barcode detector the decoder is ZXing's WebAssembly module,
+  // which must come from the app's own origin: nothing is fetched from anywhere else.
+  const requested: URL[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url())));
+  const decoderServed = () =>
+    requested.some((url) => url.hostname === '127.0.0.1' && url.pathname === '/zxing_reader.wasm');
   await openHome(page);
   const menu = await openMenu(page);
   await menu.getByLabel('Enter validator address').click();
@@ -215,7 +211,8 @@ test('the QR button opens the camera, and cancelling it changes nothing', async 
   const scanner = page.getByTestId('qr-scanner');
   await expect(scanner.locator('video')).toBeVisible();
   // The decoder is running on the camera's frames.
-  await expect.poll(() => decoderServed).toBe(true);
+  await expect.poll(decoderServed).toBe(true);
+  expect(requested.filter((url) => url.hostname !== '127.0.0.1').map(String)).toEqual([]);
   await scanner.getByRole('button', { name: 'Cancel' }).click();
   await expect(scanner).toBeHidden();
   await expect(page.getByText('Please press QR code button to scan')).toBeVisible();

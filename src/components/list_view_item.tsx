@@ -61,9 +61,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     overflow: 'hidden',
   },
-  texts: { flex: 1, justifyContent: 'center' },
+  texts: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   title: { fontFamily: fontFamily.bold, fontSize: 12, textAlign: 'left' },
+  // Six lines do not fit every row's height: the value gives way, the title stays in view.
   value: {
+    flexShrink: 1,
+    minHeight: 0,
+    overflow: 'hidden',
     fontFamily: fontFamily.bold,
     fontSize: 12,
     color: secondaryTextColor,

@@ -98,10 +98,8 @@ export const ValidatorListTile = memo(function ValidatorListTile({
             <View style={styles.figuresLine}>
               {figures(validator).map(({ title, value }) => (
                 <View key={title} style={styles.figureCell}>
-                  <ReusableListCard
-                    content={<ListContentCard title={title} value={value} />}
-                    onTap={openValidatorDetailsScreen}
-                  />
+                  {/* The row's own press opens the details: no press handler per figure to mount. */}
+                  <ReusableListCard content={<ListContentCard title={title} value={value} />} />
                 </View>
               ))}
             </View>
@@ -127,7 +125,14 @@ const styles = StyleSheet.create({
     marginBottom: 5,
   },
   iconCell: { flex: 1, alignItems: 'center' },
-  name: { flex: 8, fontFamily: fontFamily.bold, fontSize: 14, lineHeight: nameLineHeight },
+  // minWidth 0: a name without spaces would otherwise widen its cell over the icon.
+  name: {
+    flex: 8,
+    minWidth: 0,
+    fontFamily: fontFamily.bold,
+    fontSize: 14,
+    lineHeight: nameLineHeight,
+  },
   figuresLine: { flexDirection: 'row' },
   figureCell: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accentColor } from '../utilities/colors';
 import { fontFamily } from '../utilities/fonts';
+import { serveQrDecoderFromOwnOrigin } from './qr_decoder_source';
 import type { QrScanner, QrScanResult } from './qr_scanner';
 
 // The camera behind QrScanner: a scan asks for the permission, then shows QrScannerModal until a
@@ -17,6 +18,7 @@ export class CameraQrScanner implements QrScanner {
   }
 
   async scan(): Promise<QrScanResult> {
+    serveQrDecoderFromOwnOrigin();
     const permission = await Camera.requestCameraPermissionsAsync();
     if (!permission.granted) throw new Error('No permission to use the camera');
     // A scan still open would never end otherwise.

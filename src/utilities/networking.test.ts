@@ -109,6 +109,31 @@ describe('getDataFromUrl', () => {
     await expect(
       new NetworkHelper().getDataFromUrl('http://doc.test/x?s=1'),
     ).resolves.toBeUndefined();
-    expect(fetchMock).toHaveBeenCalledWith('http://doc.test/x?s=1');
+    expect(fetchMock).toHaveBeenCalledWith('http://doc.test/x?s=1', expect.anything());
+  });
+});
+
+describe('a peer that never answers', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // Like fetch, the request ends only when its signal aborts.
+    global.fetch = ((_: unknown, init?: RequestInit) =>
+      new Promise((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+      })) as typeof fetch;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['getData', () => new NetworkHelper().getData('hmyv2_blockNumber')],
+    ['getDataFromUrl', () => new NetworkHelper().getDataFromUrl('http://doc.test/x')],
+  ])('fails %s after 30 s as a transport failure', async (_, request) => {
+    const outcome = request().then(
+      () => 'answered',
+      (error: Error) => error.message,
+    );
+    await jest.advanceTimersByTimeAsync(29_999);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(outcome).resolves.toBe('No answer within 30 s');
   });
 });

@@ -1,0 +1,72 @@
+import { act, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { fixtureResult, withMember } from '../models/testing_fixtures';
+import { ValidatorListModel } from '../models/validator_list_model';
+import { fakeNetworkPerTest } from '../testing/fake_network_per_test';
+import { hostileTexts } from '../testing/hostile_texts';
+import { answerMethodWith } from '../testing/node_answers';
+import { renderScreenAlone } from '../testing/render_screen_alone';
+import { Global } from '../utilities/globals';
+import { DelegationDetailsScreen } from './delegator_screen';
+import { ValidatorDetails } from './validator_details';
+
+const network = fakeNetworkPerTest({ fakeTimers: true });
+
+const answers = () => act(() => jest.advanceTimersByTimeAsync(100));
+
+const address = 'one1gnrd78j3smkc6dks5fde7jmapezh9ss3wyx7yz';
+
+// Shown as a plain Text of exactly this content, with nothing around it that links or styles it.
+function expectLiteral(node: ReactTestInstance, text: string) {
+  expect(node.type).toBe('Text');
+  expect(node.props.children).toBe(text);
+  for (let current = node.parent; current; current = current.parent) {
+    expect(current.props.href).toBeUndefined();
+    expect(current.props.dangerouslySetInnerHTML).toBeUndefined();
+    expect(current.props.accessibilityRole).not.toBe('link');
+  }
+}
+
+function profileWith(text: string): unknown {
+  let result = fixtureResult('hmyv2_getValidatorInformation');
+  for (const member of ['name', 'details', 'website', 'identity', 'security-contact']) {
+    result = withMember(result, `validator.${member}`, text);
+  }
+  return { jsonrpc: '2.0', id: '1', result };
+}
+
+describe.each(hostileTexts)('a validator profile of %s', (_, text) => {
+  it('shows the description cut after 6 lines, the website as plain selectable text', async () => {
+    const openUrl = jest.spyOn(Linking, 'openURL');
+    answerMethodWith('hmyv2_getValidatorInformation', () => profileWith(text));
+    renderScreenAlone(ValidatorDetails, 'ValidatorDetails', {
+      validatorListModel: new ValidatorListModel('Loading ...', address),
+    });
+    await answers();
+    // The name, the description and the website.
+    const shown = screen.getAllByText(text);
+    expect(shown).toHaveLength(3);
+    for (const node of shown) expectLiteral(node, text);
+    const cut = shown.filter((node) => node.props.numberOfLines === 6);
+    expect(cut).not.toHaveLength(0);
+    for (const node of cut) expect(node.props.ellipsizeMode).toBe('tail');
+    expect(shown.filter((node) => node.props.selectable)).not.toHaveLength(0);
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  it('names the validators of delegations literally', async () => {
+    const { busyDelegator } = network.devnet.chain.wellKnown;
+    for (const validator of network.devnet.chain.validators) {
+      Global.validatorNames.set(validator.validator.address, text);
+    }
+    renderScreenAlone(DelegationDetailsScreen, 'DelegationDetailsScreen', {
+      delegatorAddress: busyDelegator,
+    });
+    await answers();
+    const shown = screen.getAllByText(text);
+    expect(shown.length).toBeGreaterThan(0);
+    for (const node of shown) expectLiteral(node, text);
+  });
+});
