@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { secondaryTextColor } from '../utilities/colors';
+import { colourStyles } from '../utilities/colour_styles';
 import { fontFamily } from '../utilities/fonts';
 
 interface ListContentCardProps {
@@ -14,7 +15,7 @@ export function ListContentCard({ title, value }: ListContentCardProps) {
   const theme = useTheme();
   return (
     <View style={styles.block}>
-      <Text style={[styles.value, { color: theme.colors.onSurface }]}>{value}</Text>
+      <Text style={[styles.value, colourStyles(theme.colors.onSurface).text]}>{value}</Text>
       <Text style={styles.title}>{title}</Text>
     </View>
   );

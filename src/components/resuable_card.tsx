@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { shadowGrey } from '../utilities/colors';
+import { colourStyles } from '../utilities/colour_styles';
 
 interface ReusableCardProps {
   color: string;
@@ -19,7 +20,7 @@ export function ReusableCard({
   style,
   accessibilityLabel,
 }: ReusableCardProps) {
-  const cardStyle = [styles.card, { backgroundColor: color }, style];
+  const cardStyle = [styles.card, colourStyles(color).background, style];
   if (!onTap) return <View style={cardStyle}>{child}</View>;
   return (
     <Pressable

@@ -6,6 +6,7 @@ import { useTheme } from 'react-native-paper';
 import type { ValidatorListModel } from '../models/validator_list_model';
 import type { AppNavigator } from '../navigation/app_navigator';
 import { cardColor, secondaryTextColor } from '../utilities/colors';
+import { colourStyles } from '../utilities/colour_styles';
 import { kUSNumberFormat, kUSPercentageNumberFormat } from '../utilities/constants';
 import { fontFamily } from '../utilities/fonts';
 import { Global } from '../utilities/globals';
@@ -88,7 +89,7 @@ export const ValidatorListTile = memo(function ValidatorListTile({
                 )}
               </View>
               <Text
-                style={[styles.name, { color: theme.colors.onSurface }]}
+                style={[styles.name, colourStyles(theme.colors.onSurface).text]}
                 numberOfLines={3}
                 ellipsizeMode="tail"
               >

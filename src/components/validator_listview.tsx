@@ -1,10 +1,8 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { ValidatorListModel } from '../models/validator_list_model';
 import type { AppNavigator } from '../navigation/app_navigator';
-import { cardColor } from '../utilities/colors';
-import { Global } from '../utilities/globals';
 import { useRefreshControl } from './use_refresh_control';
 import { ValidatorListTile, validatorTileHeight } from './validator_listtile';
 
@@ -24,13 +22,8 @@ const rowLayout = (_: unknown, index: number) => ({
 
 const rowKey = (row: ValidatorListModel) => row.address;
 
-function Divider() {
-  return (
-    <View style={[styles.divider, { backgroundColor: cardColor(Global.isDarkModeEnabled) }]} />
-  );
-}
-
-// Only the rows in view are drawn, so thousands of validators scroll as smoothly as ten.
+// Only the rows in view are drawn, so thousands of validators scroll as smoothly as ten. Rows
+// touch without a divider: a divider of no height would show nothing and cost a view per row.
 export function ValidatorListView({
   validators,
   onRefresh,
@@ -52,7 +45,6 @@ export function ValidatorListView({
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={7}
-      ItemSeparatorComponent={Divider}
       refreshControl={refreshControl}
       contentContainerStyle={styles.content}
       testID="validator-list"
@@ -61,6 +53,5 @@ export function ValidatorListView({
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 0 },
   content: { paddingBottom: 20 },
 });
