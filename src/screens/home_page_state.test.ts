@@ -1,4 +1,5 @@
 import { devnetPerFile } from '../testing/devnet_per_file';
+import { answerMethodWith } from '../testing/node_answers';
 import { createFakeNavigator } from '../testing/fake_navigator';
 import { createFakeNotifications } from '../testing/fake_notifications';
 import { createFakeRemoteConfig, networkDocument } from '../testing/fake_remote_config';
@@ -22,17 +23,6 @@ function createHome(remoteConfig = createFakeRemoteConfig().database) {
   const redraws = jest.fn();
   home.subscribe(redraws);
   return { home, notifications, navigation, redraws };
-}
-
-// Lets one node method answer with the given JSON instead of devnet's.
-function answerMethodWith(method: string, answer: unknown) {
-  const devnetFetch = global.fetch;
-  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    if (typeof init?.body === 'string' && init.body.includes(`"method":"${method}"`)) {
-      return new Response(JSON.stringify(answer));
-    }
-    return devnetFetch(input, init);
-  }) as typeof fetch;
 }
 
 function answerTickerWith(symbol: string, status: number, body: unknown) {
@@ -122,9 +112,9 @@ describe('a refresh', () => {
 
 describe('odd answers', () => {
   it('applies the block and stake of a network info whose median is no decimal text', async () => {
-    answerMethodWith('hmyv2_getStakingNetworkInfo', {
+    answerMethodWith('hmyv2_getStakingNetworkInfo', () => ({
       result: { 'epoch-last-block': 1750, 'total-staking': 5e27, 'median-raw-stake': 'n/a' },
-    });
+    }));
     const { home, redraws } = createHome();
     home.blockNumber = 1000;
     await expect(home.getData(ApiCallType.ApiCallTypeNetworkData)).rejects.toThrow();
@@ -138,7 +128,7 @@ describe('odd answers', () => {
     ['a fractional block number', { result: 1.5 }],
     ['no result', { error: { code: -32000, message: 'x' } }],
   ])('keeps the block number on %s', async (_, answer) => {
-    answerMethodWith('hmyv2_blockNumber', answer);
+    answerMethodWith('hmyv2_blockNumber', () => answer);
     const { home } = createHome();
     await expect(home.getData(ApiCallType.ApiCallTypeGetBlockNumber)).rejects.toThrow();
     expect(home.blockNumber).toBe(0);

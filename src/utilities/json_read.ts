@@ -33,8 +33,11 @@ export function asNumber(value: unknown, what: string): number {
   return value;
 }
 
+export const isJsonInteger = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value);
+
 export function asInteger(value: unknown, what: string): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonTypeError(what, value);
+  if (!isJsonInteger(value)) throw new JsonTypeError(what, value);
   return value;
 }
 

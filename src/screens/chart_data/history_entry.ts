@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '../../utilities/json_read';
-import { isJsonInteger } from './json_integer';
+import { isJsonInteger } from '../../utilities/json_read';
 
 // A history entry whose epoch can serve as the x value, or undefined when it cannot be charted.
 export function chartableEntry(entry: unknown): { fields: JsonObject; epoch: number } | undefined {

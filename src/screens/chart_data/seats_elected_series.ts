@@ -1,6 +1,5 @@
-import { isJsonObject } from '../../utilities/json_read';
+import { isJsonObject, isJsonInteger } from '../../utilities/json_read';
 import type { ChartSeries } from './chart_series';
-import { isJsonInteger } from './json_integer';
 
 export class Shards {
   constructor(

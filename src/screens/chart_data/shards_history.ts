@@ -1,6 +1,6 @@
 import { chartableEntry } from './history_entry';
 import type { HistoryChartKind } from './history_series';
-import { isJsonInteger } from './json_integer';
+import { isJsonInteger } from '../../utilities/json_read';
 
 export class ShardsHistory {
   constructor(
