@@ -1,18 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { titleColor } from '../utilities/colors';
+import { colourStyles } from '../utilities/colour_styles';
 import { fontFamily } from '../utilities/fonts';
 
-// A screen's whole body when it has nothing to show.
+// A screen's whole body when it has nothing to show; the title colour would vanish on dark.
 export function CenteredNotice({ text }: { text: string }) {
+  const theme = useTheme();
+  const colour = theme.dark ? theme.colors.onSurface : titleColor;
   return (
     <View style={styles.body}>
-      <Text style={styles.text}>{text}</Text>
+      <Text style={[styles.text, colourStyles(colour).text]}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: fontFamily.bold, fontSize: 25, color: titleColor, textAlign: 'center' },
+  text: { fontFamily: fontFamily.bold, fontSize: 25, textAlign: 'center' },
 });
