@@ -18,11 +18,10 @@ interface DelegationListTileProps {
 // Half of the figures line; the cell has nothing to do on a tap.
 function FigureCell({ value, title }: { value: number; title: string }) {
   return (
-    <View style={styles.cell}>
-      <ReusableListCard
-        content={<ListContentCard value={kUSNumberFormat.format(value)} title={title} />}
-      />
-    </View>
+    <ReusableListCard
+      style={styles.cell}
+      content={<ListContentCard value={kUSNumberFormat.format(value)} title={title} />}
+    />
   );
 }
 

@@ -11,6 +11,7 @@ interface ReusableCardProps {
   // Size and placement within the caller's layout.
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  testID?: string;
 }
 
 export function ReusableCard({
@@ -19,15 +20,23 @@ export function ReusableCard({
   onTap,
   style,
   accessibilityLabel,
+  testID,
 }: ReusableCardProps) {
   const cardStyle = [styles.card, colourStyles(color).background, style];
-  if (!onTap) return <View style={cardStyle}>{child}</View>;
+  if (!onTap) {
+    return (
+      <View style={cardStyle} testID={testID}>
+        {child}
+      </View>
+    );
+  }
   return (
     <Pressable
       style={cardStyle}
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      testID={testID}
     >
       {child}
     </Pressable>

@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { ValidatorListModel } from '../models/validator_list_model';
@@ -62,52 +62,54 @@ export const ValidatorListTile = memo(function ValidatorListTile({
   const openValidatorDetailsScreen = () =>
     listContext.push('ValidatorDetails', { validatorListModel: validator });
   return (
-    <Pressable onPress={openValidatorDetailsScreen} testID={`validator-${validator.address}`}>
-      <ReusableCard
-        color={cardColor(Global.isDarkModeEnabled)}
-        style={styles.card}
-        child={
-          <>
-            <View style={styles.nameLine}>
-              <View style={styles.iconCell}>
-                {validator.isElected ? (
-                  <FontAwesome5
-                    name="user-check"
-                    solid
-                    size={15}
-                    color={electedGreen}
-                    accessibilityLabel="Elected"
-                  />
-                ) : (
-                  <FontAwesome5
-                    name="user-alt"
-                    solid
-                    size={15}
-                    color={secondaryTextColor}
-                    accessibilityLabel="Not elected"
-                  />
-                )}
-              </View>
-              <Text
-                style={[styles.name, colourStyles(theme.colors.onSurface).text]}
-                numberOfLines={3}
-                ellipsizeMode="tail"
-              >
-                {name}
-              </Text>
+    <ReusableCard
+      color={cardColor(Global.isDarkModeEnabled)}
+      style={styles.card}
+      onTap={openValidatorDetailsScreen}
+      testID={`validator-${validator.address}`}
+      child={
+        <>
+          <View style={styles.nameLine}>
+            <View style={styles.iconCell}>
+              {validator.isElected ? (
+                <FontAwesome5
+                  name="user-check"
+                  solid
+                  size={15}
+                  color={electedGreen}
+                  accessibilityLabel="Elected"
+                />
+              ) : (
+                <FontAwesome5
+                  name="user-alt"
+                  solid
+                  size={15}
+                  color={secondaryTextColor}
+                  accessibilityLabel="Not elected"
+                />
+              )}
             </View>
-            <View style={styles.figuresLine}>
-              {figures(validator).map(({ title, value }) => (
-                <View key={title} style={styles.figureCell}>
-                  {/* The row's own press opens the details: no press handler per figure to mount. */}
-                  <ReusableListCard content={<ListContentCard title={title} value={value} />} />
-                </View>
-              ))}
-            </View>
-          </>
-        }
-      />
-    </Pressable>
+            <Text
+              style={[styles.name, colourStyles(theme.colors.onSurface).text]}
+              numberOfLines={3}
+              ellipsizeMode="tail"
+            >
+              {name}
+            </Text>
+          </View>
+          <View style={styles.figuresLine}>
+            {/* The card's own press opens the details: no press handler per figure to mount. */}
+            {figures(validator).map(({ title, value }) => (
+              <ReusableListCard
+                key={title}
+                style={styles.figureCell}
+                content={<ListContentCard title={title} value={value} />}
+              />
+            ))}
+          </View>
+        </>
+      }
+    />
   );
 });
 

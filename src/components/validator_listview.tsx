@@ -20,7 +20,7 @@ const rowLayout = (_: unknown, index: number) => ({
   index,
 });
 
-const rowKey = (row: ValidatorListModel) => row.address;
+const rowKey = (_row: ValidatorListModel, index: number) => String(index);
 
 // Only the rows in view are drawn, so thousands of validators scroll as smoothly as ten. Rows
 // touch without a divider: a divider of no height would show nothing and cost a view per row.
@@ -44,7 +44,7 @@ export function ValidatorListView({
       getItemLayout={rowLayout}
       initialNumToRender={8}
       maxToRenderPerBatch={8}
-      windowSize={7}
+      windowSize={3}
       refreshControl={refreshControl}
       contentContainerStyle={styles.content}
       testID="validator-list"

@@ -210,6 +210,18 @@ describe('search', () => {
     );
     expect(state.filteredValidators).toEqual(electedMatches);
   });
+
+  it('finds a row by the name the details screen wrote into it since the last search', async () => {
+    const state = await loaded();
+    state.searchTextChanged('other');
+    state.searchTextChanged('');
+    const renamed = state.allValidators.find((row) => row.name === 'Other')!;
+    renamed.name = 'Renamed Pool';
+    state.searchTextChanged('renamed');
+    expect(state.filteredValidators).toEqual([renamed]);
+    state.searchTextChanged('other');
+    expect(state.noResults).toBe(true);
+  });
 });
 
 describe('search typed key by key', () => {

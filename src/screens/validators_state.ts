@@ -6,6 +6,7 @@ import { debugLog, runDetached } from '../utilities/debug_log';
 import { asArray, rpcResult } from '../utilities/json_read';
 import { NetworkHelper } from '../utilities/networking';
 import { ScreenState } from './screen_state';
+import { SearchableRows } from './searchable_rows';
 import { mergeSortedPage, sortKeyFor, sortRows } from './validators_sorting';
 
 export class SortOptionsPopupMenu {
@@ -45,7 +46,12 @@ export class ValidatorsScreenState extends ScreenState {
   // What the shown rows were filtered from: a longer text is looked for in them alone. Names change
   // only while a row's details are open, so a row left out cannot have come to match since.
   private listsVersion = 0;
-  private lastFilter: { source: ValidatorListModel[]; version: number; wanted: string } | undefined;
+  private lastFilter:
+    | { source: ValidatorListModel[]; version: number; wanted: string; found: SearchableRows }
+    | undefined;
+  // The shown segment's rows ready for searching, made again once the lists change.
+  private searchable:
+    { source: ValidatorListModel[]; version: number; all: SearchableRows } | undefined;
 
   constructor(listType: string) {
     super();
@@ -134,7 +140,7 @@ export class ValidatorsScreenState extends ScreenState {
       if (this.searchText.trim() === '') {
         this.filteredValidators = source;
         this.noResults = false;
-        this.lastFilter = { source, version: this.listsVersion, wanted: '' };
+        this.lastFilter = undefined;
         return;
       }
       // Lowered, not trimmed: spaces around the text take part in the match.
@@ -144,13 +150,19 @@ export class ValidatorsScreenState extends ScreenState {
         last?.source === source &&
         last.version === this.listsVersion &&
         wanted.includes(last.wanted);
-      const candidates = narrowing ? (this.filteredValidators ?? source) : source;
-      this.filteredValidators = candidates.filter((row) =>
-        (row.name ?? '').toLowerCase().includes(wanted),
-      );
-      this.noResults = this.filteredValidators.length === 0;
-      this.lastFilter = { source, version: this.listsVersion, wanted };
+      const found = (narrowing ? last.found : this.searchableRowsOf(source)).matching(wanted);
+      this.filteredValidators = found.rows;
+      this.noResults = found.rows.length === 0;
+      this.lastFilter = { source, version: this.listsVersion, wanted, found };
     });
+  }
+
+  private searchableRowsOf(source: ValidatorListModel[]): SearchableRows {
+    const kept = this.searchable;
+    if (kept?.source === source && kept.version === this.listsVersion) return kept.all;
+    const all = SearchableRows.of(source);
+    this.searchable = { source, version: this.listsVersion, all };
+    return all;
   }
 
   sortValidators(): void {
