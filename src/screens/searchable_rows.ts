@@ -2,34 +2,64 @@ import type { ValidatorListModel } from '../models/validator_list_model';
 
 const lowered = (name: string | undefined) => (name ?? '').toLowerCase();
 
-// Rows with their names already lowered, so that a keystroke compares text without lowering
-// thousands of names again. Each lowered name is kept with the name it came from: a name the
-// details screen rewrote since is lowered afresh.
-export class SearchableRows {
-  private constructor(
-    readonly rows: ValidatorListModel[],
-    private readonly names: (string | undefined)[],
-    private readonly lowerNames: string[],
-  ) {}
+// Between two lowered names in the joined text; a text containing it is matched name by name.
+const separator = '\u0000';
 
-  static of(rows: ValidatorListModel[]): SearchableRows {
-    const names = rows.map((row) => row.name);
-    return new SearchableRows(rows, names, names.map(lowered));
+// Rows with their names lowered once and joined into one text, so that a keystroke is one scan of
+// that text instead of a comparison per row. The names are checked against the rows before each
+// search: one the details screen rewrote since is taken up again.
+export class SearchableRows {
+  private names: (string | undefined)[] = [];
+  private text = '';
+  // Where each row's lowered name starts in the text, and one more entry for the end.
+  private starts = new Int32Array(1);
+
+  constructor(private readonly rows: readonly ValidatorListModel[]) {
+    this.join();
   }
 
   // The rows, in order, whose lowered name contains the already lowered text.
-  matching(wanted: string): SearchableRows {
-    const rows: ValidatorListModel[] = [];
-    const names: (string | undefined)[] = [];
-    const lowerNames: string[] = [];
-    this.rows.forEach((row, index) => {
-      const { name } = row;
-      const lower = name === this.names[index] ? (this.lowerNames[index] ?? '') : lowered(name);
-      if (!lower.includes(wanted)) return;
-      rows.push(row);
-      names.push(name);
-      lowerNames.push(lower);
+  matching(wanted: string): ValidatorListModel[] {
+    if (this.renamed()) this.join();
+    if (wanted.includes(separator) || wanted === '') {
+      return this.rows.filter((row) => lowered(row.name).includes(wanted));
+    }
+    const found: ValidatorListModel[] = [];
+    for (let at = this.text.indexOf(wanted); at !== -1;) {
+      const index = this.rowAt(at);
+      found.push(this.rows[index] as ValidatorListModel);
+      at = this.text.indexOf(wanted, this.starts[index + 1]);
+    }
+    return found;
+  }
+
+  // A plain loop: this runs over every row at every keystroke.
+  private renamed(): boolean {
+    for (let index = 0; index < this.rows.length; index++) {
+      if (this.rows[index]?.name !== this.names[index]) return true;
+    }
+    return false;
+  }
+
+  private join(): void {
+    this.names = this.rows.map((row) => row.name);
+    const parts = this.names.map(lowered);
+    this.starts = new Int32Array(parts.length + 1);
+    parts.forEach((part, index) => {
+      this.starts[index + 1] = (this.starts[index] ?? 0) + part.length + separator.length;
     });
-    return new SearchableRows(rows, names, lowerNames);
+    this.text = parts.join(separator);
+  }
+
+  // The row whose name holds this position of the text.
+  private rowAt(position: number): number {
+    let low = 0;
+    let high = this.rows.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if ((this.starts[middle] ?? 0) <= position) low = middle;
+      else high = middle - 1;
+    }
+    return low;
   }
 }

@@ -43,15 +43,11 @@ export class ValidatorsScreenState extends ScreenState {
 
   // Each refresh starts a new load; an earlier one still paging stops at its next answer.
   private loadNumber = 0;
-  // What the shown rows were filtered from: a longer text is looked for in them alone. Names change
-  // only while a row's details are open, so a row left out cannot have come to match since.
+  // Bumped whenever rows are added or reordered, so that the search is prepared anew.
   private listsVersion = 0;
-  private lastFilter:
-    | { source: ValidatorListModel[]; version: number; wanted: string; found: SearchableRows }
-    | undefined;
-  // The shown segment's rows ready for searching, made again once the lists change.
+  // The shown segment's rows prepared for searching.
   private searchable:
-    { source: ValidatorListModel[]; version: number; all: SearchableRows } | undefined;
+    { source: ValidatorListModel[]; version: number; rows: SearchableRows } | undefined;
 
   constructor(listType: string) {
     super();
@@ -140,29 +136,22 @@ export class ValidatorsScreenState extends ScreenState {
       if (this.searchText.trim() === '') {
         this.filteredValidators = source;
         this.noResults = false;
-        this.lastFilter = undefined;
         return;
       }
       // Lowered, not trimmed: spaces around the text take part in the match.
-      const wanted = this.searchText.toLowerCase();
-      const last = this.lastFilter;
-      const narrowing =
-        last?.source === source &&
-        last.version === this.listsVersion &&
-        wanted.includes(last.wanted);
-      const found = (narrowing ? last.found : this.searchableRowsOf(source)).matching(wanted);
-      this.filteredValidators = found.rows;
-      this.noResults = found.rows.length === 0;
-      this.lastFilter = { source, version: this.listsVersion, wanted, found };
+      this.filteredValidators = this.searchableRowsOf(source).matching(
+        this.searchText.toLowerCase(),
+      );
+      this.noResults = this.filteredValidators.length === 0;
     });
   }
 
   private searchableRowsOf(source: ValidatorListModel[]): SearchableRows {
     const kept = this.searchable;
-    if (kept?.source === source && kept.version === this.listsVersion) return kept.all;
-    const all = SearchableRows.of(source);
-    this.searchable = { source, version: this.listsVersion, all };
-    return all;
+    if (kept?.source === source && kept.version === this.listsVersion) return kept.rows;
+    const rows = new SearchableRows(source);
+    this.searchable = { source, version: this.listsVersion, rows };
+    return rows;
   }
 
   sortValidators(): void {
