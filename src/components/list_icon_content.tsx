@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -10,13 +11,18 @@ interface ListContentCardProps {
   value: string;
 }
 
+// A row's labels stay while its figures change.
+const Title = memo(function Title({ title }: { title: string }) {
+  return <Text style={styles.title}>{title}</Text>;
+});
+
 // A figure above its label.
 export function ListContentCard({ title, value }: ListContentCardProps) {
   const theme = useTheme();
   return (
     <View style={styles.block}>
       <Text style={[styles.value, colourStyles(theme.colors.onSurface).text]}>{value}</Text>
-      <Text style={styles.title}>{title}</Text>
+      <Title title={title} />
     </View>
   );
 }

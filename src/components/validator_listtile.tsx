@@ -52,6 +52,30 @@ function figures(validator: ValidatorListModel): { title: string; value: string 
   ];
 }
 
+// Most rows keep their election state when a search moves other validators into them: the icon
+// then stays as drawn.
+const ElectionIcon = memo(function ElectionIcon({ elected }: { elected: boolean }) {
+  return elected ? (
+    <FontAwesome5
+      name="user-check"
+      solid
+      size={15}
+      color={electedGreen}
+      style={styles.icon}
+      accessibilityLabel="Elected"
+    />
+  ) : (
+    <FontAwesome5
+      name="user-alt"
+      solid
+      size={15}
+      color={secondaryTextColor}
+      style={styles.icon}
+      accessibilityLabel="Not elected"
+    />
+  );
+});
+
 // One validator: election state, name and three key figures; a tap opens its details.
 export const ValidatorListTile = memo(function ValidatorListTile({
   validator,
@@ -70,25 +94,7 @@ export const ValidatorListTile = memo(function ValidatorListTile({
       child={
         <>
           <View style={styles.nameLine}>
-            <View style={styles.iconCell}>
-              {validator.isElected ? (
-                <FontAwesome5
-                  name="user-check"
-                  solid
-                  size={15}
-                  color={electedGreen}
-                  accessibilityLabel="Elected"
-                />
-              ) : (
-                <FontAwesome5
-                  name="user-alt"
-                  solid
-                  size={15}
-                  color={secondaryTextColor}
-                  accessibilityLabel="Not elected"
-                />
-              )}
-            </View>
+            <ElectionIcon elected={validator.isElected === true} />
             <Text
               style={[styles.name, colourStyles(theme.colors.onSurface).text]}
               numberOfLines={3}
@@ -127,7 +133,7 @@ const styles = StyleSheet.create({
     height: 3 * nameLineHeight,
     marginBottom: 5,
   },
-  iconCell: { flex: 1, alignItems: 'center' },
+  icon: { flex: 1, textAlign: 'center' },
   // minWidth 0: a name without spaces would otherwise widen its cell over the icon.
   name: {
     flex: 8,

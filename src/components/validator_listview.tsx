@@ -42,9 +42,9 @@ export function ValidatorListView({
       renderItem={renderItem}
       keyExtractor={rowKey}
       getItemLayout={rowLayout}
-      initialNumToRender={8}
+      initialNumToRender={6}
       maxToRenderPerBatch={8}
-      windowSize={3}
+      windowSize={2}
       refreshControl={refreshControl}
       contentContainerStyle={styles.content}
       testID="validator-list"
