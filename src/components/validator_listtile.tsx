@@ -55,23 +55,14 @@ function figures(validator: ValidatorListModel): { title: string; value: string 
 // Most rows keep their election state when a search moves other validators into them: the icon
 // then stays as drawn.
 const ElectionIcon = memo(function ElectionIcon({ elected }: { elected: boolean }) {
-  return elected ? (
+  return (
     <FontAwesome5
-      name="user-check"
+      name={elected ? 'user-check' : 'user-alt'}
       solid
       size={15}
-      color={electedGreen}
+      color={elected ? electedGreen : secondaryTextColor}
       style={styles.icon}
-      accessibilityLabel="Elected"
-    />
-  ) : (
-    <FontAwesome5
-      name="user-alt"
-      solid
-      size={15}
-      color={secondaryTextColor}
-      style={styles.icon}
-      accessibilityLabel="Not elected"
+      accessibilityLabel={elected ? 'Elected' : 'Not elected'}
     />
   );
 });
