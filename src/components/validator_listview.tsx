@@ -44,7 +44,7 @@ export function ValidatorListView({
       getItemLayout={rowLayout}
       initialNumToRender={6}
       maxToRenderPerBatch={8}
-      windowSize={2}
+      windowSize={3}
       refreshControl={refreshControl}
       contentContainerStyle={styles.content}
       testID="validator-list"
