@@ -20,6 +20,8 @@ const rowLayout = (_: unknown, index: number) => ({
   index,
 });
 
+// Rows are keyed by position: a keystroke of the search puts other validators into the rows in
+// view, and refilling a drawn row costs far less than building a new one. A row keeps no state.
 const rowKey = (_row: ValidatorListModel, index: number) => String(index);
 
 // Only the rows in view are drawn, so thousands of validators scroll as smoothly as ten. Rows
@@ -42,6 +44,8 @@ export function ValidatorListView({
       renderItem={renderItem}
       keyExtractor={rowKey}
       getItemLayout={rowLayout}
+      // About a screenful at first, and one screen either side of the one in view: each keystroke
+      // of the search redraws every row of that window.
       initialNumToRender={6}
       maxToRenderPerBatch={8}
       windowSize={3}
