@@ -10,6 +10,10 @@ export interface DelegatorDetailsScreenArguments {
   refreshAction: () => Promise<Validator | undefined>;
 }
 
+// Records' lists already put in order here. Nothing else reorders them and a reload makes new
+// ones, so opening the screen again need not sort tens of thousands of entries once more.
+const sortedByAmount = new WeakSet<readonly Delegation[]>();
+
 // Everyone who delegates to one validator, largest stake first, from the record it was given.
 export class DelegatorDetailsState extends ScreenState {
   // The records in the order they are listed; each row is drawn from one when it scrolls into view.
@@ -32,7 +36,10 @@ export class DelegatorDetailsState extends ScreenState {
   refreshData(): void {
     const { validator } = this;
     // In place: the details screen that owns the record sees the new order too.
-    validator.delegations.sort((first, second) => second.amount - first.amount);
+    if (!sortedByAmount.has(validator.delegations)) {
+      validator.delegations.sort((first, second) => second.amount - first.amount);
+      sortedByAmount.add(validator.delegations);
+    }
     this.setState(() => {
       this.validatorAddress = validator.address;
       this.rows = validator.delegations.slice();
