@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { cardColor, secondaryTextColor } from '../utilities/colors';
+import { colourStyles } from '../utilities/colour_styles';
 import { fontFamily } from '../utilities/fonts';
 import { Global } from '../utilities/globals';
 
@@ -15,6 +16,8 @@ interface ListViewItemProps {
   height?: number;
 }
 
+const defaultHeight = 80;
+
 // A label/value row of fixed height.
 export function ListViewItem({
   title,
@@ -22,7 +25,7 @@ export function ListViewItem({
   showArrow = false,
   onTap,
   selectable = false,
-  height = 80,
+  height = defaultHeight,
 }: ListViewItemProps) {
   const theme = useTheme();
   return (
@@ -30,10 +33,14 @@ export function ListViewItem({
       onPress={onTap}
       disabled={!onTap}
       accessibilityRole={onTap ? 'button' : undefined}
-      style={[styles.row, { height, backgroundColor: cardColor(Global.isDarkModeEnabled) }]}
+      style={[
+        styles.row,
+        height === defaultHeight ? styles.defaultHeight : { height },
+        colourStyles(cardColor(Global.isDarkModeEnabled)).background,
+      ]}
     >
       <View style={styles.texts}>
-        <Text selectable style={[styles.title, { color: theme.colors.onSurface }]}>
+        <Text selectable style={[styles.title, colourStyles(theme.colors.onSurface).text]}>
           {title}
         </Text>
         {selectable ? (
@@ -61,6 +68,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     overflow: 'hidden',
   },
+  defaultHeight: { height: defaultHeight },
   texts: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   title: { fontFamily: fontFamily.bold, fontSize: 12, textAlign: 'left' },
   // Six lines do not fit every row's height: the value gives way, the title stays in view.

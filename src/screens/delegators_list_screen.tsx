@@ -53,7 +53,6 @@ export function DelegatorDetailsScreen({ navigation, route }: DelegatorDetailsSc
             showArrow
             onTap={() => state.gotoDelegationDetails(item)}
           />
-          <View style={styles.gap} />
         </View>
       )}
       ListHeaderComponent={<Text style={[styles.heading, textColor]}>Delegators</Text>}
@@ -70,7 +69,13 @@ const cardRadius = 10;
 const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   heading: { fontFamily: fontFamily.bold, fontSize: 25, marginHorizontal: 10, marginTop: 10 },
-  cardSlice: { marginHorizontal: 10, backgroundColor: cardTint, overflow: 'hidden' },
+  // The slice's bottom padding is the 1-unit gap between two rows.
+  cardSlice: {
+    marginHorizontal: 10,
+    paddingBottom: 1,
+    backgroundColor: cardTint,
+    overflow: 'hidden',
+  },
   cardTop: { marginTop: 10, borderTopLeftRadius: cardRadius, borderTopRightRadius: cardRadius },
   cardBottom: {
     minHeight: cardRadius,
@@ -78,5 +83,4 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: cardRadius,
     borderBottomRightRadius: cardRadius,
   },
-  gap: { height: 1 },
 });
