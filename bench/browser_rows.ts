@@ -63,7 +63,9 @@ async function startupFigure(page: Page, buildDir: string): Promise<Figure> {
 }
 
 async function electedFigure(page: Page, network: Network, nodeUrl: string): Promise<Figure> {
+  // Each tap is followed by the page-0 request alone, so that both are timed in the same state.
   const opened: (number | null)[] = [];
+  const baseline: number[] = [];
   for (let run = 0; run < 5; run++) {
     await network.idle();
     opened.push(
@@ -74,10 +76,7 @@ async function electedFigure(page: Page, network: Network, nodeUrl: string): Pro
     await network.idle();
     await page.getByRole('link', { name: /, back$/ }).click();
     await expect(page.getByText('Harmony', { exact: true })).toBeVisible();
-  }
-  await network.idle();
-  const baseline: number[] = [];
-  for (let run = 0; run < 5; run++) {
+    await network.idle();
     const { ms } = await inPage<{ ms: number }>(
       page,
       `__bench.fetchAndParse('${nodeUrl}', 'hmyv2_getAllValidatorInformation', 0).then(({ ms }) => ({ ms }))`,
@@ -151,7 +150,13 @@ async function delegatorsFigure(
   await page.getByRole('menu').getByText('My Validator Details', { exact: true }).click();
   const delegated = page.getByText('Delegated', { exact: true });
   await expect(delegated).toBeVisible({ timeout: 30_000 });
+  await inPage(
+    page,
+    `__bench.keepAnswer('${nodeUrl}', 'hmyv2_getValidatorInformation', '${heavy}')`,
+  );
+  // Each opening is followed by one parse, so that both are timed in the same state of the page.
   const opened: (number | null)[] = [];
+  const parses: number[] = [];
   for (let run = 0; run < 5; run++) {
     await network.idle();
     const firstRow = `'[data-testid="delegators-list"] [role="button"]', '^one1'`;
@@ -162,11 +167,8 @@ async function delegatorsFigure(
     );
     await page.getByRole('link', { name: /, back$/ }).click();
     await expect(delegated).toBeVisible();
+    parses.push(await inPage<number>(page, '__bench.parseKept()'));
   }
-  const parses = await inPage<number[]>(
-    page,
-    `__bench.parseTimes('${nodeUrl}', 'hmyv2_getValidatorInformation', '${heavy}', 7)`,
-  );
   const open = median(timesOf(opened, 'delegators'));
   const parse = median(parses);
   return {

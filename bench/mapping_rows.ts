@@ -4,14 +4,14 @@ import { validatorListModelFromInformation } from '../src/models/validator_list_
 import { asArray, rpcResult } from '../src/utilities/json_read';
 import type { Figure } from './figures';
 import { nodeAnswerText } from './node_answers';
-import { medianMs } from './timing';
+import { pairedMediansMs } from './timing';
 
 // A page of 100 validators in the node's format, parsed alone and parsed then mapped to rows.
 export async function rowMappingFigure(): Promise<Figure> {
   const devnet = createDevnet({ validatorCount: 100 });
   const text = await nodeAnswerText(devnet, 'hmyv2_getAllValidatorInformation', 0);
-  const parse = await medianMs(() => JSON.parse(text), { runs: 201, warmup: 50 });
-  const parseAndMap = await medianMs(
+  const { baseline: parse, work: parseAndMap } = pairedMediansMs(
+    () => JSON.parse(text),
     () => asArray(rpcResult(JSON.parse(text)), 'result').map(validatorListModelFromInformation),
     { runs: 201, warmup: 50 },
   );
@@ -30,11 +30,11 @@ export async function fullMappingFigure(): Promise<Figure> {
   const devnet = createDevnet({ validatorCount: 10, heavyValidator: { delegators: 20000 } });
   const address = devnet.chain.wellKnown.heavyValidator as string;
   const text = await nodeAnswerText(devnet, 'hmyv2_getValidatorInformation', address);
-  const parse = await medianMs(() => JSON.parse(text), { runs: 31, warmup: 5 });
-  const parseAndMap = await medianMs(() => validatorFromInformation(rpcResult(JSON.parse(text))), {
-    runs: 31,
-    warmup: 5,
-  });
+  const { baseline: parse, work: parseAndMap } = pairedMediansMs(
+    () => JSON.parse(text),
+    () => validatorFromInformation(rpcResult(JSON.parse(text))),
+    { runs: 31, warmup: 5 },
+  );
   return {
     row: 2,
     what: 'Full mapping of a validator with 20,000 delegations, against JSON.parse',

@@ -66,15 +66,16 @@ window.__bench = (() => {
     return { ms: now() - start, text };
   }
 
-  async function parseTimes(url, method, param, runs) {
-    const { text } = await fetchAndParse(url, method, param);
-    const times = [];
-    for (let run = 0; run < runs; run++) {
-      const start = now();
-      JSON.parse(text);
-      times.push(now() - start);
-    }
-    return times;
+  // One answer fetched and kept, so that its JSON.parse can be timed between other measurements.
+  let kept = '';
+  async function keepAnswer(url, method, param) {
+    kept = (await fetchAndParse(url, method, param)).text;
+  }
+
+  function parseKept() {
+    const start = now();
+    JSON.parse(kept);
+    return now() - start;
   }
 
   const frames = (count) =>
@@ -98,5 +99,12 @@ window.__bench = (() => {
     return { most, last: rows.at(-1)?.dataset.testid ?? '' };
   }
 
-  return { eventToChange, eventToAppearance, fetchAndParse, parseTimes, scrollEndToEnd };
+  return {
+    eventToChange,
+    eventToAppearance,
+    fetchAndParse,
+    keepAnswer,
+    parseKept,
+    scrollEndToEnd,
+  };
 })();

@@ -1,18 +1,30 @@
 import { performance } from 'node:perf_hooks';
 
-// The median of several timed runs after a warm-up, so that the JIT has settled.
-export async function medianMs(
-  work: () => unknown | Promise<unknown>,
-  { runs = 15, warmup = 3 }: { runs?: number; warmup?: number } = {},
-): Promise<number> {
-  for (let i = 0; i < warmup; i++) await work();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    await work();
-    times.push(performance.now() - start);
+const timed = (work: () => unknown): number => {
+  const start = performance.now();
+  work();
+  return performance.now() - start;
+};
+
+// The medians of a baseline and of the work measured against it, their runs taken in turn after a
+// warm-up: both then see the same state of the JIT and of the collector, which a block of one after
+// a block of the other would not.
+export function pairedMediansMs(
+  baseline: () => unknown,
+  work: () => unknown,
+  { runs, warmup }: { runs: number; warmup: number },
+): { baseline: number; work: number } {
+  for (let i = 0; i < warmup; i++) {
+    baseline();
+    work();
   }
-  return median(times);
+  const baselineTimes: number[] = [];
+  const workTimes: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    baselineTimes.push(timed(baseline));
+    workTimes.push(timed(work));
+  }
+  return { baseline: median(baselineTimes), work: median(workTimes) };
 }
 
 export function median(values: readonly number[]): number {
