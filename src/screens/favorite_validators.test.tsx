@@ -291,12 +291,7 @@ describe('removing', () => {
 });
 
 describe('addresses that are the store’s own keys', () => {
-  const ownKeys = [
-    Global.favoriteValListKey,
-    Global.favoriteDelListKey,
-    Global.oneValAddressKey,
-    Global.oneDelAddressKey,
-  ];
+  const { ownKeys } = Global;
 
   it.each(ownKeys)('keeps the app’s entries when %s is added as a delegator', async (address) => {
     const own: Record<string, string | string[]> = {

@@ -27,6 +27,13 @@ export class Global {
   static readonly favoriteDelListKey = 'FAVORITEDELEGATORLIST';
   static readonly oneValAddressKey = 'MYONEVALADDRESS';
   static readonly oneDelAddressKey = 'MYONEDELADDRESS';
+  // The app's own preference keys, which no address may be stored under.
+  static readonly ownKeys: readonly string[] = [
+    Global.favoriteValListKey,
+    Global.favoriteDelListKey,
+    Global.oneValAddressKey,
+    Global.oneDelAddressKey,
+  ];
   static selectedNetworkUrl = defaultNodeUrl;
   static analyticsDataUrl = defaultAnalyticsUrl;
   static validatorNames = new Map<string, string>();
@@ -111,13 +118,7 @@ export class Global {
   // store with the app's own keys: one that equals such a key, or begins with the escape prefix, is
   // kept under the prefix so that it can never overwrite them. Any other address is its own key.
   static addressKey(address: string): string {
-    const ownKeys = [
-      Global.favoriteValListKey,
-      Global.favoriteDelListKey,
-      Global.oneValAddressKey,
-      Global.oneDelAddressKey,
-    ];
-    const escaped = ownKeys.includes(address) || address.startsWith(escapedAddressPrefix);
+    const escaped = Global.ownKeys.includes(address) || address.startsWith(escapedAddressPrefix);
     return escaped ? escapedAddressPrefix + address : address;
   }
 
