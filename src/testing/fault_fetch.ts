@@ -1,3 +1,4 @@
+import { untilAborted } from '../../devnet/abortable_wait';
 import type { AnswerFault } from './answer_faults';
 
 interface RpcCall {
@@ -27,20 +28,14 @@ function rpcCallOf(init: RequestInit | undefined): RpcCall {
   return typeof init?.body === 'string' ? (JSON.parse(init.body) as RpcCall) : {};
 }
 
-// An answer that waits for the request's signal, as a stalled peer does.
-function never(signal: AbortSignal | null | undefined): Promise<Response> {
-  return new Promise((_, reject) => {
-    signal?.addEventListener('abort', () => reject(signal.reason as Error));
-  });
-}
-
 // Requests that match get the fault; all others go on to the fetch that was in place.
 export function injectFault(matches: RequestMatcher, fault: AnswerFault): void {
   const next = global.fetch;
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(input instanceof Request ? input.url : String(input));
     if (!matches(url, rpcCallOf(init))) return next(input, init);
-    if (fault.kind === 'never') return never(init?.signal);
+    // A stalled peer: the answer waits for the request's signal.
+    if (fault.kind === 'never') return untilAborted(init?.signal ?? undefined);
     if (fault.kind === 'fail') throw new TypeError('Network request failed');
     const headers = fault.contentType ? { 'content-type': fault.contentType } : undefined;
     return new Response(fault.body, { status: fault.status, headers });
