@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 import type { Delegation } from '../models/delegation';
 import { accentColor, cardColor } from '../utilities/colors';
 import { kUSNumberFormat } from '../utilities/constants';
+import { colourStyles } from '../utilities/colour_styles';
 import { fontFamily } from '../utilities/fonts';
 import { Global } from '../utilities/globals';
 import { ListContentCard } from './list_icon_content';
@@ -27,7 +28,7 @@ function FigureCell({ value, title }: { value: number; title: string }) {
 
 // One delegation as a card: the validator's name, then the stake and its reward side by side.
 export function DelegationListTile({ delegation }: DelegationListTileProps) {
-  const textColor = { color: useTheme().colors.onSurface };
+  const textColor = colourStyles(useTheme().colors.onSurface).text;
   return (
     <ReusableCard
       color={cardColor(Global.isDarkModeEnabled)}

@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Delegation } from '../models/delegation';
 import { cardColor } from '../utilities/colors';
+import { colourStyles } from '../utilities/colour_styles';
 import { Global } from '../utilities/globals';
 import { DelegationListTile } from './delegation_listtile';
 import { useRefreshControl } from './use_refresh_control';
@@ -16,7 +17,7 @@ function Separator() {
   return (
     <View
       testID="delegation-separator"
-      style={[styles.separator, { backgroundColor: cardColor(Global.isDarkModeEnabled) }]}
+      style={[styles.separator, colourStyles(cardColor(Global.isDarkModeEnabled)).background]}
     />
   );
 }

@@ -5,7 +5,7 @@ import { accentColor } from '../utilities/colors';
 import { runDetached } from '../utilities/debug_log';
 
 // A pull-to-refresh control whose indicator spins until the action completes, failed or not.
-export function useRefreshControl(action: () => Promise<void>) {
+export function useRefreshControl(action: () => void | Promise<void>) {
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = () => {
     setRefreshing(true);

@@ -32,7 +32,7 @@ export function ValidatorListView({
   listContext,
   revision,
 }: ValidatorListViewProps) {
-  const refreshControl = useRefreshControl(async () => onRefresh());
+  const refreshControl = useRefreshControl(onRefresh);
   const renderItem: ListRenderItem<ValidatorListModel> = useCallback(
     ({ item }) => <ValidatorListTile validator={item} name={item.name} listContext={listContext} />,
     [listContext],

@@ -78,7 +78,7 @@ export function ValidatorsScreen({ navigation, route }: ValidatorsScreenProps) {
     ),
     [state, segmentIndex, segmentItems],
   );
-  const loadingRefreshControl = useRefreshControl(async () => refreshData());
+  const loadingRefreshControl = useRefreshControl(refreshData);
 
   const body = () => {
     if (state.noResults) {
