@@ -96,7 +96,6 @@ export class ValidatorsScreenState extends ScreenState {
       }
       this.setState(() => (this.noResults = false));
       this.addPage(elements);
-      this.updateFilteredData();
       this.setState(() => (this.isLoading = false));
       debugLog(this.allValidators.length);
     }
@@ -107,12 +106,10 @@ export class ValidatorsScreenState extends ScreenState {
     const rows: ValidatorListModel[] = [];
     try {
       for (const element of elements) rows.push(validatorListModelFromInformation(element));
-    } catch (error) {
+    } finally {
       this.mergeIntoLists(rows);
       this.updateFilteredData();
-      throw error;
     }
-    this.mergeIntoLists(rows);
   }
 
   private mergeIntoLists(rows: readonly ValidatorListModel[]): void {
