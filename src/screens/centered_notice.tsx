@@ -5,18 +5,23 @@ import { titleColor } from '../utilities/colors';
 import { colourStyles } from '../utilities/colour_styles';
 import { fontFamily } from '../utilities/fonts';
 
+interface CenteredNoticeProps {
+  text: string;
+  fontSize?: number;
+}
+
 // A screen's whole body when it has nothing to show; the title colour would vanish on dark.
-export function CenteredNotice({ text }: { text: string }) {
+export function CenteredNotice({ text, fontSize = 25 }: CenteredNoticeProps) {
   const theme = useTheme();
   const colour = theme.dark ? theme.colors.onSurface : titleColor;
   return (
     <View style={styles.body}>
-      <Text style={[styles.text, colourStyles(colour).text]}>{text}</Text>
+      <Text style={[styles.text, { fontSize }, colourStyles(colour).text]}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: fontFamily.bold, fontSize: 25, textAlign: 'center' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  text: { fontFamily: fontFamily.bold, textAlign: 'center' },
 });

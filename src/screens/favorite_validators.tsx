@@ -1,16 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppAlert } from '../components/app_alert';
 import { SegmentedControl } from '../components/segmented_control';
 import { createAppNavigator } from '../navigation/app_navigator';
 import type { RootStackParamList } from '../navigation/routes';
-import { titleColor } from '../utilities/colors';
-import { fontFamily } from '../utilities/fonts';
 import { Global } from '../utilities/globals';
+import { CenteredNotice } from './centered_notice';
 import { FavoriteRow } from './favorite_validators_row';
 import { FavoriteValidatorsState } from './favorite_validators_state';
 import { useScreenState } from './screen_state';
@@ -63,11 +62,7 @@ export function FavoriteValidators({ navigation }: FavoriteValidatorsProps) {
         onSelect={(key) => state.selectSegment(key)}
       />
       {rows.length === 0 ? (
-        <View style={styles.empty}>
-          <Text style={[styles.emptyText, Global.isDarkModeEnabled && styles.emptyTextDark]}>
-            No favorites, please add using +
-          </Text>
-        </View>
+        <CenteredNotice text="No favorites, please add using +" fontSize={18} />
       ) : (
         <FlatList
           data={rows}
@@ -98,7 +93,4 @@ export function FavoriteValidators({ navigation }: FavoriteValidatorsProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  emptyText: { fontFamily: fontFamily.bold, fontSize: 18, color: titleColor, textAlign: 'center' },
-  emptyTextDark: { color: '#FFFFFF' },
 });

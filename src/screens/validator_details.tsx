@@ -11,11 +11,12 @@ import { useRefreshControl } from '../components/use_refresh_control';
 import type { Validator } from '../models/validator';
 import { createAppNavigator } from '../navigation/app_navigator';
 import type { RootStackParamList } from '../navigation/routes';
-import { accentColor, titleColor } from '../utilities/colors';
+import { accentColor } from '../utilities/colors';
 import { runDetached } from '../utilities/debug_log';
 import { fontFamily } from '../utilities/fonts';
 import { Global } from '../utilities/globals';
 import type { AppTheme } from '../utilities/themes';
+import { CenteredNotice } from './centered_notice';
 import { useScreenState } from './screen_state';
 import { detailsSections } from './validator_details_sections';
 import { ValidatorDetailsState } from './validator_details_state';
@@ -114,11 +115,7 @@ export function ValidatorDetails({ navigation, route }: ValidatorDetailsProps) {
     );
   }
   if (state.noData || !state.validator) {
-    return (
-      <View style={styles.centred}>
-        <Text style={styles.message}>{state.message}</Text>
-      </View>
-    );
+    return <CenteredNotice text={state.message} fontSize={20} />;
   }
   return <DetailsList state={state} validator={state.validator} />;
 }
@@ -129,5 +126,4 @@ const styles = StyleSheet.create({
   heading: { fontFamily: fontFamily.bold, fontSize: 25, marginHorizontal: 10, marginTop: 10 },
   rows: { gap: 1, borderRadius: 10, overflow: 'hidden' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  message: { fontFamily: fontFamily.bold, fontSize: 20, color: titleColor, textAlign: 'center' },
 });
