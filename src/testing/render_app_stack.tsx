@@ -14,7 +14,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 type OpenedRoute = Exclude<keyof RootStackParamList, 'MyHomePage'>;
 
 // A screen that stands in for one of another feature: it shows its route and params.
-function OpenedScreen({ route }: { route: { name: string; params?: object } }) {
+export function OpenedScreen({ route }: { route: { name: string; params?: object } }) {
   return (
     <Text testID="opened-screen">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
   );

@@ -13,15 +13,9 @@ import type { QrScanner } from '../platform/qr_scanner';
 import { EnterNewAddressScreen } from '../screens/enter_new_address';
 import { FavoriteValidators } from '../screens/favorite_validators';
 import { lightTheme, type AppTheme } from '../utilities/themes';
+import { OpenedScreen } from './render_app_stack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// Stands in for the screens the saved-address screens open: it shows its route and params.
-function OpenedScreen({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <Text testID="opened-screen">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-  );
-}
 
 // The favourites screen or an opener (standing in for the home screen) at the bottom, the address
 // screen scanning through the given scanner, and stand-ins for the screens a favourite opens.
