@@ -1,8 +1,9 @@
-import type { createDevnet } from '../devnet/devnet';
+import type { Devnet } from '../devnet/devnet';
 
-// The node's answer to one call, as the text it sends.
+// The node's answer to one call, as the text it sends. Not devnet's test helper: the bench bundles
+// these rows as an ES module, where that helper's fixture path cannot be worked out.
 export async function nodeAnswerText(
-  devnet: ReturnType<typeof createDevnet>,
+  devnet: Devnet,
   method: string,
   param: string | number,
 ): Promise<string> {

@@ -1,7 +1,4 @@
-import { readFileSync } from 'fs';
-import path from 'path';
-
-const fixtures = path.join(__dirname, '../../../shared/harmony/fixtures');
+import { readFixture as readDevnetFixture } from '../../devnet/test_helpers';
 
 /** What a peer sends instead of its real answer. */
 export type AnswerFault =
@@ -34,7 +31,7 @@ function jsonType(value: Json): string {
 }
 
 export function readFixture(name: string): Json {
-  return JSON.parse(readFileSync(path.join(fixtures, `${name}.json`), 'utf8')) as Json;
+  return readDevnetFixture(name) as Json;
 }
 
 // Every member path of a document; of an array only its first element, since the app reads all
