@@ -19,6 +19,7 @@ export type RootStackParamList = {
   ValidatorsScreen: { listType: ValidatorListType };
   TotalStakeScreen: { validator: Validator };
   // The details screen's own reload runs on pull-to-refresh; the record is the details screen's.
+  // The details screen's record, and its reload, which yields the record the reload made.
   DelegatorDetailsScreen: {
     validator: Validator;
     refreshAction: () => Promise<Validator | undefined>;

@@ -1,14 +1,10 @@
 import type { Delegation } from '../models/delegation';
 import type { Validator } from '../models/validator';
 import type { AppNavigator } from '../navigation/app_navigator';
+import type { RootStackParamList } from '../navigation/routes';
 import { ScreenState } from './screen_state';
 
-// What the delegators screen is opened with: the details screen's record and its reload.
-export interface DelegatorDetailsScreenArguments {
-  validator: Validator;
-  // Yields the record the reload made, which the rows are then built from.
-  refreshAction: () => Promise<Validator | undefined>;
-}
+type DelegatorDetailsScreenArguments = RootStackParamList['DelegatorDetailsScreen'];
 
 // Records' lists already put in order here. Nothing else reorders them and a reload makes new
 // ones, so opening the screen again need not sort tens of thousands of entries once more.
