@@ -7,7 +7,7 @@ import { asObject, rpcResult } from '../utilities/json_read';
 import { NetworkHelper } from '../utilities/networking';
 import { ScreenState } from './screen_state';
 
-export const noValidatorDetailsMessage = 'No Validator details found!';
+const noValidatorDetailsMessage = 'No Validator details found!';
 
 function hasError(answer: unknown): boolean {
   const error = asObject(answer, 'answer')['error'];

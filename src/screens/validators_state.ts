@@ -13,7 +13,7 @@ export class SortOptionsPopupMenu {
   constructor(readonly title: string) {}
 }
 
-export const sortMenuHeading = 'Sort By:';
+const sortMenuHeading = 'Sort By:';
 
 // The heading first: choosing it changes nothing.
 export const choices: readonly SortOptionsPopupMenu[] = [

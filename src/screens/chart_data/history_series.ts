@@ -14,8 +14,8 @@ export interface HistoryChartKind<T extends HistoryDatum> {
 export type HistorySeries<T extends HistoryDatum = HistoryDatum> = ChartSeries<T, number>;
 
 // Material blue; a line without point marks needs none of its darker or lighter shades.
-export const historyLineColor = 'rgb(33, 150, 243)';
-export const historyAreaColor = 'rgb(144, 202, 249)';
+const historyLineColor = 'rgb(33, 150, 243)';
+const historyAreaColor = 'rgb(144, 202, 249)';
 
 // One series over the entries in the order they stand; an entry that cannot be charted is left out.
 export function createHistorySeries<T extends HistoryDatum>(

@@ -1,7 +1,7 @@
 import { spanTicks, tickValues } from './axis_ticks';
 import { axisLabels, labelWidth, zeroBoundAxis, type ZeroBoundAxis } from './y_axis';
 
-export const xTicksDesired = 12;
+const xTicksDesired = 12;
 export const yTicksDesired = 15;
 // Room between the plot's edges and the first and last epoch.
 export const plotInset = 16;
