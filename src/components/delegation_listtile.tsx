@@ -8,22 +8,11 @@ import { kUSNumberFormat } from '../utilities/constants';
 import { colourStyles } from '../utilities/colour_styles';
 import { fontFamily } from '../utilities/fonts';
 import { Global } from '../utilities/globals';
-import { ListContentCard } from './list_icon_content';
+import { FigureCell } from './figure_cell';
 import { ReusableCard } from './resuable_card';
-import { ReusableListCard } from './reusable_list_card';
 
 interface DelegationListTileProps {
   delegation: Delegation;
-}
-
-// Half of the figures line; the cell has nothing to do on a tap.
-function FigureCell({ value, title }: { value: number; title: string }) {
-  return (
-    <ReusableListCard
-      style={styles.cell}
-      content={<ListContentCard value={kUSNumberFormat.format(value)} title={title} />}
-    />
-  );
 }
 
 // One delegation as a card: the validator's name, then the stake and its reward side by side.
@@ -44,8 +33,8 @@ export function DelegationListTile({ delegation }: DelegationListTileProps) {
             {delegation.validatorName ?? ''}
           </Text>
           <View style={styles.figures}>
-            <FigureCell value={delegation.amount} title="Delegated" />
-            <FigureCell value={delegation.reward} title="Reward" />
+            <FigureCell value={kUSNumberFormat.format(delegation.amount)} title="Delegated" />
+            <FigureCell value={kUSNumberFormat.format(delegation.reward)} title="Reward" />
           </View>
         </View>
       }
@@ -59,5 +48,4 @@ const styles = StyleSheet.create({
   label: { flexShrink: 1, fontFamily: fontFamily.bold, fontSize: 15, marginLeft: 10 },
   name: { fontFamily: fontFamily.regular, fontSize: 14, marginLeft: 24, marginTop: 5 },
   figures: { flexDirection: 'row', marginTop: 5 },
-  cell: { flex: 1 },
 });

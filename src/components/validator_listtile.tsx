@@ -10,9 +10,8 @@ import { colourStyles } from '../utilities/colour_styles';
 import { kUSNumberFormat, kUSPercentageNumberFormat } from '../utilities/constants';
 import { fontFamily } from '../utilities/fonts';
 import { Global } from '../utilities/globals';
-import { ListContentCard } from './list_icon_content';
+import { FigureCell } from './figure_cell';
 import { ReusableCard } from './resuable_card';
-import { ReusableListCard } from './reusable_list_card';
 
 interface ValidatorListTileProps {
   validator: ValidatorListModel;
@@ -97,11 +96,7 @@ export const ValidatorListTile = memo(function ValidatorListTile({
           <View style={styles.figuresLine}>
             {/* The card's own press opens the details: no press handler per figure to mount. */}
             {figures(validator).map(({ title, value }) => (
-              <ReusableListCard
-                key={title}
-                style={styles.figureCell}
-                content={<ListContentCard title={title} value={value} />}
-              />
+              <FigureCell key={title} title={title} value={value} />
             ))}
           </View>
         </>
@@ -134,5 +129,4 @@ const styles = StyleSheet.create({
     lineHeight: nameLineHeight,
   },
   figuresLine: { flexDirection: 'row' },
-  figureCell: { flex: 1 },
 });
