@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 import { ScreenErrorBoundary } from '../components/screen_error_boundary';
 import { DelegationDetailsScreen } from '../screens/delegator_screen';
 import { DelegatorDetailsScreen } from '../screens/delegators_list_screen';
+import { delegatorsTitle } from '../screens/delegators_list_screen_state';
 import { AnalyticsScreen } from '../screens/analytics_screen';
 import { seatsElectedTitle } from '../screens/chart_data/seats_elected_series';
 import { MyHomePage } from '../screens/home_page';
@@ -71,7 +72,11 @@ export function AppStack() {
         component={DelegationDetailsScreen}
         options={{ title: 'Delegations' }}
       />
-      <Stack.Screen name="DelegatorDetailsScreen" component={DelegatorDetailsScreen} />
+      <Stack.Screen
+        name="DelegatorDetailsScreen"
+        component={DelegatorDetailsScreen}
+        options={({ route }) => ({ title: delegatorsTitle(route.params.validator) })}
+      />
       <Stack.Screen
         name="AnalyticsScreen"
         component={AnalyticsScreen}

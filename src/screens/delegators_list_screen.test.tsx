@@ -98,12 +98,12 @@ describe("a validator's delegators screen", () => {
     expect(rows).toEqual(expectedRows.slice(0, rows.length));
   });
 
-  it('runs the reload of the details screen on a pull, then lists the reloaded record', async () => {
+  it('runs the reload of the details screen on a pull, then lists and titles the reloaded record', async () => {
     const validator = smallValidator('Orbital Stake');
     const reload = heldBack<void>();
     const refreshAction = jest.fn(async () => {
       await reload.promise;
-      const reloaded = smallValidator('Orbital Stake');
+      const reloaded = smallValidator('Orbital Stake II');
       reloaded.delegations.push(stake('one1newdelegator', 1e6));
       return reloaded;
     });
@@ -115,6 +115,7 @@ describe("a validator's delegators screen", () => {
     await act(async () => reload.release());
     expect(isRefreshing('delegators-list')).toBe(false);
     expect(shownList().slice(0, 3)).toEqual(['Delegators', 'one1newdelegator', '1,000,000']);
+    expect(appBarTitle()).toBe("Orbital Stake II 's Delegators");
   });
 });
 

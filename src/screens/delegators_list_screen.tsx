@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -30,7 +30,13 @@ export function DelegatorDetailsScreen({ navigation, route }: DelegatorDetailsSc
   const theme = useTheme();
   Global.checkIfDarkModeEnabled(theme);
   const { title } = state;
-  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
+  const shownTitle = useRef(title);
+  useLayoutEffect(() => {
+    // The route brings the first title; setting it again would redraw the whole stack as it opens.
+    if (title === shownTitle.current) return;
+    shownTitle.current = title;
+    navigation.setOptions({ title });
+  }, [navigation, title]);
   const textColor = { color: theme.colors.onSurface };
   return (
     <FlatList

@@ -10,6 +10,10 @@ type DelegatorDetailsScreenArguments = RootStackParamList['DelegatorDetailsScree
 // ones, so opening the screen again need not sort tens of thousands of entries once more.
 const sortedByAmount = new WeakSet<readonly Delegation[]>();
 
+export function delegatorsTitle(validator: Validator): string {
+  return `${validator.name ?? ''} 's Delegators`;
+}
+
 // Everyone who delegates to one validator, largest stake first, from the record it was given.
 export class DelegatorDetailsState extends ScreenState {
   // The records in the order they are listed; each row is drawn from one when it scrolls into view.
@@ -23,34 +27,30 @@ export class DelegatorDetailsState extends ScreenState {
   ) {
     super();
     this.validator = screen.validator;
+    // Ready before the first draw: the rows come from the record in hand, nothing is loaded.
+    this.showRows();
   }
 
-  override start(): void {
-    this.refreshData();
-  }
-
-  refreshData(): void {
+  private showRows(): void {
     const { validator } = this;
     // In place: the details screen that owns the record sees the new order too.
     if (!sortedByAmount.has(validator.delegations)) {
       validator.delegations.sort((first, second) => second.amount - first.amount);
       sortedByAmount.add(validator.delegations);
     }
-    this.setState(() => {
-      this.validatorAddress = validator.address;
-      this.rows = validator.delegations.slice();
-    });
+    this.validatorAddress = validator.address;
+    this.rows = validator.delegations.slice();
   }
 
   // The reload of the details screen, then the rows again from the record.
   async refreshValidator(): Promise<void> {
     const reloaded = await this.screen.refreshAction();
     if (reloaded) this.validator = reloaded;
-    this.refreshData();
+    this.setState(() => this.showRows());
   }
 
   get title(): string {
-    return `${this.validator.name ?? ''} 's Delegators`;
+    return delegatorsTitle(this.validator);
   }
 
   rowTitle(delegation: Delegation): string {
