@@ -16,6 +16,9 @@ const validatorCount = 20000;
 const heavyDelegators = 20000;
 const probes = readFileSync(join(__dirname, 'page_probes.js'), 'utf8');
 const validatorRows = '[data-testid^="validator-one1"]';
+// A tap is timed from its release, as browsers time an interaction: how long the finger stays down
+// is not the app's time (here it is the two messages Playwright sends for the press).
+const tapReleased = 'pointerup';
 
 type Network = ReturnType<typeof trackRequests>;
 
@@ -69,8 +72,10 @@ async function electedFigure(page: Page, network: Network, nodeUrl: string): Pro
   for (let run = 0; run < 5; run++) {
     await network.idle();
     opened.push(
-      await probed(page, `eventToAppearance('pointerdown', '${validatorRows}', '.', 30000)`, () =>
-        page.getByText('Elected', { exact: true }).locator('xpath=../..').click(),
+      await probed(
+        page,
+        `eventToAppearance('${tapReleased}', '${validatorRows}', '.', 30000)`,
+        () => page.getByText('Elected', { exact: true }).locator('xpath=../..').click(),
       ),
     );
     await network.idle();
@@ -161,7 +166,7 @@ async function delegatorsFigure(
     await network.idle();
     const firstRow = `'[data-testid="delegators-list"] [role="button"]', '^one1'`;
     opened.push(
-      await probed(page, `eventToAppearance('pointerdown', ${firstRow}, 30000)`, () =>
+      await probed(page, `eventToAppearance('${tapReleased}', ${firstRow}, 30000)`, () =>
         delegated.click(),
       ),
     );
