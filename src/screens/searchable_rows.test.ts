@@ -40,12 +40,13 @@ describe('searchable rows', () => {
     expect(new SearchableRows(rows).matching('abcabc')).toEqual([rows[9]]);
   });
 
-  it('take up a name rewritten after they were prepared', () => {
+  it('take up a name rewritten after they were prepared, once told it may have been', () => {
     const renamed = names.map((name, index) => new ValidatorListModel(name, `one1row${index}`));
     const searchable = new SearchableRows(renamed);
     expect(searchable.matching('pool')).toEqual([]);
     renamed[3]!.name = 'Pool';
     renamed[0]!.name = undefined;
+    searchable.namesMayHaveChanged();
     expect(searchable.matching('pool')).toEqual([renamed[3]]);
     expect(searchable.matching('staking')).toEqual([]);
   });

@@ -6,10 +6,11 @@ const lowered = (name: string | undefined) => (name ?? '').toLowerCase();
 const separator = '\u0000';
 
 // Rows with their names lowered once and joined into one text, so that a keystroke is one scan of
-// that text instead of a comparison per row. The names are checked against the rows before each
-// search: one the details screen rewrote since is taken up again.
+// that text instead of a comparison per row. After namesMayHaveChanged the next search checks the
+// names against the rows, and a name the details screen rewrote since is taken up again.
 export class SearchableRows {
   private names: (string | undefined)[] = [];
+  private namesToCheck = false;
   private text = '';
   // Where each row's lowered name starts in the text, and one more entry for the end.
   private starts = new Int32Array(1);
@@ -20,7 +21,10 @@ export class SearchableRows {
 
   // The rows, in order, whose lowered name contains the already lowered text.
   matching(wanted: string): ValidatorListModel[] {
-    if (this.renamed()) this.join();
+    if (this.namesToCheck) {
+      this.namesToCheck = false;
+      if (this.renamed()) this.join();
+    }
     if (wanted.includes(separator) || wanted === '') {
       return this.rows.filter((row) => lowered(row.name).includes(wanted));
     }
@@ -33,7 +37,10 @@ export class SearchableRows {
     return found;
   }
 
-  // A plain loop: this runs over every row at every keystroke.
+  namesMayHaveChanged(): void {
+    this.namesToCheck = true;
+  }
+
   private renamed(): boolean {
     for (let index = 0; index < this.rows.length; index++) {
       if (this.rows[index]?.name !== this.names[index]) return true;

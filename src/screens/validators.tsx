@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useMemo, useReducer, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SegmentedButtons, TextInput, useTheme } from 'react-native-paper';
 
@@ -47,9 +47,7 @@ export function ValidatorsScreen({ navigation, route }: ValidatorsScreenProps) {
   const [listContext] = useState(() => createAppNavigator(navigation));
   const theme = useTheme<AppTheme>();
   Global.checkIfDarkModeEnabled(theme);
-  // Back from a validator's details, its row shows the name the details screen wrote into it.
-  const [returns, countReturn] = useReducer((count: number) => count + 1, 0);
-  useFocusEffect(countReturn);
+  useFocusEffect(useCallback(() => state.screenFocused(), [state]));
   const { selectedSortOption } = state;
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -107,7 +105,7 @@ export function ValidatorsScreen({ navigation, route }: ValidatorsScreenProps) {
         validators={state.filteredValidators}
         onRefresh={refreshData}
         listContext={listContext}
-        revision={state.snapshot() + returns}
+        revision={state.snapshot()}
       />
     );
   };

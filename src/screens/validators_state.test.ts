@@ -217,6 +217,7 @@ describe('search', () => {
     state.searchTextChanged('');
     const renamed = state.allValidators.find((row) => row.name === 'Other')!;
     renamed.name = 'Renamed Pool';
+    state.screenFocused();
     state.searchTextChanged('renamed');
     expect(state.filteredValidators).toEqual([renamed]);
     state.searchTextChanged('other');

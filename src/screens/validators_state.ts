@@ -127,6 +127,12 @@ export class ValidatorsScreenState extends ScreenState {
     this.setState(() => (this.segmentItems = segmentLabels));
   }
 
+  // Back from a validator's details: its row may carry the name the details screen wrote into it.
+  screenFocused(): void {
+    this.searchable?.rows.namesMayHaveChanged();
+    this.setState();
+  }
+
   updateFilteredData(): void {
     const source = this.segmentName === 'Elected' ? this.electedValidators : this.allValidators;
     this.setState(() => {
