@@ -29,8 +29,10 @@ export class SearchableRows {
       return this.rows.filter((row) => lowered(row.name).includes(wanted));
     }
     const found: ValidatorListModel[] = [];
+    // Matches come in order of position, so the row holding each is found by walking forward.
+    let index = 0;
     for (let at = this.text.indexOf(wanted); at !== -1;) {
-      const index = this.rowAt(at);
+      while ((this.starts[index + 1] ?? Infinity) <= at) index++;
       found.push(this.rows[index] as ValidatorListModel);
       at = this.text.indexOf(wanted, this.starts[index + 1]);
     }
@@ -56,17 +58,5 @@ export class SearchableRows {
       this.starts[index + 1] = (this.starts[index] ?? 0) + part.length + separator.length;
     });
     this.text = parts.join(separator);
-  }
-
-  // The row whose name holds this position of the text.
-  private rowAt(position: number): number {
-    let low = 0;
-    let high = this.rows.length - 1;
-    while (low < high) {
-      const middle = (low + high + 1) >> 1;
-      if ((this.starts[middle] ?? 0) <= position) low = middle;
-      else high = middle - 1;
-    }
-    return low;
   }
 }
