@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { secondaryTextColor } from '../utilities/colors';
@@ -9,6 +9,8 @@ import { fontFamily } from '../utilities/fonts';
 interface ListContentCardProps {
   title: string;
   value: string;
+  // Placement within the caller's layout.
+  style?: StyleProp<ViewStyle>;
 }
 
 // A row's labels stay while its figures change.
@@ -17,10 +19,10 @@ const Title = memo(function Title({ title }: { title: string }) {
 });
 
 // A figure above its label.
-export function ListContentCard({ title, value }: ListContentCardProps) {
+export function ListContentCard({ title, value, style }: ListContentCardProps) {
   const theme = useTheme();
   return (
-    <View style={styles.block}>
+    <View style={style ? [styles.block, style] : styles.block}>
       <Text style={[styles.value, colourStyles(theme.colors.onSurface).text]}>{value}</Text>
       <Title title={title} />
     </View>
@@ -28,7 +30,8 @@ export function ListContentCard({ title, value }: ListContentCardProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', justifyContent: 'center' },
+  // Not centred down: in a row of blocks each starts at the top, whatever the others' height.
+  block: { alignItems: 'center' },
   value: { fontFamily: fontFamily.bold, fontSize: 14, textAlign: 'center' },
   title: {
     fontFamily: fontFamily.bold,
