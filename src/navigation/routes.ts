@@ -18,8 +18,8 @@ export type RootStackParamList = {
   ValidatorDetails: { validatorListModel: ValidatorListModel };
   ValidatorsScreen: { listType: ValidatorListType };
   TotalStakeScreen: { validator: Validator };
-  // The details screen's own reload runs on pull-to-refresh; the record is the details screen's.
-  // The details screen's record, and its reload, which yields the record the reload made.
+  // The details screen's record, and its reload (run on pull-to-refresh), which yields the record
+  // the reload made.
   DelegatorDetailsScreen: {
     validator: Validator;
     refreshAction: () => Promise<Validator | undefined>;
