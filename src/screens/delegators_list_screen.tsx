@@ -8,6 +8,7 @@ import { useRefreshControl } from '../components/use_refresh_control';
 import { createAppNavigator } from '../navigation/app_navigator';
 import type { RootStackParamList } from '../navigation/routes';
 import { accentColor } from '../utilities/colors';
+import { colourStyles } from '../utilities/colour_styles';
 import { kUSNumberFormat } from '../utilities/constants';
 import { fontFamily } from '../utilities/fonts';
 import { Global } from '../utilities/globals';
@@ -37,7 +38,6 @@ export function DelegatorDetailsScreen({ navigation, route }: DelegatorDetailsSc
     shownTitle.current = title;
     navigation.setOptions({ title });
   }, [navigation, title]);
-  const textColor = { color: theme.colors.onSurface };
   return (
     <FlatList
       testID="delegators-list"
@@ -61,7 +61,9 @@ export function DelegatorDetailsScreen({ navigation, route }: DelegatorDetailsSc
           />
         </View>
       )}
-      ListHeaderComponent={<Text style={[styles.heading, textColor]}>Delegators</Text>}
+      ListHeaderComponent={
+        <Text style={[styles.heading, colourStyles(theme.colors.onSurface).text]}>Delegators</Text>
+      }
       ListEmptyComponent={<View style={[styles.cardSlice, styles.cardTop, styles.cardBottom]} />}
       extraData={Global.isDarkModeEnabled}
       refreshControl={useRefreshControl(() => state.refreshValidator())}
