@@ -162,9 +162,9 @@ async function delegatorsFigure(
   // Each opening is followed by one parse, so that both are timed in the same state of the page.
   const opened: (number | null)[] = [];
   const parses: number[] = [];
+  const firstRow = `'[data-testid="delegators-list"] [role="button"]', '^one1'`;
   for (let run = 0; run < 5; run++) {
     await network.idle();
-    const firstRow = `'[data-testid="delegators-list"] [role="button"]', '^one1'`;
     opened.push(
       await probed(page, `eventToAppearance('${tapReleased}', ${firstRow}, 30000)`, () =>
         delegated.click(),
