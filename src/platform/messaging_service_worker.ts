@@ -6,9 +6,31 @@ import { isJsonObject, type JsonObject } from '../utilities/json_read';
 // such a notification is opened with no app window left.
 export const launchQueryKey = 'opened-from-notification';
 
-type WorkerReportKind = 'message' | 'opened';
+const reportKinds = ['message', 'opened'] as const;
+type WorkerReportKind = (typeof reportKinds)[number];
+type ReportListener = (report: JsonObject) => void;
 
 let registration: Promise<ServiceWorkerRegistration | undefined> | undefined;
+
+// The worker may report before the app has subscribed: a message pushed while the page is still
+// starting is kept until a listener for its kind arrives, instead of being dispatched to nobody.
+const reportListeners = new Map<WorkerReportKind, ReportListener[]>();
+let heldReports: { kind: WorkerReportKind; report: JsonObject }[] = [];
+let listening = false;
+
+function listenToWorker(): void {
+  if (listening) return;
+  listening = true;
+  navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
+    const report = event.data;
+    if (!isJsonObject(report)) return;
+    const kind = reportKinds.find((known) => known === report['tamselPush']);
+    if (!kind) return;
+    const listeners = reportListeners.get(kind);
+    if (listeners) listeners.forEach((listener) => listener(report));
+    else heldReports.push({ kind, report });
+  });
+}
 
 // Registered once, on first use; undefined where the browser has no service workers.
 export function messagingServiceWorker(): Promise<ServiceWorkerRegistration | undefined> {
@@ -18,15 +40,18 @@ export function messagingServiceWorker(): Promise<ServiceWorkerRegistration | un
 
 async function register(): Promise<ServiceWorkerRegistration | undefined> {
   if (!('serviceWorker' in navigator)) return undefined;
+  listenToWorker();
   const base = process.env.EXPO_BASE_URL ?? '';
   await navigator.serviceWorker.register(`${base}/messaging-sw.js`, { scope: `${base}/` });
   navigator.serviceWorker.startMessages();
   return navigator.serviceWorker.ready;
 }
 
-export function onWorkerReport(kind: WorkerReportKind, listener: (report: JsonObject) => void) {
+export function onWorkerReport(kind: WorkerReportKind, listener: ReportListener): void {
   if (!('serviceWorker' in navigator)) return;
-  navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
-    if (isJsonObject(event.data) && event.data['tamselPush'] === kind) listener(event.data);
-  });
+  listenToWorker();
+  reportListeners.set(kind, [...(reportListeners.get(kind) ?? []), listener]);
+  const held = heldReports.filter((entry) => entry.kind === kind);
+  heldReports = heldReports.filter((entry) => entry.kind !== kind);
+  held.forEach(({ report }) => listener(report));
 }
