@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/devnet'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/src/testing/jest_setup.ts'],

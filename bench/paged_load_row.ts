@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { createDevnet } from '../devnet/devnet';
-import { ValidatorsScreenState } from '../src/screens/validators_state';
+import { ValidatorsScreenState } from '../src/screens/validators/validators_state';
 import { NetworkHelper } from '../src/utilities/networking';
 import type { Figure } from './figures';
 import { nodeAnswerText } from './node_answers';

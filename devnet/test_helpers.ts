@@ -6,7 +6,7 @@ import type { DevnetResponse } from './handler';
 
 // Helpers of the devnet's own tests.
 
-const FIXTURES = join(__dirname, '..', '..', 'shared', 'harmony', 'fixtures');
+const FIXTURES = join(__dirname, '..', 'fixtures', 'harmony');
 
 export function readFixture(name: string): any {
   return JSON.parse(readFileSync(join(FIXTURES, `${name}.json`), 'utf8'));

@@ -5,10 +5,10 @@ import { StyleSheet, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GestureRoot } from './components/gesture_root';
-import { AppStack } from './navigation/stack';
-import { appFonts } from './utilities/fonts';
-import { themeFor, type AppTheme } from './utilities/themes';
+import { GestureRoot } from '@/components/gesture_root';
+import { AppStack } from '@/navigation/stack';
+import { appFonts } from '@/utilities/fonts';
+import { themeFor, type AppTheme } from '@/utilities/themes';
 
 function navigationTheme(theme: AppTheme): Theme {
   const base = theme.dark ? DarkTheme : DefaultTheme;

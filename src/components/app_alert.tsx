@@ -1,7 +1,7 @@
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accentColor } from '../utilities/colors';
-import { fontFamily } from '../utilities/fonts';
+import { accentColor } from '@/utilities/colors';
+import { fontFamily } from '@/utilities/fonts';
 import { useSlideIn } from './use_slide_in';
 
 interface AppAlertProps {

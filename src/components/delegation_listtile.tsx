@@ -2,12 +2,12 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { Delegation } from '../models/delegation';
-import { accentColor, cardColor } from '../utilities/colors';
-import { kUSNumberFormat } from '../utilities/constants';
-import { colourStyles } from '../utilities/colour_styles';
-import { fontFamily } from '../utilities/fonts';
-import { Global } from '../utilities/globals';
+import type { Delegation } from '@/models/delegation';
+import { accentColor, cardColor } from '@/utilities/colors';
+import { kUSNumberFormat } from '@/utilities/constants';
+import { colourStyles } from '@/utilities/colour_styles';
+import { fontFamily } from '@/utilities/fonts';
+import { Global } from '@/utilities/globals';
 import { FigureCell } from './figure_cell';
 import { ReusableCard } from './resuable_card';
 

@@ -1,12 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { act, screen } from '@testing-library/react-native';
 
-import { Delegation } from '../models/delegation';
-import { heldBack } from '../testing/node_answers';
-import { isRefreshing, pullToRefresh } from '../testing/pull_to_refresh';
-import { ancestorStyle, renderWithTheme } from '../testing/render_with_theme';
-import { Global } from '../utilities/globals';
-import { darkTheme, lightTheme } from '../utilities/themes';
+import { Delegation } from '@/models/delegation';
+import { heldBack } from '@/testing/node_answers';
+import { isRefreshing, pullToRefresh } from '@/testing/pull_to_refresh';
+import { ancestorStyle, renderWithTheme } from '@/testing/render_with_theme';
+import { Global } from '@/utilities/globals';
+import { darkTheme, lightTheme } from '@/utilities/themes';
 import { DelegationsListView } from './delegations_listview';
 
 const delegator = 'one1838fljgv0vnr7s23uma9y8zxvs6su0vq7hzn5u';

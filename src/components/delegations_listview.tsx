@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { Delegation } from '../models/delegation';
-import { cardColor } from '../utilities/colors';
-import { colourStyles } from '../utilities/colour_styles';
-import { Global } from '../utilities/globals';
+import type { Delegation } from '@/models/delegation';
+import { cardColor } from '@/utilities/colors';
+import { colourStyles } from '@/utilities/colour_styles';
+import { Global } from '@/utilities/globals';
 import { DelegationListTile } from './delegation_listtile';
 import { useRefreshControl } from './use_refresh_control';
 

@@ -3,8 +3,8 @@ import type { ComponentProps, ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { accentColor } from '../utilities/colors';
-import { fontFamily } from '../utilities/fonts';
+import { accentColor } from '@/utilities/colors';
+import { fontFamily } from '@/utilities/fonts';
 
 interface ContentCardProps {
   title: string;

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { secondaryTextColor } from '../utilities/colors';
-import { colourStyles } from '../utilities/colour_styles';
-import { fontFamily } from '../utilities/fonts';
+import { secondaryTextColor } from '@/utilities/colors';
+import { colourStyles } from '@/utilities/colour_styles';
+import { fontFamily } from '@/utilities/fonts';
 
 interface ListContentCardProps {
   title: string;

@@ -2,10 +2,10 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { cardColor, secondaryTextColor } from '../utilities/colors';
-import { colourStyles } from '../utilities/colour_styles';
-import { fontFamily } from '../utilities/fonts';
-import { Global } from '../utilities/globals';
+import { cardColor, secondaryTextColor } from '@/utilities/colors';
+import { colourStyles } from '@/utilities/colour_styles';
+import { fontFamily } from '@/utilities/fonts';
+import { Global } from '@/utilities/globals';
 
 interface ListViewItemProps {
   title: string;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { shadowGrey } from '../utilities/colors';
+import { shadowGrey } from '@/utilities/colors';
 
 const size = 50;
 const cycleMs = 2000;

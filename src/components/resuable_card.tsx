@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { shadowGrey } from '../utilities/colors';
-import { colourStyles } from '../utilities/colour_styles';
+import { shadowGrey } from '@/utilities/colors';
+import { colourStyles } from '@/utilities/colour_styles';
 
 interface ReusableCardProps {
   color: string;

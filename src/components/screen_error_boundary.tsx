@@ -1,9 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accentColor, secondaryTextColor } from '../utilities/colors';
-import { debugLog } from '../utilities/debug_log';
-import { fontFamily } from '../utilities/fonts';
+import { accentColor, secondaryTextColor } from '@/utilities/colors';
+import { debugLog } from '@/utilities/debug_log';
+import { fontFamily } from '@/utilities/fonts';
 
 interface ScreenErrorBoundaryProps {
   children: ReactNode;

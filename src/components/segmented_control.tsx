@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { SegmentedButtons, useTheme } from 'react-native-paper';
 
-import { accentColor } from '../utilities/colors';
-import { fontFamily } from '../utilities/fonts';
+import { accentColor } from '@/utilities/colors';
+import { fontFamily } from '@/utilities/fonts';
 
 interface SegmentedControlProps {
   // Labels by segment key, in the order shown.

@@ -2,8 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ancestorStyle, renderWithTheme } from '../testing/render_with_theme';
-import { Global } from '../utilities/globals';
+import { ancestorStyle, renderWithTheme } from '@/testing/render_with_theme';
+import { Global } from '@/utilities/globals';
 import { ContentCard } from './icon_content';
 import { ListContentCard } from './list_icon_content';
 import { ListViewItem } from './list_view_item';

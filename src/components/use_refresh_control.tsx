@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { accentColor } from '../utilities/colors';
-import { runDetached } from '../utilities/debug_log';
+import { accentColor } from '@/utilities/colors';
+import { runDetached } from '@/utilities/debug_log';
 
 // A pull-to-refresh control whose indicator spins until the action completes, failed or not.
 export function useRefreshControl(action: () => void | Promise<void>) {

@@ -3,13 +3,13 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { ValidatorListModel } from '../models/validator_list_model';
-import type { AppNavigator } from '../navigation/app_navigator';
-import { cardColor, secondaryTextColor } from '../utilities/colors';
-import { colourStyles } from '../utilities/colour_styles';
-import { kUSNumberFormat, kUSPercentageNumberFormat } from '../utilities/constants';
-import { fontFamily } from '../utilities/fonts';
-import { Global } from '../utilities/globals';
+import type { ValidatorListModel } from '@/models/validator_list_model';
+import type { AppNavigator } from '@/navigation/app_navigator';
+import { cardColor, secondaryTextColor } from '@/utilities/colors';
+import { colourStyles } from '@/utilities/colour_styles';
+import { kUSNumberFormat, kUSPercentageNumberFormat } from '@/utilities/constants';
+import { fontFamily } from '@/utilities/fonts';
+import { Global } from '@/utilities/globals';
 import { FigureCell } from './figure_cell';
 import { ReusableCard } from './resuable_card';
 

@@ -1,11 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ValidatorListModel } from '../models/validator_list_model';
-import { createFakeNavigator } from '../testing/fake_navigator';
-import { isRefreshing, pullToRefresh } from '../testing/pull_to_refresh';
-import { ancestorStyle, renderWithTheme } from '../testing/render_with_theme';
-import { Global } from '../utilities/globals';
+import { ValidatorListModel } from '@/models/validator_list_model';
+import { createFakeNavigator } from '@/testing/fake_navigator';
+import { isRefreshing, pullToRefresh } from '@/testing/pull_to_refresh';
+import { ancestorStyle, renderWithTheme } from '@/testing/render_with_theme';
+import { Global } from '@/utilities/globals';
 import { ValidatorListView } from './validator_listview';
 
 const row = (name: string, elected = true) =>

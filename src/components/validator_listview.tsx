@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import type { ValidatorListModel } from '../models/validator_list_model';
-import type { AppNavigator } from '../navigation/app_navigator';
+import type { ValidatorListModel } from '@/models/validator_list_model';
+import type { AppNavigator } from '@/navigation/app_navigator';
 import { useRefreshControl } from './use_refresh_control';
 import { ValidatorListTile, validatorTileHeight } from './validator_listtile';
 

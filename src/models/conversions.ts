@@ -1,5 +1,5 @@
-import { Global } from '../utilities/globals';
-import { asNumber, parseDecimal } from '../utilities/json_read';
+import { Global } from '@/utilities/globals';
+import { asNumber, parseDecimal } from '@/utilities/json_read';
 
 // Atto-ONE as a JSON number to ONE; the divisor is read each time, as the remote configuration may
 // change it.

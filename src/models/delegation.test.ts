@@ -1,11 +1,11 @@
-import { Global } from '../utilities/globals';
-import { asArray, JsonTypeError } from '../utilities/json_read';
+import { Global } from '@/utilities/globals';
+import { asArray, JsonTypeError } from '@/utilities/json_read';
 import {
   Delegation,
   delegationFromDelegatorEntry,
   delegationFromValidatorEntry,
 } from './delegation';
-import { fixtureResult } from './testing_fixtures';
+import { fixtureResult } from '@/testing/fixtures';
 
 const validatorAddress = 'one1gnrd78j3smkc6dks5fde7jmapezh9ss3wyx7yz';
 const delegatorAddress = 'one1838fljgv0vnr7s23uma9y8zxvs6su0vq7hzn5u';

@@ -1,5 +1,5 @@
-import { Global } from '../utilities/globals';
-import { asObject } from '../utilities/json_read';
+import { Global } from '@/utilities/globals';
+import { asObject } from '@/utilities/json_read';
 import { oneFromAtto } from './conversions';
 import { optionalString } from './json_optional';
 

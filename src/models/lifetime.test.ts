@@ -1,6 +1,6 @@
-import { JsonTypeError } from '../utilities/json_read';
+import { JsonTypeError } from '@/utilities/json_read';
 import { LifeTimeDetails, lifeTimeDetailsFromJson } from './lifetime';
-import { fixtureResult, withMember } from './testing_fixtures';
+import { fixtureResult, withMember } from '@/testing/fixtures';
 
 const lifetime = (blocks: unknown) => ({
   'reward-accumulated': 5e20,

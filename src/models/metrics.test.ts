@@ -1,7 +1,7 @@
-import { JsonTypeError } from '../utilities/json_read';
+import { JsonTypeError } from '@/utilities/json_read';
 import { BlsKey } from './bls_key';
 import { Metrics, metricsFromJson } from './metrics';
-import { fixtureResult } from './testing_fixtures';
+import { fixtureResult } from '@/testing/fixtures';
 
 const onShards = (...shardIds: unknown[]) => ({
   'by-bls-key': shardIds.map((shardId) => ({

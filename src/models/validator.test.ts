@@ -1,9 +1,9 @@
-import { JsonTypeError } from '../utilities/json_read';
+import { JsonTypeError } from '@/utilities/json_read';
 import { BlsKey } from './bls_key';
 import { Delegation } from './delegation';
 import { LifeTimeDetails } from './lifetime';
 import { Metrics } from './metrics';
-import { fixtureResult, withMember } from './testing_fixtures';
+import { fixtureResult, withMember } from '@/testing/fixtures';
 import { emptyValidator, validatorFromInformation } from './validator';
 
 const address = 'one1gnrd78j3smkc6dks5fde7jmapezh9ss3wyx7yz';

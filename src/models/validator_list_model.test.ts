@@ -1,5 +1,5 @@
-import { asArray, JsonTypeError } from '../utilities/json_read';
-import { fixtureResult, withMember } from './testing_fixtures';
+import { asArray, JsonTypeError } from '@/utilities/json_read';
+import { fixtureResult, withMember } from '@/testing/fixtures';
 import { ValidatorListModel, validatorListModelFromInformation } from './validator_list_model';
 
 const page = () => asArray(fixtureResult('hmyv2_getAllValidatorInformation.page0'), 'result');

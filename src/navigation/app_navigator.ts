@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { debugLog } from '../utilities/debug_log';
+import { debugLog } from '@/utilities/debug_log';
 import type { RootStackParamList, RouteName, RouteResults } from './routes';
 import { awaitScreenResult, settleScreenResult } from './screen_results';
 

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { LoadingAnimation } from '../components/loading_animation';
+import { LoadingAnimation } from '@/components/loading_animation';
 
 // A screen whose code loads the first time it opens, so that it stays out of the start-up bundle.
 export function lazyScreen<P extends object>(

@@ -1,6 +1,6 @@
-import type { Validator } from '../models/validator';
-import type { ValidatorListModel } from '../models/validator_list_model';
-import type { JsonObject } from '../utilities/json_read';
+import type { Validator } from '@/models/validator';
+import type { ValidatorListModel } from '@/models/validator_list_model';
+import type { JsonObject } from '@/utilities/json_read';
 
 export type AddressType = 'Validator' | 'Delegator';
 

@@ -3,8 +3,10 @@ import { lazyScreen } from './lazy_screen';
 // The favourites (swipe-to-remove: the gesture and animation libraries) and the address screen
 // (the camera) load when first opened, each in its own chunk.
 export const FavoriteValidators = lazyScreen(() =>
-  import('../screens/favorite_validators').then((screen) => screen.FavoriteValidators),
+  import('@/screens/favorites/favorite_validators').then((screen) => screen.FavoriteValidators),
 );
 export const EnterNewAddressScreen = lazyScreen(() =>
-  import('../screens/enter_new_address').then((screen) => screen.EnterNewAddressScreen),
+  import('@/screens/address_entry/enter_new_address').then(
+    (screen) => screen.EnterNewAddressScreen,
+  ),
 );

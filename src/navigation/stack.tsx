@@ -1,18 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTheme } from 'react-native-paper';
 
-import { ScreenErrorBoundary } from '../components/screen_error_boundary';
-import { DelegationDetailsScreen } from '../screens/delegator_screen';
-import { DelegatorDetailsScreen } from '../screens/delegators_list_screen';
-import { delegatorsTitle } from '../screens/delegators_list_screen_state';
-import { AnalyticsScreen } from '../screens/analytics_screen';
-import { seatsElectedTitle } from '../screens/chart_data/seats_elected_series';
-import { MyHomePage } from '../screens/home_page';
-import { totalStakeTitle } from '../screens/totalstake_piechart_screen_series';
-import { ValidatorDetails } from '../screens/validator_details';
-import { ValidatorsScreen } from '../screens/validators';
-import { NetworksScreen } from '../screens/networks_screen';
-import type { AppTheme } from '../utilities/themes';
+import { ScreenErrorBoundary } from '@/components/screen_error_boundary';
+import { DelegationDetailsScreen } from '@/screens/delegations/delegator_screen';
+import { DelegatorDetailsScreen } from '@/screens/delegations/delegators_list_screen';
+import { delegatorsTitle } from '@/screens/delegations/delegators_list_screen_state';
+import { AnalyticsScreen } from '@/screens/analytics/analytics_screen';
+import { seatsElectedTitle } from '@/screens/analytics/chart_data/seats_elected_series';
+import { MyHomePage } from '@/screens/home/home_page';
+import { totalStakeTitle } from '@/screens/analytics/totalstake_piechart_screen_series';
+import { ValidatorDetails } from '@/screens/validator_details/validator_details';
+import { ValidatorsScreen } from '@/screens/validators/validators';
+import { NetworksScreen } from '@/screens/networks/networks_screen';
+import type { AppTheme } from '@/utilities/themes';
 import {
   EffectiveMedianChartScreen,
   SeatsAllocationChartScreen,

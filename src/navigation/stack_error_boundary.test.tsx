@@ -2,9 +2,9 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { Validator } from '../models/validator';
-import { fakeNetworkPerTest } from '../testing/fake_network_per_test';
-import { lightTheme } from '../utilities/themes';
+import type { Validator } from '@/models/validator';
+import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
+import { lightTheme } from '@/utilities/themes';
 import type { RootStackParamList } from './routes';
 import { AppStack } from './stack';
 

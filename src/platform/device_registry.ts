@@ -1,5 +1,5 @@
-import type { AddressType } from '../navigation/routes';
-import type { FirebaseSettings } from '../utilities/config';
+import type { AddressType } from '@/navigation/routes';
+import type { FirebaseSettings } from '@/utilities/config';
 import { firebaseApp } from './firebase_app';
 
 export interface DeviceRecord {

@@ -1,6 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 
-import type { FirebaseSettings } from '../utilities/config';
+import type { FirebaseSettings } from '@/utilities/config';
 
 let app: Promise<FirebaseApp> | undefined;
 

@@ -1,4 +1,4 @@
-import { runDetached } from '../utilities/debug_log';
+import { runDetached } from '@/utilities/debug_log';
 import { listenerList } from './listener_list';
 import type { LoadMessaging } from './messaging';
 

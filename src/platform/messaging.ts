@@ -1,4 +1,4 @@
-import type { FirebaseSettings } from '../utilities/config';
+import type { FirebaseSettings } from '@/utilities/config';
 
 export interface NotificationPermissions {
   sound: boolean;

@@ -2,8 +2,8 @@ import { Camera, CameraView } from 'expo-camera';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accentColor } from '../utilities/colors';
-import { fontFamily } from '../utilities/fonts';
+import { accentColor } from '@/utilities/colors';
+import { fontFamily } from '@/utilities/fonts';
 import { serveQrDecoderFromOwnOrigin } from './qr_decoder_source';
 import type { QrScanner, QrScanResult } from './qr_scanner';
 

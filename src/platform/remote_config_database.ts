@@ -1,4 +1,4 @@
-import { firebaseSettings, initializerDocId, type FirebaseSettings } from '../utilities/config';
+import { firebaseSettings, initializerDocId, type FirebaseSettings } from '@/utilities/config';
 import { firebaseApp } from './firebase_app';
 
 export type RemoteDocument = Record<string, unknown>;

@@ -2,15 +2,15 @@ import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { fixtureResult, withMember } from '../models/testing_fixtures';
-import { ValidatorListModel } from '../models/validator_list_model';
-import { fakeNetworkPerTest } from '../testing/fake_network_per_test';
-import { hostileTexts } from '../testing/hostile_texts';
-import { answerMethodWith } from '../testing/node_answers';
-import { renderScreenAlone } from '../testing/render_screen_alone';
-import { Global } from '../utilities/globals';
-import { DelegationDetailsScreen } from './delegator_screen';
-import { ValidatorDetails } from './validator_details';
+import { fixtureResult, withMember } from '@/testing/fixtures';
+import { ValidatorListModel } from '@/models/validator_list_model';
+import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
+import { hostileTexts } from '@/testing/hostile_texts';
+import { answerMethodWith } from '@/testing/node_answers';
+import { renderScreenAlone } from '@/testing/render_screen_alone';
+import { Global } from '@/utilities/globals';
+import { DelegationDetailsScreen } from '@/screens/delegations/delegator_screen';
+import { ValidatorDetails } from '@/screens/validator_details/validator_details';
 
 const network = fakeNetworkPerTest({ fakeTimers: true });
 

@@ -1,12 +1,12 @@
-import { ValidatorListModel } from '../models/validator_list_model';
-import { devnetPerFile } from '../testing/devnet_per_file';
-import { createFakeNavigator } from '../testing/fake_navigator';
-import { createFakeNotifications } from '../testing/fake_notifications';
-import { createFakeRemoteConfig } from '../testing/fake_remote_config';
-import { answerMethodWith, heldBack } from '../testing/node_answers';
-import { DelegationDetailsState } from './delegator_screen_state';
-import { ApiCallType, HomePageState } from './home_page_state';
-import { ValidatorDetailsState } from './validator_details_state';
+import { ValidatorListModel } from '@/models/validator_list_model';
+import { devnetPerFile } from '@/testing/devnet_per_file';
+import { createFakeNavigator } from '@/testing/fake_navigator';
+import { createFakeNotifications } from '@/testing/fake_notifications';
+import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
+import { answerMethodWith, heldBack } from '@/testing/node_answers';
+import { DelegationDetailsState } from '@/screens/delegations/delegator_screen_state';
+import { ApiCallType, HomePageState } from '@/screens/home/home_page_state';
+import { ValidatorDetailsState } from '@/screens/validator_details/validator_details_state';
 
 const network = devnetPerFile();
 

@@ -1,4 +1,4 @@
-import type { DeviceRecord, DeviceRegistry } from '../platform/device_registry';
+import type { DeviceRecord, DeviceRegistry } from '@/platform/device_registry';
 
 // The device records as the database would hold them, and every write in order.
 export function createFakeDeviceRegistry() {

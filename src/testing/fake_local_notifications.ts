@@ -2,7 +2,7 @@ import type {
   LocalNotification,
   LocalNotificationService,
   NotificationChannel,
-} from '../platform/local_notifications';
+} from '@/platform/local_notifications';
 
 // A local notification service that keeps, like the system's tray, one notification per id.
 export function createFakeLocalNotifications() {

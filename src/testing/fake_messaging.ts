@@ -1,5 +1,5 @@
-import { listenerList } from '../platform/listener_list';
-import type { MessagingService, NotificationPermissions } from '../platform/messaging';
+import { listenerList } from '@/platform/listener_list';
+import type { MessagingService, NotificationPermissions } from '@/platform/messaging';
 
 export const fakeDeviceToken = 'fake-token_APA91b:x-1';
 

@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../navigation/app_navigator';
+import type { AppNavigator } from '@/navigation/app_navigator';
 
 // A navigation stack that records pushes; a screen opened for a result answers with `nextResult`.
 export function createFakeNavigator() {

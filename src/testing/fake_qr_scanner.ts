@@ -1,4 +1,4 @@
-import type { QrScanner, QrScanResult } from '../platform/qr_scanner';
+import type { QrScanner, QrScanResult } from '@/platform/qr_scanner';
 
 // A scanner whose every scan ends with the outcome the test set last.
 export function createFakeQrScanner() {

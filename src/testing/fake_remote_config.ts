@@ -1,4 +1,4 @@
-import type { RemoteConfigDatabase, RemoteDocument } from '../platform/remote_config_database';
+import type { RemoteConfigDatabase, RemoteDocument } from '@/platform/remote_config_database';
 import { heldBack } from './node_answers';
 
 // A remote configuration database whose two reads the test answers, in any order.

@@ -4,10 +4,10 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { RootStackParamList } from '../navigation/routes';
-import { MyHomePage } from '../screens/home_page';
-import type { HomeServices } from '../screens/home_page_state';
-import { lightTheme, type AppTheme } from '../utilities/themes';
+import type { RootStackParamList } from '@/navigation/routes';
+import { MyHomePage } from '@/screens/home/home_page';
+import type { HomeServices } from '@/screens/home/home_page_state';
+import { lightTheme, type AppTheme } from '@/utilities/themes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { RootStackParamList, RouteName } from '../navigation/routes';
-import { AppStack } from '../navigation/stack';
-import { lightTheme, type AppTheme } from '../utilities/themes';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
+import { AppStack } from '@/navigation/stack';
+import { lightTheme, type AppTheme } from '@/utilities/themes';
 
 // Records and actions travel in params on purpose; the app silences this warning (index.ts) too.
 function withoutSerializableWarning<T>(draw: () => T): T {

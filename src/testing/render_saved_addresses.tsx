@@ -7,12 +7,12 @@ import { render } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { createAppNavigator } from '../navigation/app_navigator';
-import type { AddressEntryResult, AddressType, RootStackParamList } from '../navigation/routes';
-import type { QrScanner } from '../platform/qr_scanner';
-import { EnterNewAddressScreen } from '../screens/enter_new_address';
-import { FavoriteValidators } from '../screens/favorite_validators';
-import { lightTheme, type AppTheme } from '../utilities/themes';
+import { createAppNavigator } from '@/navigation/app_navigator';
+import type { AddressEntryResult, AddressType, RootStackParamList } from '@/navigation/routes';
+import type { QrScanner } from '@/platform/qr_scanner';
+import { EnterNewAddressScreen } from '@/screens/address_entry/enter_new_address';
+import { FavoriteValidators } from '@/screens/favorites/favorite_validators';
+import { lightTheme, type AppTheme } from '@/utilities/themes';
 import { OpenedScreen } from './render_app_stack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

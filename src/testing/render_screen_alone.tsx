@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RootStackParamList, RouteName } from '../navigation/routes';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { renderWithTheme } from './render_with_theme';
 
 // A screen drawn without its stack, for tests that draw it many times and never navigate: the

@@ -5,11 +5,11 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { RootStackParamList, RouteName } from '../navigation/routes';
-import { TotalStakeScreen } from '../screens/totalstake_piechart_screen';
-import { ValidatorDetails } from '../screens/validator_details';
-import { ValidatorsScreen } from '../screens/validators';
-import { lightTheme, type AppTheme } from '../utilities/themes';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
+import { TotalStakeScreen } from '@/screens/analytics/totalstake_piechart_screen';
+import { ValidatorDetails } from '@/screens/validator_details/validator_details';
+import { ValidatorsScreen } from '@/screens/validators/validators';
+import { lightTheme, type AppTheme } from '@/utilities/themes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

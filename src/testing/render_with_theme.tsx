@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { lightTheme, type AppTheme } from '../utilities/themes';
+import { lightTheme, type AppTheme } from '@/utilities/themes';
 
 export function renderWithTheme(element: ReactElement, theme: AppTheme = lightTheme) {
   const wrapper = ({ children }: { children: ReactNode }) => (

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { defaultAnalyticsUrl, defaultNodeUrl } from '../utilities/config';
-import { Global } from '../utilities/globals';
+import { defaultAnalyticsUrl, defaultNodeUrl } from '@/utilities/config';
+import { Global } from '@/utilities/globals';
 
 // Back to the values the app starts with, and an empty preference store.
 export async function resetGlobal(): Promise<void> {

@@ -1,9 +1,6 @@
-import { Networks } from '../models/networks';
-import { asyncPreferenceStore, type StoredValue } from '../platform/preference_store';
-import {
-  remoteConfigDatabase,
-  type RemoteConfigDatabase,
-} from '../platform/remote_config_database';
+import { Networks } from '@/models/networks';
+import { asyncPreferenceStore, type StoredValue } from '@/platform/preference_store';
+import { remoteConfigDatabase, type RemoteConfigDatabase } from '@/platform/remote_config_database';
 import { defaultAnalyticsUrl, defaultNodeUrl } from './config';
 import { debugLog, runDetached } from './debug_log';
 import { applyInitializerDocument, readNetworkDocuments } from './remote_configuration';

@@ -1,13 +1,13 @@
 import { Platform } from 'react-native';
 
-import type { AddressType } from '../navigation/routes';
-import { firestoreDeviceRegistry, type DeviceRegistry } from '../platform/device_registry';
+import type { AddressType } from '@/navigation/routes';
+import { firestoreDeviceRegistry, type DeviceRegistry } from '@/platform/device_registry';
 import {
   localNotifications,
   type LocalNotificationService,
   type NotificationChannel,
-} from '../platform/local_notifications';
-import { loadMessaging, type MessagingService } from '../platform/messaging';
+} from '@/platform/local_notifications';
+import { loadMessaging, type MessagingService } from '@/platform/messaging';
 import { firebaseSettings, type FirebaseSettings } from './config';
 import { runDetached } from './debug_log';
 import { Global } from './globals';

@@ -1,5 +1,5 @@
-import { Networks } from '../models/networks';
-import type { RemoteDocument } from '../platform/remote_config_database';
+import { Networks } from '@/models/networks';
+import type { RemoteDocument } from '@/platform/remote_config_database';
 import { Global } from './globals';
 import { asBoolean, asInteger, asNumber, asString } from './json_read';
 

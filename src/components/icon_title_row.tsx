@@ -1,0 +1,40 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { ReusableCard } from './resuable_card';
+import { accentColor, cardColor } from '@/utilities/colors';
+import { fontFamily } from '@/utilities/fonts';
+import { Global } from '@/utilities/globals';
+
+interface IconTitleRowProps {
+  icon: ComponentProps<typeof FontAwesome5>['name'];
+  title: string;
+  trailing?: ReactNode;
+  onTap: () => void;
+}
+
+// A card holding one tappable row: an accent icon, a bold title and an optional trailing mark.
+export function IconTitleRow({ icon, title, trailing, onTap }: IconTitleRowProps) {
+  const theme = useTheme();
+  return (
+    <ReusableCard
+      color={cardColor(Global.isDarkModeEnabled)}
+      onTap={onTap}
+      accessibilityLabel={title}
+      child={
+        <View style={styles.row}>
+          <FontAwesome5 name={icon} solid size={20} color={accentColor} />
+          <Text style={[styles.title, { color: theme.colors.onSurface }]}>{title}</Text>
+          {trailing}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  title: { flex: 1, marginLeft: 32, fontFamily: fontFamily.bold, fontSize: 15 },
+});

@@ -1,0 +1,164 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { QrScanResult } from '@/platform/qr_scanner';
+import {
+  closeAlert,
+  expectAlert,
+  save,
+  segmentChecked,
+  settle,
+  startTyping,
+  typeAddresses,
+} from '@/testing/address_screen_driver';
+import { createFakeQrScanner } from '@/testing/fake_qr_scanner';
+import { renderSavedAddresses } from '@/testing/render_saved_addresses';
+import { resetGlobal } from '@/testing/reset_global';
+import { EnterNewAddressState, noCameraPermissionMessage } from './enter_new_address_state';
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await resetGlobal();
+});
+
+afterEach(() => jest.useRealTimers());
+
+const scanned = 'one1scannedaddressxxxxxxxxxxxxxxxxxxxxxxx';
+
+async function openAddressScreen(addressType: 'Validator' | 'Delegator' = 'Validator') {
+  const fake = createFakeQrScanner();
+  const flow = renderSavedAddresses('opener', fake.scanner);
+  fireEvent.press(screen.getByText(`Open for ${addressType}`));
+  await settle();
+  await screen.findByRole('checkbox', { name: 'Enter ONE address manually' });
+  return { fake, flow };
+}
+
+async function scan(fake: ReturnType<typeof createFakeQrScanner>, result: QrScanResult | Error) {
+  if (result instanceof Error) fake.willFail(result);
+  else fake.willAnswer(result);
+  fireEvent.press(screen.getByLabelText('Scan QR code'));
+  await settle();
+}
+
+describe('the address screen', () => {
+  it('opens on the segment of the type it was given, scanning', async () => {
+    await openAddressScreen('Delegator');
+    expect(segmentChecked('Delegator Address')).toBe(true);
+    expect(segmentChecked('Validator Address')).toBe(false);
+    expect(screen.getByText('Please press QR code button to scan')).toBeTruthy();
+    expect(screen.queryByLabelText('ONE Address')).toBeNull();
+  });
+
+  it('hands back the scanned address with the type of the segment chosen last', async () => {
+    const { fake, flow } = await openAddressScreen('Delegator');
+    fireEvent.press(screen.getByRole('button', { name: 'Validator Address' }));
+    expect(segmentChecked('Validator Address')).toBe(true);
+    await scan(fake, { kind: 'barcode', content: scanned });
+    expect(screen.getByTestId('scanned-address')).toHaveTextContent(scanned);
+    await save();
+    expect(flow.results).toEqual([{ address: scanned, addressType: 'Validator' }]);
+    expect(await screen.findByText('Open for Validator')).toBeTruthy();
+  });
+
+  it('closes without a result when the user goes back', async () => {
+    const { flow } = await openAddressScreen();
+    act(() => flow.goBack());
+    await settle();
+    expect(flow.results).toEqual([undefined]);
+  });
+
+  it.each([
+    ['nothing scanned', false, '', '', 'Please scan ONE Address.'],
+    ['nothing typed', true, '', '', 'Please enter ONE Address.'],
+    ['only spaces typed', true, '   ', '   ', 'Please enter ONE Address.'],
+    ['no confirmation', true, scanned, '', 'Please confirm ONE Address.'],
+    [
+      'a confirmation differing in case',
+      true,
+      scanned,
+      scanned.toUpperCase(),
+      'ONE Addresses are not matching, please verify.',
+    ],
+  ])('refuses to save with %s, staying open', async (_, typing, address, confirmation, message) => {
+    const { flow } = await openAddressScreen();
+    if (typing) {
+      startTyping();
+      typeAddresses(address, confirmation);
+    }
+    await save();
+    expectAlert(message);
+    await closeAlert();
+    expect(flow.results).toEqual([]);
+    expect(screen.getByText('Save')).toBeTruthy();
+  });
+
+  it('hands back a typed address without the spaces around it', async () => {
+    const { flow } = await openAddressScreen();
+    startTyping();
+    typeAddresses(`  ${scanned} `, `${scanned}\n`);
+    await save();
+    expect(flow.results).toEqual([{ address: scanned, addressType: 'Validator' }]);
+  });
+
+  it('discards the scanned address when switching to typing, and then needs both fields', async () => {
+    const { fake, flow } = await openAddressScreen();
+    await scan(fake, { kind: 'barcode', content: scanned });
+    startTyping();
+    expect(screen.getByLabelText('ONE Address').props.value).toBe('');
+    await save();
+    expectAlert('Please enter ONE Address.');
+    await closeAlert();
+    fireEvent.changeText(screen.getByLabelText('ONE Address'), scanned);
+    await save();
+    expectAlert('Please confirm ONE Address.');
+    await closeAlert();
+    // Back to scanning clears the typed address too.
+    startTyping();
+    expect(screen.getByText('Please press QR code button to scan')).toBeTruthy();
+    expect(flow.results).toEqual([]);
+  });
+
+  describe('scanning', () => {
+    it.each<[string, QrScanResult | Error, string | undefined]>([
+      ['an empty code', { kind: 'barcode', content: '' }, undefined],
+      ['a cancelled scan', { kind: 'cancelled' }, undefined],
+      ['a scanner error', { kind: 'error', content: 'Camera unavailable' }, 'Camera unavailable'],
+      ['a scanner that cannot run', new Error('permission refused'), noCameraPermissionMessage],
+    ])('keeps the earlier address after %s', async (_, outcome, message) => {
+      const { fake, flow } = await openAddressScreen();
+      await scan(fake, { kind: 'barcode', content: scanned });
+      await scan(fake, outcome);
+      if (message === undefined) {
+        expect(screen.queryByRole('alert')).toBeNull();
+      } else {
+        expectAlert(message);
+        await closeAlert();
+      }
+      expect(fake.scans).toBe(2);
+      expect(screen.getByTestId('scanned-address')).toHaveTextContent(scanned);
+      await save();
+      expect(flow.results).toEqual([{ address: scanned, addressType: 'Validator' }]);
+    });
+
+    it('replaces the address with the next code read', async () => {
+      const { fake } = await openAddressScreen();
+      await scan(fake, { kind: 'barcode', content: scanned });
+      await scan(fake, { kind: 'barcode', content: 'one1second' });
+      expect(screen.getByTestId('scanned-address')).toHaveTextContent('one1second');
+    });
+  });
+});
+
+describe('EnterNewAddressState', () => {
+  it('takes the empty type for a validator', () => {
+    const results: unknown[] = [];
+    const state = new EnterNewAddressState('', createFakeQrScanner().scanner, (result) =>
+      results.push(result),
+    );
+    state.start();
+    expect(state.segment).toBe(0);
+    state.addressChanged(scanned);
+    state.saveButtonPress();
+    expect(results).toEqual([{ address: scanned, addressType: 'Validator' }]);
+  });
+});

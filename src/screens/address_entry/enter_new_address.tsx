@@ -1,0 +1,151 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Checkbox, TextInput, useTheme } from 'react-native-paper';
+
+import { AppAlert } from '@/components/app_alert';
+import { SegmentedControl } from '@/components/segmented_control';
+import type { AddressEntryResult, RootStackParamList } from '@/navigation/routes';
+import { useScreenResult } from '@/navigation/use_screen_result';
+import type { QrScanner } from '@/platform/qr_scanner';
+import { CameraQrScanner, QrScannerModal } from '@/platform/qr_scanner_camera';
+import { accentColor } from '@/utilities/colors';
+import { fontFamily } from '@/utilities/fonts';
+import { Global } from '@/utilities/globals';
+import { EnterNewAddressState } from './enter_new_address_state';
+import { useScreenState } from '@/screens/screen_state';
+
+type EnterNewAddressProps = NativeStackScreenProps<RootStackParamList, 'EnterNewAddressScreen'> & {
+  // Tests scan through a fake; the app through the camera.
+  scanner?: QrScanner;
+};
+
+interface AddressFieldProps {
+  label: string;
+  hint: string;
+  value: string;
+  editable?: boolean;
+  onChangeText: (text: string) => void;
+}
+
+function AddressField({ label, hint, value, editable = true, onChangeText }: AddressFieldProps) {
+  return (
+    <TextInput
+      mode="outlined"
+      label={label}
+      accessibilityLabel={label}
+      placeholder={hint}
+      value={value}
+      editable={editable}
+      onChangeText={onChangeText}
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="off"
+      spellCheck={false}
+      outlineStyle={styles.fieldOutline}
+      activeOutlineColor={accentColor}
+      style={styles.field}
+    />
+  );
+}
+
+// One ONE address, scanned or typed twice, handed back with its type when saved.
+export function EnterNewAddressScreen({ route, scanner }: EnterNewAddressProps) {
+  const finish = useScreenResult<AddressEntryResult>(route.params.resultKey);
+  const [camera] = useState(() => new CameraQrScanner());
+  const state = useScreenState(
+    () => new EnterNewAddressState(route.params.addressType, scanner ?? camera, finish),
+  );
+  const theme = useTheme();
+  Global.checkIfDarkModeEnabled(theme);
+  const textColor = { color: theme.colors.onSurface };
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <SegmentedControl
+          segments={state.segments}
+          selected={state.segment}
+          onSelect={(key) => state.selectSegment(key)}
+        />
+        <Checkbox.Item
+          label="Enter ONE address manually"
+          status={state.typing ? 'checked' : 'unchecked'}
+          onPress={() => state.typingChanged(!state.typing)}
+          mode="android"
+          position="leading"
+          color={accentColor}
+          labelStyle={[styles.checkboxLabel, textColor]}
+        />
+        {state.typing ? (
+          <AddressField
+            label="ONE Address"
+            hint={state.hint}
+            value={state.address}
+            onChangeText={(text) => state.addressChanged(text)}
+          />
+        ) : (
+          <View style={styles.scanLine}>
+            <Text style={[styles.scanned, textColor]} selectable testID="scanned-address">
+              {state.address === '' ? 'Please press QR code button to scan' : state.address}
+            </Text>
+            <Pressable
+              style={styles.qrButton}
+              onPress={() => void state.scanQRCode()}
+              accessibilityRole="button"
+              accessibilityLabel="Scan QR code"
+            >
+              <FontAwesome5 name="qrcode" solid size={24} color="#FFFFFF" />
+            </Pressable>
+          </View>
+        )}
+        {state.typing && (
+          <AddressField
+            label="Confirm ONE Address"
+            hint={state.hint}
+            value={state.confirmAddress}
+            editable={state.confirmEnabled}
+            onChangeText={(text) => state.confirmAddressChanged(text)}
+          />
+        )}
+        <Button
+          mode="contained"
+          buttonColor={accentColor}
+          textColor="#FFFFFF"
+          labelStyle={styles.saveLabel}
+          style={styles.save}
+          onPress={() => state.saveButtonPress()}
+        >
+          Save
+        </Button>
+      </ScrollView>
+      {!scanner && <QrScannerModal scanner={camera} />}
+      <AppAlert message={state.alertMessage} onClose={() => state.closeAlert()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { padding: 8, paddingBottom: 24 },
+  checkboxLabel: { fontFamily: fontFamily.bold, fontSize: 16, textAlign: 'left' },
+  scanLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginVertical: 12,
+  },
+  scanned: { flex: 1, fontFamily: fontFamily.bold, fontSize: 16, marginRight: 12 },
+  qrButton: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: accentColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: { marginHorizontal: 16, marginVertical: 8 },
+  fieldOutline: { borderRadius: 10 },
+  save: { marginHorizontal: 16, marginTop: 24, borderRadius: 10 },
+  saveLabel: { fontFamily: fontFamily.bold, fontSize: 18 },
+});

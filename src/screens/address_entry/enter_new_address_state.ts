@@ -1,0 +1,114 @@
+import type { AddressEntryResult, AddressType } from '@/navigation/routes';
+import type { QrScanner } from '@/platform/qr_scanner';
+import { ScreenState } from '@/screens/screen_state';
+
+export const noCameraPermissionMessage =
+  "This application does not have permission to access this device's camera, please enable the permission in settings to use QR code Scanner";
+
+const promptHint = 'Please enter ONE address';
+
+// One address, scanned or typed twice, with its type; handed back through `finish` on save.
+export class EnterNewAddressState extends ScreenState {
+  address = '';
+  confirmAddress = '';
+  hint = promptHint;
+  typing = false;
+  confirmEnabled = true;
+  segment = 0;
+  addressType: AddressType = 'Validator';
+  segments: ReadonlyMap<number, string> = new Map();
+  alertMessage: string | undefined;
+
+  constructor(
+    private readonly initialAddressType: AddressType | '',
+    private readonly scanner: QrScanner,
+    private readonly finish: (result: AddressEntryResult) => void,
+  ) {
+    super();
+  }
+
+  override start(): void {
+    this.addressType = this.initialAddressType === '' ? 'Validator' : this.initialAddressType;
+    this.refreshSegItems();
+    this.segment = this.addressType === 'Delegator' ? 1 : 0;
+    this.typing = false;
+    this.confirmEnabled = true;
+    this.hint = promptHint;
+  }
+
+  refreshSegItems(): void {
+    this.setState(
+      () =>
+        (this.segments = new Map([
+          [0, 'Validator Address'],
+          [1, 'Delegator Address'],
+        ])),
+    );
+  }
+
+  selectSegment(key: number): void {
+    this.setState(() => {
+      this.segment = key;
+      this.addressType = key === 0 ? 'Validator' : 'Delegator';
+    });
+  }
+
+  typingChanged(typing: boolean): void {
+    this.setState(() => (this.typing = typing));
+    this.enterAddressManuallyToggled();
+  }
+
+  // Every switch between scanning and typing discards what was entered or scanned.
+  enterAddressManuallyToggled(): void {
+    this.setState(() => (this.confirmEnabled = this.typing));
+    this.setState(() => {
+      this.address = '';
+      this.confirmAddress = '';
+    });
+  }
+
+  addressChanged(text: string): void {
+    this.setState(() => (this.address = text));
+  }
+
+  confirmAddressChanged(text: string): void {
+    this.setState(() => (this.confirmAddress = text));
+  }
+
+  async scanQRCode(): Promise<void> {
+    try {
+      const result = await this.scanner.scan();
+      if (result.kind === 'barcode' && result.content !== '') {
+        this.setState(() => (this.address = result.content));
+      } else if (result.kind === 'error') {
+        this.showAlert(result.content);
+      }
+    } catch {
+      this.showAlert(noCameraPermissionMessage);
+    }
+  }
+
+  // Spaces around an address are never part of it: kept, they would make a second entry of the
+  // same address and a key the node does not know.
+  saveButtonPress(): void {
+    const address = this.address.trim();
+    const confirmation = this.confirmAddress.trim();
+    if (address === '') {
+      this.showAlert(`Please ${this.typing ? 'enter' : 'scan'} ONE Address.`);
+    } else if (this.typing && confirmation === '') {
+      this.showAlert('Please confirm ONE Address.');
+    } else if (this.typing && address !== confirmation) {
+      this.showAlert('ONE Addresses are not matching, please verify.');
+    } else {
+      this.finish({ address, addressType: this.addressType });
+    }
+  }
+
+  showAlert(message: string): void {
+    this.setState(() => (this.alertMessage = message));
+  }
+
+  closeAlert(): void {
+    this.setState(() => (this.alertMessage = undefined));
+  }
+}

@@ -1,0 +1,56 @@
+import { screen } from '@testing-library/react-native';
+
+import { allFaults, named, readFixture } from '@/testing/answer_faults';
+import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
+import { createFakeNavigator } from '@/testing/fake_navigator';
+import { injectFault, pathIs } from '@/testing/fault_fetch';
+import { drawThroughFault, runThroughFault } from '@/testing/fault_outcome';
+import { renderScreenAlone } from '@/testing/render_screen_alone';
+import { Global } from '@/utilities/globals';
+import { AnalyticsScreenState } from './analytics_screen_state';
+import {
+  EffectiveMedianChartScreen,
+  SeatsAllocationChartScreen,
+  SeatsElectedChartScreen,
+  TotalStakeChartScreen,
+} from './chart_screen_bundle';
+
+fakeNetworkPerTest({ fakeTimers: true });
+
+const documentPath = '/networks/harmony/staking_network_info';
+
+// The four charts as the menu would open them with what the state holds after the load.
+function drawCharts(state: AnalyticsScreenState) {
+  const history = { historyData: state.history };
+  renderScreenAlone(SeatsElectedChartScreen, 'SeatsElectedChartScreen', {
+    externalShards: state.externalShards,
+    totalSeats: state.totalSeats,
+    totalSeatsUsed: state.totalSeatsUsed,
+  });
+  for (const [Chart, route] of [
+    [SeatsAllocationChartScreen, 'SeatsAllocationChartScreen'],
+    [TotalStakeChartScreen, 'TotalStakeChartScreen'],
+    [EffectiveMedianChartScreen, 'EffectiveMedianChartScreen'],
+  ] as const) {
+    screen.unmount();
+    renderScreenAlone(Chart, route, history);
+  }
+}
+
+const cases = named(allFaults(readFixture('analytics_network_info_lite')));
+
+describe('the analytics charts fed a broken document', () => {
+  it.each(cases)('survive %s', async (_, item) => {
+    Global.analyticsDataUrl = `https://analytics.test${documentPath}`;
+    injectFault(pathIs(documentPath), item.fault);
+    const state = new AnalyticsScreenState(createFakeNavigator().navigator);
+    const loaded = await runThroughFault(
+      // A member of the wrong kind ends the load; what was read stays.
+      () => state.getAnalyticsData().catch(() => undefined),
+      item.fault,
+    );
+    expect(loaded).toEqual({ errors: [], storeChanged: false });
+    const drawn = await drawThroughFault(() => drawCharts(state));
+    expect(drawn).toEqual({ errors: [], storeChanged: false });
+  });
+});

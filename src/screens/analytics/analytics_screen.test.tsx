@@ -1,0 +1,140 @@
+import { devnetPerFile } from '@/testing/devnet_per_file';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BarChart, LineChart } from 'react-native-gifted-charts';
+
+import { answerAnalyticsWith } from '@/testing/fake_analytics_document';
+import { layOut } from '@/testing/lay_out';
+import { appBarTitle, renderAtRoute } from '@/testing/render_at_route';
+import { ancestorStyle } from '@/testing/render_with_theme';
+import { shownTexts } from '@/testing/shown_texts';
+import { darkTheme } from '@/utilities/themes';
+
+jest.mock('@/navigation/chart_screens', () => jest.requireActual('@/testing/eager_chart_screens'));
+
+const fakeNetwork = devnetPerFile();
+
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => jest.useRealTimers());
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
+
+// Taps a row of the menu (under the charts opened before) and lets the chart it opens draw.
+const tapRow = (title: string) =>
+  fireEvent.press(screen.getByLabelText(title, { includeHiddenElements: true }));
+
+async function openRow(title: string, body: string) {
+  tapRow(title);
+  await settle();
+  const newest = screen.getAllByTestId(body, { includeHiddenElements: true }).at(-1);
+  if (newest) layOut(newest);
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+}
+
+// The points of the chart on top, the one opened last.
+const newestLinePoints = () =>
+  (screen.UNSAFE_getAllByType(LineChart).at(-1)?.props.data as unknown[]).length;
+
+describe('the analytics screen', () => {
+  it('offers the four charts in order under the title Analytics', async () => {
+    renderAtRoute('AnalyticsScreen', undefined);
+    await settle();
+    expect(appBarTitle()).toBe('Analytics');
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Seats Elected',
+      'Seat Allocation',
+      'Total Stake',
+      'Effective Meadian',
+    ]);
+    expect(ancestorStyle(screen.getByText('Effective Meadian'), 'fontSize')).toMatchObject({
+      fontFamily: 'Nunito_700Bold',
+      fontSize: 15,
+    });
+  });
+
+  it('draws its rows black in the dark theme', async () => {
+    renderAtRoute('AnalyticsScreen', undefined, darkTheme);
+    await settle();
+    const row = screen.getByText('Total Stake');
+    expect(ancestorStyle(row, 'color').color).toBe('#FFFFFF');
+    expect(ancestorStyle(row, 'backgroundColor').backgroundColor).toBe('#000000');
+  });
+
+  it('opens each chart with the document of the analytics service', async () => {
+    const document = fakeNetwork().devnet.chain.analytics;
+    renderAtRoute('AnalyticsScreen', undefined);
+    await settle();
+    await openRow('Seats Elected', 'seats-chart-body');
+    expect(appBarTitle()).toBe(
+      `SEATS ELECTED ${document.total_seats_used} / ${document.total_seats}`,
+    );
+    expect(screen.UNSAFE_getByType(BarChart).props.stackData).toHaveLength(2);
+    for (const [row, title] of [
+      ['Seat Allocation', 'SEATS ALLOCATION'],
+      ['Total Stake', 'TOTAL STAKE'],
+      ['Effective Meadian', 'EFFECTIVE MEDIAN'],
+    ] as const) {
+      await openRow(row, 'history-chart-body');
+      expect(appBarTitle()).toBe(title);
+      expect(newestLinePoints()).toBe(Object.keys(document.history).length);
+    }
+  });
+
+  it('gives a chart opened before the document arrived no points; one opened after, the data', async () => {
+    fakeNetwork().setScenario({ scenario: 'slow', peers: ['analytics'], delayMs: 5000 });
+    renderAtRoute('AnalyticsScreen', undefined);
+    await openRow('Total Stake', 'history-chart-body');
+    expect(newestLinePoints()).toBe(0);
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    // The open chart does not follow the document.
+    expect(newestLinePoints()).toBe(0);
+    await openRow('Total Stake', 'history-chart-body');
+    expect(newestLinePoints()).toBe(30);
+  });
+
+  it.each<[string, unknown]>([
+    ['an answer other than 200', 'http500'],
+    ['a document without its members', {}],
+    ['a document of the wrong kinds', { externalShards: 'four', history: 7, total_seats: [] }],
+    ['an array for a document', [1, 2]],
+    ['half a document', '{"externalShards": [{"total": 25'],
+  ])('opens every chart, empty, after %s', async (_, answer) => {
+    if (answer === 'http500')
+      fakeNetwork().setScenario({ scenario: 'http500', peers: ['analytics'] });
+    else answerAnalyticsWith(answer);
+    renderAtRoute('AnalyticsScreen', undefined);
+    await settle();
+    tapRow('Seats Elected');
+    await settle();
+    expect(appBarTitle()).toBe('SEATS ELECTED 0 / 0');
+    expect(screen.getByText('No Data!')).toBeTruthy();
+    for (const row of ['Seat Allocation', 'Total Stake', 'Effective Meadian']) {
+      await openRow(row, 'history-chart-body');
+      expect(newestLinePoints()).toBe(0);
+    }
+  });
+
+  it('charts what a document of mistyped entries still holds', async () => {
+    answerAnalyticsWith({
+      externalShards: [{ total: 250, external: 225 }, { total: 'many' }, 'shard', null],
+      history: {
+        '1': { current_epoch: 1, effective_median_stake: '2e24', 'total-staking': 5e27 },
+        '2': { current_epoch: '2', effective_median_stake: 2e24, 'total-staking': '5e27' },
+        '3': [],
+        '4': { current_epoch: 4, effective_median_stake: 'two', 'total-staking': 6e27 },
+      },
+      total_seats: 450,
+      total_seats_used: 'all',
+    });
+    renderAtRoute('AnalyticsScreen', undefined);
+    await settle();
+    await openRow('Seats Elected', 'seats-chart-body');
+    expect(appBarTitle()).toBe('SEATS ELECTED 0 / 450');
+    expect(shownTexts(screen.getByTestId('seats-chart-body'))).toContain('Shard 0');
+    expect(screen.queryByText('Shard 1')).toBeNull();
+    await openRow('Effective Meadian', 'history-chart-body');
+    expect(newestLinePoints()).toBe(1);
+    await openRow('Total Stake', 'history-chart-body');
+    expect(newestLinePoints()).toBe(2);
+  });
+});

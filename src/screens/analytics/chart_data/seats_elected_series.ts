@@ -1,0 +1,44 @@
+import { isJsonObject, isJsonInteger } from '@/utilities/json_read';
+import type { ChartSeries } from './chart_series';
+
+export class Shards {
+  constructor(
+    readonly shardId: string,
+    readonly validatorCount: number,
+  ) {}
+}
+
+export type SeatsSeries = ChartSeries<Shards, string>;
+
+const chartedShards = 4;
+
+function seatsSeries(id: string, data: Shards[]): SeatsSeries {
+  return {
+    id,
+    data,
+    domainFn: (shard) => shard.shardId,
+    measureFn: (shard) => shard.validatorCount,
+  };
+}
+
+// "Total" and "Elected" seats of shards 0 to 3. A network with fewer shards shows the ones it has;
+// an entry without whole "total" and "external" counts is left out, the others keep their labels.
+export function createSeatsElectedSeries(
+  externalShards: readonly unknown[],
+): SeatsSeries[] | undefined {
+  const totals: Shards[] = [];
+  const elected: Shards[] = [];
+  externalShards.slice(0, chartedShards).forEach((entry, shard) => {
+    if (!isJsonObject(entry)) return;
+    const { total, external } = entry;
+    if (!isJsonInteger(total) || !isJsonInteger(external)) return;
+    totals.push(new Shards(`Shard ${shard}`, total));
+    elected.push(new Shards(`Shard ${shard}`, external));
+  });
+  if (totals.length === 0) return undefined;
+  return [seatsSeries('Total', totals), seatsSeries('Elected', elected)];
+}
+
+export function seatsElectedTitle(totalSeatsUsed: number, totalSeats: number): string {
+  return `SEATS ELECTED ${totalSeatsUsed} / ${totalSeats}`;
+}

@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { Global } from '@/utilities/globals';
+import type { JsonObject } from '@/utilities/json_read';
+import type { HistoryChartKind, HistoryDatum } from '@/screens/analytics/chart_data/history_series';
+import { HistoryChartState } from './history_chart_state';
+import { HistoryLineChart } from './history_line_chart';
+import { useScreenState } from '@/screens/screen_state';
+import { useMeasuredSize } from '@/components/use_measured_size';
+
+interface HistoryChartProps<T extends HistoryDatum> {
+  historyData: JsonObject;
+  kind: HistoryChartKind<T>;
+}
+
+// The body of a history chart screen: one line chart filling what the app bar leaves.
+export function HistoryChart<T extends HistoryDatum>({ historyData, kind }: HistoryChartProps<T>) {
+  const state = useScreenState(() => new HistoryChartState(historyData, kind));
+  Global.checkIfDarkModeEnabled(useTheme());
+  const { size, onLayout } = useMeasuredSize();
+  const [series] = state.series;
+  return (
+    <View style={styles.body} testID="history-chart-body" onLayout={onLayout}>
+      {series && size.width > 0 && (
+        <HistoryLineChart
+          series={series}
+          width={size.width}
+          height={size.height}
+          isDarkModeEnabled={Global.isDarkModeEnabled}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A margin, not padding: the measured size is then all the chart's own.
+  body: { flex: 1, margin: 8 },
+});

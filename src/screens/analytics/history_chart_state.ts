@@ -1,0 +1,25 @@
+import type { JsonObject } from '@/utilities/json_read';
+import {
+  createHistorySeries,
+  type HistoryChartKind,
+  type HistoryDatum,
+  type HistorySeries,
+} from '@/screens/analytics/chart_data/history_series';
+import { ScreenState } from '@/screens/screen_state';
+
+// The data of one history chart, built once from what the analytics screen handed over.
+export class HistoryChartState<T extends HistoryDatum> extends ScreenState {
+  readonly series: HistorySeries<T>[];
+
+  constructor(
+    readonly historyData: JsonObject,
+    private readonly kind: HistoryChartKind<T>,
+  ) {
+    super();
+    this.series = this._createData();
+  }
+
+  _createData(): HistorySeries<T>[] {
+    return createHistorySeries(this.historyData, this.kind);
+  }
+}

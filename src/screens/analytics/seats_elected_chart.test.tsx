@@ -1,0 +1,83 @@
+import { act, screen } from '@testing-library/react-native';
+import { BarChart } from 'react-native-gifted-charts';
+
+import { createChain } from '../../../devnet/chain_data';
+import { layOut } from '@/testing/lay_out';
+import { appBarTitle, renderAtRoute } from '@/testing/render_at_route';
+import { ancestorStyle } from '@/testing/render_with_theme';
+import { resetGlobal } from '@/testing/reset_global';
+import { darkTheme, lightTheme, type AppTheme } from '@/utilities/themes';
+
+jest.mock('@/navigation/chart_screens', () => jest.requireActual('@/testing/eager_chart_screens'));
+
+async function openChart(externalShards: unknown[], theme?: AppTheme, seats = [450, 449]) {
+  const [totalSeats = 0, totalSeatsUsed = 0] = seats;
+  renderAtRoute('SeatsElectedChartScreen', { externalShards, totalSeats, totalSeatsUsed }, theme);
+  await act(() => jest.runAllTimersAsync());
+  const body = screen.queryByTestId('seats-chart-body');
+  if (body) layOut(body);
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+}
+
+// Each bar's label and its stacked seats, bottom first.
+const drawnBars = () =>
+  (
+    screen.UNSAFE_getByType(BarChart).props.stackData as {
+      label: string;
+      stacks: { value: number }[];
+    }[]
+  ).map((bar) => [bar.label, ...bar.stacks.map((stack) => stack.value)]);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await resetGlobal();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('the seats elected chart', () => {
+  it('titles the seats used before the seats', async () => {
+    await openChart([{ total: 1, external: 1 }], undefined, [320, 251]);
+    expect(appBarTitle()).toBe('SEATS ELECTED 251 / 320');
+  });
+
+  it.each([
+    ['two shards', 2],
+    ['four shards', 4],
+  ] as const)('stacks the elected seats on the total of each of %s', async (_, shards) => {
+    const { externalShards } = createChain({ shards }).analytics;
+    await openChart(externalShards);
+    expect(drawnBars()).toEqual(
+      externalShards.map((shard, i) => [`Shard ${i}`, shard.total, shard.external]),
+    );
+    for (const label of ['Shard 0', `Shard ${shards - 1}`, 'Total', 'Elected']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+  });
+
+  it.each<[string, unknown[]]>([
+    ['no shards', []],
+    ['no shard it can chart', [{ total: '250', external: 225 }, null]],
+  ])('says "No Data!" for %s', async (_, externalShards) => {
+    await openChart(externalShards);
+    expect(screen.queryByTestId('seats-chart-body')).toBeNull();
+    expect(ancestorStyle(screen.getByText('No Data!'), 'fontSize')).toMatchObject({
+      fontFamily: 'Nunito_700Bold',
+      fontSize: 25,
+      color: '#1B295E',
+    });
+  });
+
+  it.each([
+    ['black in the light theme', lightTheme, '#000000'],
+    ['white in the dark theme', darkTheme, '#FFFFFF'],
+  ])('writes its axis labels in size 12, %s', async (_, theme, color) => {
+    await openChart([{ total: 250, external: 225 }], theme);
+    for (const label of ['Shard 0', '0']) {
+      expect(ancestorStyle(screen.getByText(label), 'color')).toMatchObject({
+        color,
+        fontSize: 12,
+      });
+    }
+  });
+});

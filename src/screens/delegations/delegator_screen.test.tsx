@@ -1,0 +1,170 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { devnetPerFile } from '@/testing/devnet_per_file';
+import { expectedDelegations, validatorNamesOf } from '@/testing/expected_delegations';
+import { answerMethodWith, heldBack } from '@/testing/node_answers';
+import { isRefreshing, pullToRefresh } from '@/testing/pull_to_refresh';
+import { appBarTitle, renderAtRoute } from '@/testing/render_at_route';
+import { shownTexts } from '@/testing/shown_texts';
+import { kUSNumberFormat } from '@/utilities/constants';
+import { Global } from '@/utilities/globals';
+import { darkTheme } from '@/utilities/themes';
+
+const method = 'hmyv2_getDelegationsByDelegator';
+const delegator = 'one1838fljgv0vnr7s23uma9y8zxvs6su0vq7hzn5u';
+const known = 'one1gnrd78j3smkc6dks5fde7jmapezh9ss3wyx7yz';
+const unknown = 'one1g5x8ml203lejxp6d8ef7y09uj878awvxd6quen';
+const unnamed = 'one1km7xg8e3xjys7azp9f4xp8hkw79vm2h3f2lade';
+
+const entry = (validator: string, overrides: Record<string, unknown> = {}) => ({
+  validator_address: validator,
+  delegator_address: delegator,
+  amount: 5e21,
+  reward: 1.5e18,
+  Undelegations: [],
+  ...overrides,
+});
+const rpcAnswer = (result: unknown[]) => ({ jsonrpc: '2.0', id: '1', result });
+
+const network = devnetPerFile();
+
+// The lists batch their drawing on timers; fake ones run inside act, where RTL's waits advance them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const open = (address = delegator) =>
+  renderAtRoute('DelegationDetailsScreen', { delegatorAddress: address });
+const header = () => screen.findByText(/^Delegator Address :/);
+const emptyMessage = () => screen.findByText('No Delegations found!');
+// Each card as [name, delegated, reward].
+const shownCards = () =>
+  screen.queryAllByTestId('delegation-tile').map((tile) => {
+    const [label, name, delegated, delegatedTitle, reward, rewardTitle] = shownTexts(tile);
+    expect([label, delegatedTitle, rewardTitle]).toEqual(['Validator:', 'Delegated', 'Reward']);
+    return [name, delegated, reward];
+  });
+const noConnection = () => {
+  global.fetch = () => Promise.reject(new TypeError('Network request failed'));
+};
+
+describe('the delegations screen', () => {
+  it('shows the loading animation, then the address and the delegations in the order given', async () => {
+    const { chain } = network().devnet;
+    const address = chain.wellKnown.busyDelegator;
+    Global.validatorNames = validatorNamesOf(chain);
+    open(address);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    const addressText = await header();
+    expect(addressText.props.children).toBe(`Delegator Address :\n${address}`);
+    expect(addressText.props.selectable).toBe(true);
+    expect(appBarTitle()).toBe('Delegations');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    const expected = expectedDelegations(chain, address, Global.validatorNames).map(
+      ({ validatorName, amount, reward }) => [
+        validatorName,
+        kUSNumberFormat.format(amount),
+        kUSNumberFormat.format(reward),
+      ],
+    );
+    const cards = shownCards();
+    // The list draws what fits first, in the node's order.
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards).toEqual(expected.slice(0, cards.length));
+  });
+
+  it('says "No Delegations found!" for an address without any', async () => {
+    open(network().devnet.chain.wellKnown.idleDelegator);
+    await emptyMessage();
+    expect(screen.queryByText(/^Delegator Address :/)).toBeNull();
+    expect(console.debug).toHaveBeenCalledWith('Data loading finished');
+  });
+
+  it("shows the address over an empty list when it only has emptied and its validator's own stakes", async () => {
+    answerMethodWith(method, () =>
+      rpcAnswer([entry(known, { amount: 0, reward: 9e18 }), entry(delegator)]),
+    );
+    open();
+    await header();
+    expect(shownCards()).toEqual([]);
+    expect(screen.queryByText('No Delegations found!')).toBeNull();
+  });
+
+  it('names each validator as the name list has it, or by its address', async () => {
+    Global.validatorNames.set(known, 'Orbital Stake');
+    Global.validatorNames.set(unnamed, '');
+    answerMethodWith(method, () =>
+      rpcAnswer([entry(known), entry(unknown, { amount: 2.5005e21, reward: 0 }), entry(unnamed)]),
+    );
+    open();
+    await header();
+    expect(shownCards()).toEqual([
+      ['Orbital Stake', '5,000', '2'],
+      [unknown, '2,501', '0'],
+      [unnamed, '5,000', '2'],
+    ]);
+  });
+
+  it('shows the delegations before an element it cannot read, and none after it', async () => {
+    answerMethodWith(method, () =>
+      rpcAnswer([entry(known), entry(unknown, { amount: 'a lot' }), entry(unnamed)]),
+    );
+    open();
+    await header();
+    expect(shownCards()).toEqual([[known, '5,000', '2']]);
+  });
+
+  it.each([
+    ['answers with status 500', () => network().setScenario('http500')],
+    ['answers with an error', () => network().setScenario('rpcError')],
+    ['sends broken JSON', () => network().setScenario('malformedJson')],
+    ['cannot be reached', noConnection],
+  ])('ends the loading animation when the node %s', async (_, fail) => {
+    fail();
+    open();
+    await emptyMessage();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
+
+describe('pulling the list down', () => {
+  it('keeps the rows until the new answer is read, even through a redraw, then shows its rows', async () => {
+    const second = heldBack<unknown>();
+    const answers = [rpcAnswer([entry(known)]), second.promise];
+    answerMethodWith(method, () => answers.shift());
+    const { switchTheme } = open();
+    await header();
+    expect(shownCards()).toEqual([[known, '5,000', '2']]);
+    pullToRefresh('delegations-list');
+    await act(async () => undefined);
+    switchTheme(darkTheme);
+    expect(isRefreshing('delegations-list')).toBe(true);
+    expect(shownCards()).toEqual([[known, '5,000', '2']]);
+    second.release(rpcAnswer([entry(unknown, { amount: 7e21 }), entry(unnamed)]));
+    await screen.findByText(unknown);
+    expect(shownCards()).toEqual([
+      [unknown, '7,000', '2'],
+      [unnamed, '5,000', '2'],
+    ]);
+    expect(isRefreshing('delegations-list')).toBe(false);
+  });
+
+  it.each([
+    ['answers with status 500', 'the empty message', () => network().setScenario('http500')],
+    ['answers with an error', 'an emptied list', () => network().setScenario('rpcError')],
+    ['sends broken JSON', 'the rows it had', () => network().setScenario('malformedJson')],
+    ['cannot be reached', 'the rows it had', noConnection],
+  ])('when the node %s, stops its indicator and shows %s', async (_, shown, fail) => {
+    open(network().devnet.chain.wellKnown.busyDelegator);
+    await header();
+    const before = shownCards();
+    fail();
+    pullToRefresh('delegations-list');
+    if (shown === 'the empty message') {
+      await emptyMessage();
+      return;
+    }
+    await waitFor(() => expect(isRefreshing('delegations-list')).toBe(false));
+    expect(screen.getByText(/^Delegator Address :/)).toBeTruthy();
+    expect(shownCards()).toEqual(shown === 'the rows it had' ? before : []);
+  });
+});

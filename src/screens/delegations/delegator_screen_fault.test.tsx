@@ -1,0 +1,48 @@
+import { allFaults, named, readFixture } from '@/testing/answer_faults';
+import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
+import { injectFault, rpcMethodIs } from '@/testing/fault_fetch';
+import { drawThroughFault, loadingShown, shownState, textShown } from '@/testing/fault_outcome';
+import { renderScreenAlone } from '@/testing/render_screen_alone';
+import { DelegationDetailsScreen } from './delegator_screen';
+
+fakeNetworkPerTest({ fakeTimers: true });
+
+const delegator = 'one1km7xg8e3xjys7azp9f4xp8hkw79vm2h3f2lade';
+
+const delegationsState = () =>
+  shownState({
+    list: textShown(`Delegator Address :\n${delegator}`),
+    empty: textShown('No Delegations found!'),
+    loading: loadingShown,
+  });
+
+// Loading ends whatever the answer: with no readable list the screen says there is none.
+const expectedStates: Record<string, string> = {
+  'truncated JSON': 'empty',
+  'an HTML page with status 200': 'empty',
+  'invalid UTF-8': 'empty',
+  'a 10 MB answer': 'list',
+  'status 429': 'empty',
+  'status 500': 'empty',
+  'status 502': 'empty',
+  'a request that never answers': 'empty',
+  'a request that fails': 'empty',
+};
+
+const cases = named(allFaults(readFixture('hmyv2_getDelegationsByDelegator')));
+
+describe('the delegations screen fed a broken answer', () => {
+  it.each(cases)('survives %s', async (name, item) => {
+    injectFault(rpcMethodIs('hmyv2_getDelegationsByDelegator'), item.fault);
+    const outcome = await drawThroughFault(
+      () =>
+        renderScreenAlone(DelegationDetailsScreen, 'DelegationDetailsScreen', {
+          delegatorAddress: delegator,
+        }),
+      item.fault,
+    );
+    expect(outcome).toEqual({ errors: [], storeChanged: false });
+    if (item.mutated) expect(['list', 'empty']).toContain(delegationsState());
+    else expect(delegationsState()).toBe(expectedStates[name]);
+  });
+});

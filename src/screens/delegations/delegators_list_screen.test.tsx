@@ -1,0 +1,136 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Delegation } from '@/models/delegation';
+import { emptyValidator, type Validator } from '@/models/validator';
+import { devnetPerFile } from '@/testing/devnet_per_file';
+import { loadValidator } from '@/testing/load_validator';
+import { heldBack } from '@/testing/node_answers';
+import { isRefreshing, pullToRefresh } from '@/testing/pull_to_refresh';
+import { appBarTitle, renderAtRoute } from '@/testing/render_at_route';
+import { shownTexts } from '@/testing/shown_texts';
+import { kUSNumberFormat } from '@/utilities/constants';
+
+const network = devnetPerFile();
+
+// The lists batch their drawing on timers; fake ones run inside act, where RTL's waits advance them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const open = (
+  validator: Validator,
+  refreshAction: () => Promise<Validator | undefined> = async () => undefined,
+) => renderAtRoute('DelegatorDetailsScreen', { validator, refreshAction });
+
+// The heading, then each row's title and value.
+const shownList = () => shownTexts(screen.getByTestId('delegators-list'));
+
+const stake = (delegator: string, amount: number) =>
+  new Delegation(delegator, undefined, amount, amount / 100);
+
+// A validator with its own stake among three delegations, one of them emptied.
+function smallValidator(name: string): Validator {
+  const [first] = network().devnet.chain.validators;
+  const address = first?.validator.address ?? '';
+  const { busyDelegator, idleDelegator } = network().devnet.chain.wellKnown;
+  return {
+    ...emptyValidator(),
+    name,
+    address,
+    delegations: [
+      stake(busyDelegator, 10),
+      stake(address, 500),
+      stake(idleDelegator, 0),
+      stake('one1ulqwvmxqx30g7nvg4fha9zmplejnt3p6zxvju9', 20),
+    ],
+  };
+}
+
+describe("a validator's delegators screen", () => {
+  it('lists the delegators largest first, its own stake marked, and reorders the record', () => {
+    const validator = smallValidator('Orbital Stake');
+    const { address } = validator;
+    const { busyDelegator, idleDelegator } = network().devnet.chain.wellKnown;
+    const [ten, self, zero, twenty] = validator.delegations;
+    open(validator);
+    expect(appBarTitle()).toBe("Orbital Stake 's Delegators");
+    expect(shownList()).toEqual([
+      'Delegators',
+      `${address} (self)`,
+      '500',
+      'one1ulqwvmxqx30g7nvg4fha9zmplejnt3p6zxvju9',
+      '20',
+      busyDelegator,
+      '10',
+      idleDelegator,
+      '0',
+    ]);
+    // The details screen holds the same record and sees the order too.
+    expect(validator.delegations).toEqual([self, twenty, ten, zero]);
+    expect(validator.delegations[0]).toBe(self);
+  });
+
+  it('titles a validator without a name', () => {
+    open(smallValidator(''));
+    expect(appBarTitle()).toBe(" 's Delegators");
+  });
+
+  it("opens the validator's own delegations from its own row", async () => {
+    const validator = smallValidator('Orbital Stake');
+    open(validator);
+    fireEvent.press(screen.getByText(`${validator.address} (self)`));
+    const header = await screen.findByText(/^Delegator Address :/);
+    expect(header.props.children).toBe(`Delegator Address :\n${validator.address}`);
+    expect(appBarTitle()).toBe('Delegations');
+  });
+
+  it('lists a validator of the node with its figures, sorted, the first rows drawn', async () => {
+    const validator = await loadValidator(network().devnet.chain.allAddresses[3] ?? '');
+    expect(validator.delegations.length).toBeGreaterThan(1);
+    open(validator);
+    const amounts = validator.delegations.map((delegation) => delegation.amount);
+    expect(amounts).toEqual([...amounts].sort((a, b) => b - a));
+    const [heading, ...rows] = shownList();
+    expect(heading).toBe('Delegators');
+    const expectedRows = validator.delegations.flatMap(({ delegateAddress, amount }) => [
+      delegateAddress === validator.address ? `${delegateAddress} (self)` : delegateAddress,
+      kUSNumberFormat.format(amount),
+    ]);
+    expect(rows).toEqual(expectedRows.slice(0, rows.length));
+  });
+
+  it('runs the reload of the details screen on a pull, then lists and titles the reloaded record', async () => {
+    const validator = smallValidator('Orbital Stake');
+    const reload = heldBack<void>();
+    const refreshAction = jest.fn(async () => {
+      await reload.promise;
+      const reloaded = smallValidator('Orbital Stake II');
+      reloaded.delegations.push(stake('one1newdelegator', 1e6));
+      return reloaded;
+    });
+    open(validator, refreshAction);
+    pullToRefresh('delegators-list');
+    await act(async () => undefined);
+    expect(refreshAction).toHaveBeenCalledTimes(1);
+    expect(isRefreshing('delegators-list')).toBe(true);
+    await act(async () => reload.release());
+    expect(isRefreshing('delegators-list')).toBe(false);
+    expect(shownList().slice(0, 3)).toEqual(['Delegators', 'one1newdelegator', '1,000,000']);
+    expect(appBarTitle()).toBe("Orbital Stake II 's Delegators");
+  });
+});
+
+describe('a validator with 20,000 delegators', () => {
+  const heavyNetwork = devnetPerFile({ heavyValidator: { delegators: 20000 } });
+
+  it('opens with its largest delegators drawn and the rest left until scrolled to', async () => {
+    const { heavyValidator } = heavyNetwork().devnet.chain.wellKnown;
+    const validator = await loadValidator(heavyValidator ?? '');
+    expect(validator.delegations.length).toBeGreaterThanOrEqual(20000);
+    open(validator);
+    const rows = screen.getAllByRole('button');
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(50);
+    const largest = Math.max(...validator.delegations.map((delegation) => delegation.amount));
+    expect(shownList()[2]).toBe(kUSNumberFormat.format(largest));
+  });
+});

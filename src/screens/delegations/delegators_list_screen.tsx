@@ -1,0 +1,94 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { ListViewItem } from '@/components/list_view_item';
+import { useRefreshControl } from '@/components/use_refresh_control';
+import { createAppNavigator } from '@/navigation/app_navigator';
+import type { RootStackParamList } from '@/navigation/routes';
+import { accentColor } from '@/utilities/colors';
+import { colourStyles } from '@/utilities/colour_styles';
+import { kUSNumberFormat } from '@/utilities/constants';
+import { fontFamily } from '@/utilities/fonts';
+import { Global } from '@/utilities/globals';
+import { DelegatorDetailsState } from './delegators_list_screen_state';
+import { useScreenState } from '@/screens/screen_state';
+
+type DelegatorDetailsScreenProps = NativeStackScreenProps<
+  RootStackParamList,
+  'DelegatorDetailsScreen'
+>;
+
+// The accent colour at alpha 20 of 255.
+const cardTint = `${accentColor}14`;
+
+// Who delegates to one validator, largest stake first; a row opens that delegator's delegations.
+export function DelegatorDetailsScreen({ navigation, route }: DelegatorDetailsScreenProps) {
+  const state = useScreenState(
+    () => new DelegatorDetailsState(route.params, createAppNavigator(navigation)),
+  );
+  const theme = useTheme();
+  Global.checkIfDarkModeEnabled(theme);
+  const { title } = state;
+  const shownTitle = useRef(title);
+  useLayoutEffect(() => {
+    // The route brings the first title; setting it again would redraw the whole stack as it opens.
+    if (title === shownTitle.current) return;
+    shownTitle.current = title;
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+  return (
+    <FlatList
+      testID="delegators-list"
+      data={state.rows}
+      keyExtractor={(_, index) => String(index)}
+      // The card around the rows is drawn a row at a time, so that a validator with tens of
+      // thousands of delegators opens without building every row first.
+      renderItem={({ item, index }) => (
+        <View
+          style={[
+            styles.cardSlice,
+            index === 0 && styles.cardTop,
+            index === state.rows.length - 1 && styles.cardBottom,
+          ]}
+        >
+          <ListViewItem
+            title={state.rowTitle(item)}
+            value={kUSNumberFormat.format(item.amount)}
+            showArrow
+            onTap={() => state.gotoDelegationDetails(item)}
+          />
+        </View>
+      )}
+      ListHeaderComponent={
+        <Text style={[styles.heading, colourStyles(theme.colors.onSurface).text]}>Delegators</Text>
+      }
+      ListEmptyComponent={<View style={[styles.cardSlice, styles.cardTop, styles.cardBottom]} />}
+      extraData={Global.isDarkModeEnabled}
+      refreshControl={useRefreshControl(() => state.refreshValidator())}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const cardRadius = 10;
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 20 },
+  heading: { fontFamily: fontFamily.bold, fontSize: 25, marginHorizontal: 10, marginTop: 10 },
+  // The slice's bottom padding is the 1-unit gap between two rows.
+  cardSlice: {
+    marginHorizontal: 10,
+    paddingBottom: 1,
+    backgroundColor: cardTint,
+    overflow: 'hidden',
+  },
+  cardTop: { marginTop: 10, borderTopLeftRadius: cardRadius, borderTopRightRadius: cardRadius },
+  cardBottom: {
+    minHeight: cardRadius,
+    marginBottom: 10,
+    borderBottomLeftRadius: cardRadius,
+    borderBottomRightRadius: cardRadius,
+  },
+});

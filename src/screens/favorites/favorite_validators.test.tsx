@@ -1,0 +1,318 @@
+import { devnetPerFile } from '@/testing/devnet_per_file';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import {
+  closeAlert,
+  enterTypedAddress,
+  expectAlert,
+  segmentChecked,
+  settle,
+} from '@/testing/address_screen_driver';
+import { createFakeQrScanner } from '@/testing/fake_qr_scanner';
+import { renderSavedAddresses } from '@/testing/render_saved_addresses';
+import { Global } from '@/utilities/globals';
+import { unknownValidatorMessage } from './favorite_validators_state';
+
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+  jest.requireActual('@/testing/swipeable_stand_in'),
+);
+
+const fakeNetwork = devnetPerFile();
+
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => jest.useRealTimers());
+
+const emptyMessage = 'No favorites, please add using +';
+
+function validator(index: number) {
+  const info = fakeNetwork().devnet.chain.validators[index];
+  if (!info) throw new Error(`no validator ${index}`);
+  return { address: info.validator.address, name: info.validator.name };
+}
+
+const delegatorA = 'one1delegatoraaaaaaaaaaaaaaaaaaaaaaaaaaaaaa';
+const delegatorB = 'one1delegatorbbbbbbbbbbbbbbbbbbbbbbbbbbbbbb';
+
+async function stored(key: string): Promise<unknown> {
+  const raw = await AsyncStorage.getItem(key);
+  return raw === null ? undefined : JSON.parse(raw);
+}
+
+async function store(key: string, value: string | string[]) {
+  await AsyncStorage.setItem(key, JSON.stringify(value));
+}
+
+async function openFavorites() {
+  renderSavedAddresses('favorites', createFakeQrScanner().scanner);
+  await settle();
+}
+
+async function showDelegators() {
+  fireEvent.press(screen.getByRole('button', { name: 'Delegators' }));
+  await settle();
+}
+
+// The plus control, then the address typed on the address screen (on the segment given).
+async function addTyped(address: string, segment?: string) {
+  fireEvent.press(screen.getByLabelText('Add favorite'));
+  await settle();
+  await enterTypedAddress(address, segment);
+}
+
+// Each row's texts, top to bottom.
+function rows(): string[][] {
+  return screen.queryAllByTestId('favorite-row').map((row) =>
+    within(row)
+      .queryAllByText(/.*/)
+      .map((text) => [text.props.children as unknown].flat().join('')),
+  );
+}
+
+// A tap: the pointer is let go where it went down.
+function tapRow(text: string) {
+  const tap = { nativeEvent: { pageX: 100 } };
+  fireEvent(screen.getByText(text), 'pressIn', tap);
+  fireEvent.press(screen.getByText(text), tap);
+}
+
+// The end-to-start swipe that dismisses a row (the gesture itself runs in the browser flows).
+async function swipeAway(address: string) {
+  await act(async () => fireEvent(screen.getByText(address), 'swipeableOpen', 'left'));
+  await settle();
+}
+
+describe('the favourites screen', () => {
+  it('shows the empty message in both segments when nothing is stored', async () => {
+    await openFavorites();
+    expect(segmentChecked('Validators')).toBe(true);
+    expect(screen.getByText(emptyMessage)).toBeTruthy();
+    await showDelegators();
+    expect(segmentChecked('Delegators')).toBe(true);
+    expect(screen.getByText(emptyMessage)).toBeTruthy();
+  });
+
+  it('lists the stored favourites, a validator without a stored name with an empty name', async () => {
+    const [a, b] = [validator(0), validator(1)];
+    await store(Global.favoriteValListKey, [a.address, b.address]);
+    await store(a.address, 'Stored name');
+    await store(Global.favoriteDelListKey, [delegatorA]);
+    await openFavorites();
+    expect(rows()).toEqual([
+      ['Stored name', a.address],
+      ['', b.address],
+    ]);
+    await showDelegators();
+    expect(rows()).toEqual([[delegatorA]]);
+  });
+
+  it('reads the names one after the other', async () => {
+    const addresses = [0, 1, 2].map((index) => validator(index).address);
+    await store(Global.favoriteValListKey, addresses);
+    const getItem = AsyncStorage.getItem;
+    let reading = 0;
+    let mostAtOnce = 0;
+    AsyncStorage.getItem = async (key) => {
+      mostAtOnce = Math.max(mostAtOnce, ++reading);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      reading--;
+      return getItem(key);
+    };
+    try {
+      await openFavorites();
+    } finally {
+      AsyncStorage.getItem = getItem;
+    }
+    expect(rows()).toHaveLength(3);
+    expect(mostAtOnce).toBe(1);
+  });
+
+  it('opens the details of a validator and the delegations of a delegator', async () => {
+    const a = validator(0);
+    await store(Global.favoriteValListKey, [a.address]);
+    await store(a.address, 'Stored name');
+    await store(Global.favoriteDelListKey, [delegatorA]);
+    await openFavorites();
+    tapRow(a.address);
+    await settle();
+    expect(screen.getByTestId('opened-screen')).toHaveTextContent(
+      `ValidatorDetails {"validatorListModel":{"name":"Stored name","address":"${a.address}"}}`,
+    );
+    act(() => screen.unmount());
+    await openFavorites();
+    await showDelegators();
+    tapRow(delegatorA);
+    await settle();
+    expect(screen.getByTestId('opened-screen')).toHaveTextContent(
+      `DelegationDetailsScreen {"delegatorAddress":"${delegatorA}"}`,
+    );
+  });
+});
+
+describe('adding', () => {
+  it('opens the address screen on the segment shown', async () => {
+    await openFavorites();
+    await showDelegators();
+    fireEvent.press(screen.getByLabelText('Add favorite'));
+    await settle();
+    expect(segmentChecked('Delegator Address')).toBe(true);
+  });
+
+  it('adds a validator the node knows, with its name, at the end', async () => {
+    const [a, b] = [validator(0), validator(1)];
+    await store(Global.favoriteValListKey, [a.address]);
+    await openFavorites();
+    await addTyped(b.address);
+    expect(rows()).toEqual([
+      ['', a.address],
+      [b.name, b.address],
+    ]);
+    expect(await stored(Global.favoriteValListKey)).toEqual([a.address, b.address]);
+    expect(await stored(b.address)).toBe(b.name);
+  });
+
+  it('adds an address chosen as a validator on the delegator segment to the validators', async () => {
+    const a = validator(3);
+    await openFavorites();
+    await showDelegators();
+    await addTyped(a.address, 'Validator Address');
+    expect(screen.getByText(emptyMessage)).toBeTruthy();
+    expect(await stored(Global.favoriteValListKey)).toEqual([a.address]);
+    expect(await stored(Global.favoriteDelListKey)).toBeUndefined();
+  });
+
+  it.each([
+    ['an unknown validator', () => fakeNetwork().devnet.chain.wellKnown.busyDelegator, true],
+    ['a text that is no address', () => 'one1short', false],
+  ])('alerts for %s and adds nothing', async (_, address, unknown) => {
+    await openFavorites();
+    await addTyped(address());
+    expectAlert(unknown ? unknownValidatorMessage(address()) : `invalid address: ${address()}`);
+    await closeAlert();
+    expect(screen.getByText(emptyMessage)).toBeTruthy();
+    expect(await stored(Global.favoriteValListKey)).toBeUndefined();
+    expect(await stored(address())).toBeUndefined();
+  });
+
+  it('says which validator the node does not know', () => {
+    expect(unknownValidatorMessage('one1abc')).toBe(
+      'No validator found with one1abc address in current state',
+    );
+  });
+
+  it('adds nothing and says nothing when the node does not answer', async () => {
+    fakeNetwork().setScenario({ scenario: 'http500', peers: ['node'] });
+    await openFavorites();
+    await addTyped(validator(0).address);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText(emptyMessage)).toBeTruthy();
+    expect(await stored(Global.favoriteValListKey)).toBeUndefined();
+  });
+
+  it('adds a delegator as it is, and stores it under itself', async () => {
+    await openFavorites();
+    await showDelegators();
+    await addTyped(delegatorA);
+    await addTyped(delegatorB);
+    expect(rows()).toEqual([[delegatorA], [delegatorB]]);
+    expect(await stored(Global.favoriteDelListKey)).toEqual([delegatorA, delegatorB]);
+    expect(await stored(delegatorA)).toBe(delegatorA);
+  });
+
+  it.each([
+    ['validator', 'Validators', Global.favoriteValListKey],
+    ['delegator', 'Delegators', Global.favoriteDelListKey],
+  ])('keeps a %s added twice once, also when typed with spaces', async (kind, segment, key) => {
+    const address = kind === 'validator' ? validator(0).address : delegatorA;
+    await openFavorites();
+    if (segment === 'Delegators') await showDelegators();
+    await addTyped(address);
+    await addTyped(`  ${address} `);
+    await addTyped(address);
+    expect(rows()).toHaveLength(1);
+    expect(await stored(key)).toEqual([address]);
+  });
+
+  it('keeps a favourite validator’s name when its address is added as a delegator', async () => {
+    const a = validator(0);
+    await openFavorites();
+    await addTyped(a.address);
+    await showDelegators();
+    await addTyped(a.address);
+    expect(await stored(a.address)).toBe(a.name);
+    fireEvent.press(screen.getByRole('button', { name: 'Validators' }));
+    await settle();
+    expect(rows()).toEqual([[a.name, a.address]]);
+  });
+});
+
+describe('removing', () => {
+  it('removes exactly the swiped row, keeping the name; added again it comes last', async () => {
+    const [a, b, c] = [validator(0), validator(1), validator(2)];
+    await store(Global.favoriteValListKey, [a.address, b.address, c.address]);
+    await store(b.address, b.name);
+    await openFavorites();
+    await swipeAway(b.address);
+    expect(rows().map((row) => row.at(-1))).toEqual([a.address, c.address]);
+    expect(await stored(Global.favoriteValListKey)).toEqual([a.address, c.address]);
+    expect(await stored(b.address)).toBe(b.name);
+    await addTyped(b.address);
+    expect(await stored(Global.favoriteValListKey)).toEqual([a.address, c.address, b.address]);
+  });
+
+  it('removes a delegator', async () => {
+    await store(Global.favoriteDelListKey, [delegatorA, delegatorB]);
+    await openFavorites();
+    await showDelegators();
+    await swipeAway(delegatorA);
+    expect(rows()).toEqual([[delegatorB]]);
+    expect(await stored(Global.favoriteDelListKey)).toEqual([delegatorB]);
+    await swipeAway(delegatorB);
+    expect(screen.getByText(emptyMessage)).toBeTruthy();
+    expect(await stored(Global.favoriteDelListKey)).toEqual([]);
+  });
+
+  it('shows the stored list again after the details screen changed it', async () => {
+    const [a, b, c] = [validator(0), validator(1), validator(2)];
+    await store(Global.favoriteValListKey, [a.address, b.address]);
+    const flow = renderSavedAddresses('favorites', createFakeQrScanner().scanner);
+    await settle();
+    tapRow(a.address);
+    await settle();
+    // What the details screen's heart does to a favourite it shows.
+    await Global.setUserFavList(Global.favoriteValListKey, [b.address]);
+    act(() => flow.goBack());
+    await settle();
+    expect(rows().map((row) => row.at(-1))).toEqual([b.address]);
+    await addTyped(c.address);
+    expect(await stored(Global.favoriteValListKey)).toEqual([b.address, c.address]);
+  });
+});
+
+describe('addresses that are the store’s own keys', () => {
+  const { ownKeys } = Global;
+
+  it.each(ownKeys)('keeps the app’s entries when %s is added as a delegator', async (address) => {
+    const own: Record<string, string | string[]> = {
+      [Global.favoriteValListKey]: [validator(0).address],
+      [Global.favoriteDelListKey]: [delegatorA],
+      [Global.oneValAddressKey]: 'one1myvalidator',
+      [Global.oneDelAddressKey]: 'one1mydelegator',
+    };
+    for (const [key, value] of Object.entries(own)) await store(key, value);
+    await openFavorites();
+    await showDelegators();
+    await addTyped(address);
+    expect(rows()).toEqual([[delegatorA], [address]]);
+    expect(await stored(Global.favoriteDelListKey)).toEqual([delegatorA, address]);
+    for (const key of [
+      Global.favoriteValListKey,
+      Global.oneValAddressKey,
+      Global.oneDelAddressKey,
+    ]) {
+      expect(await stored(key)).toEqual(own[key]);
+    }
+    expect(await stored(Global.addressKey(address))).toBe(address);
+  });
+});

@@ -1,0 +1,96 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { AppAlert } from '@/components/app_alert';
+import { SegmentedControl } from '@/components/segmented_control';
+import { createAppNavigator } from '@/navigation/app_navigator';
+import type { RootStackParamList } from '@/navigation/routes';
+import { Global } from '@/utilities/globals';
+import { CenteredNotice } from '@/components/centered_notice';
+import { FavoriteRow } from './favorite_validators_row';
+import { FavoriteValidatorsState } from './favorite_validators_state';
+import { useScreenState } from '@/screens/screen_state';
+
+type FavoriteValidatorsProps = NativeStackScreenProps<RootStackParamList, 'FavoriteValidators'>;
+
+interface ShownRow {
+  address: string;
+  index: number;
+}
+
+function shownRows(addresses: readonly string[], count: number): ShownRow[] {
+  return addresses.slice(0, count).map((address, index) => ({ address, index }));
+}
+
+// The favourite validators and delegators, in two segments; added with +, removed by a swipe.
+export function FavoriteValidators({ navigation }: FavoriteValidatorsProps) {
+  const state = useScreenState(() => new FavoriteValidatorsState(createAppNavigator(navigation)));
+  const theme = useTheme();
+  Global.checkIfDarkModeEnabled(theme);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: ({ tintColor }) => (
+        <Pressable
+          onPress={() => void state.scanQRCode()}
+          accessibilityRole="button"
+          accessibilityLabel="Add favorite"
+          hitSlop={8}
+        >
+          <MaterialIcons name="add" size={28} color={tintColor} />
+        </Pressable>
+      ),
+    });
+  }, [navigation, state]);
+  useEffect(
+    () => navigation.addListener('focus', () => state.screenFocused()),
+    [navigation, state],
+  );
+
+  const showingDelegators = state.segment === 1;
+  const rows = showingDelegators
+    ? shownRows(state.favDelegators, state.delegatorCount)
+    : shownRows(state.favValidators, state.validatorCount);
+  return (
+    <View style={styles.screen}>
+      <SegmentedControl
+        segments={state.segments}
+        selected={state.segment}
+        onSelect={(key) => state.selectSegment(key)}
+      />
+      {rows.length === 0 ? (
+        <CenteredNotice text="No favorites, please add using +" fontSize={18} />
+      ) : (
+        <FlatList
+          data={rows}
+          // A removal shifts the rows after it: new keys give them fresh, closed swipeables.
+          keyExtractor={({ address, index }) => `${index}:${address}`}
+          renderItem={({ item: { address, index } }) =>
+            showingDelegators ? (
+              <FavoriteRow
+                address={address}
+                onOpen={() => state.gotoDelegationDetails(address)}
+                onRemove={() => state.removeFavorite('delegators', index)}
+              />
+            ) : (
+              <FavoriteRow
+                address={address}
+                name={state.validatorNames.get(address) ?? ''}
+                onOpen={() => state.gotoValidatorDetails(address)}
+                onRemove={() => state.removeFavorite('validators', index)}
+              />
+            )
+          }
+        />
+      )}
+      <AppAlert message={state.alertMessage} onClose={() => state.closeAlert()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,44 @@
+import { allFaults, named, readFixture } from '@/testing/answer_faults';
+import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
+import { createFakeNavigator } from '@/testing/fake_navigator';
+import { injectFault, rpcMethodIs } from '@/testing/fault_fetch';
+import { runThroughFault } from '@/testing/fault_outcome';
+import { Global } from '@/utilities/globals';
+import { FavoriteValidatorsState } from './favorite_validators_state';
+
+fakeNetworkPerTest({ fakeTimers: true });
+
+const saved = 'one1saved0000000000000000000000000000000';
+const added = 'one1gnrd78j3smkc6dks5fde7jmapezh9ss3wyx7yz';
+
+// Adding a favourite validator is checked against the node; whatever it answers, the favourites
+// saved before stay, and nothing is added without the name the node gave.
+describe.each([
+  'hmyv2_getValidatorInformation',
+  'hmyv2_getValidatorInformation.error-unknown-address',
+])('adding a favourite validator answered by a broken %s', (fixture) => {
+  it.each(named(allFaults(readFixture(fixture))))(
+    'keeps what was saved through %s',
+    async (name, item) => {
+      await Global.setUserFavList(Global.favoriteValListKey, [saved]);
+      await jest.advanceTimersByTimeAsync(0);
+      injectFault(rpcMethodIs('hmyv2_getValidatorInformation'), item.fault);
+      const favorites = new FavoriteValidatorsState(createFakeNavigator().navigator);
+      await favorites.getFavValAddressList();
+      const outcome = await runThroughFault(
+        // A member the reader refuses ends the adding; nobody handles that failure.
+        () => favorites.addFavoriteValidator(added).catch(() => undefined),
+        item.fault,
+      );
+      expect(outcome.errors).toEqual([]);
+      const stored = await Global.getUserFavList(Global.favoriteValListKey);
+      expect([[saved], [saved, added]]).toContainEqual(stored);
+      expect(favorites.favValidators).toEqual(stored);
+      // Without an answer nothing is added and nothing is said.
+      if (!item.mutated && name !== 'a 10 MB answer') {
+        expect(outcome.storeChanged).toBe(false);
+        expect(favorites.alertMessage).toBeUndefined();
+      }
+    },
+  );
+});

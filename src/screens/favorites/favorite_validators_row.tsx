@@ -1,0 +1,74 @@
+import { useRef } from 'react';
+import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { List, useTheme } from 'react-native-paper';
+
+import { ReusableCard } from '@/components/resuable_card';
+import { cardColor, secondaryTextColor } from '@/utilities/colors';
+import { fontFamily } from '@/utilities/fonts';
+import { Global } from '@/utilities/globals';
+
+const swipeStartDistance = 10;
+
+interface FavoriteRowProps {
+  address: string;
+  // Validators show their stored name above the address; delegators only the address.
+  name?: string;
+  onOpen: () => void;
+  onRemove: () => void;
+}
+
+// The red background under a row swiped towards the start edge; the whole width, so that the row
+// is gone once it is let go past the middle.
+function RemoveBackground() {
+  return (
+    <View style={styles.remove}>
+      <Text style={styles.removeText}>Remove</Text>
+    </View>
+  );
+}
+
+// One favourite: a card that opens the address's screen and goes away when swiped from the end edge.
+export function FavoriteRow({ address, name, onOpen, onRemove }: FavoriteRowProps) {
+  const theme = useTheme();
+  // A swipe ends with the pointer released over the row, which the web counts as a tap too: a
+  // press whose pointer has moved as far as a swipe needs to start is none.
+  const pressedAt = useRef(0);
+  const isTap = (event: GestureResponderEvent) =>
+    Math.abs(event.nativeEvent.pageX - pressedAt.current) < swipeStartDistance;
+  return (
+    <ReanimatedSwipeable
+      renderRightActions={() => <RemoveBackground />}
+      overshootRight={false}
+      // The card's shadow reaches past the row; clipped, it would end in a hard edge.
+      containerStyle={styles.row}
+      dragOffsetFromRightEdge={swipeStartDistance}
+      onSwipeableOpen={onRemove}
+    >
+      <ReusableCard
+        color={cardColor(Global.isDarkModeEnabled)}
+        child={
+          <List.Item
+            title={name ?? address}
+            description={name === undefined ? undefined : address}
+            onPressIn={(event) => (pressedAt.current = event.nativeEvent.pageX)}
+            onPress={(event) => isTap(event) && onOpen()}
+            accessibilityRole="button"
+            testID="favorite-row"
+            titleStyle={[styles.title, { color: theme.colors.onSurface }]}
+            descriptionStyle={styles.address}
+          />
+        }
+      />
+    </ReanimatedSwipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { overflow: 'visible' },
+  remove: { flex: 1, backgroundColor: '#F44336', alignItems: 'center', justifyContent: 'center' },
+  removeText: { fontFamily: fontFamily.bold, fontSize: 18, color: '#FFFFFF' },
+  // A validator without a stored name keeps an empty line for it.
+  title: { fontFamily: fontFamily.bold, fontSize: 16, minHeight: 22 },
+  address: { fontFamily: fontFamily.regular, fontSize: 14, color: secondaryTextColor },
+});

@@ -1,0 +1,144 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useIsFocused } from '@react-navigation/native';
+import {
+  Animated,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import type { AddressType } from '@/navigation/routes';
+import { accentColor, secondaryTextColor } from '@/utilities/colors';
+import { fontFamily } from '@/utilities/fonts';
+import { Global } from '@/utilities/globals';
+import type { HomeMenuAction, HomeMenuItem } from './home_menu_items';
+import { useSlideIn } from '@/components/use_slide_in';
+
+interface HomeMenuProps {
+  visible: boolean;
+  items: readonly HomeMenuItem[];
+  onClose: () => void;
+  onSelect: (action: HomeMenuAction) => void;
+  onEnterAddress: (addressType: AddressType) => void;
+}
+
+const menuWidth = 304;
+
+const ownAddressTexts: Record<AddressType, { prompt: string; qrLabel: string }> = {
+  Validator: {
+    prompt: 'Please scan/enter your Validator address',
+    qrLabel: 'Enter validator address',
+  },
+  Delegator: {
+    prompt: 'Please scan/enter your Delegator address',
+    qrLabel: 'Enter delegator address',
+  },
+};
+
+function ownAddress(addressType: AddressType): string {
+  return addressType === 'Validator' ? Global.myValONEAddress : Global.myDelONEAddress;
+}
+
+// The side menu, sliding in from the trailing edge over the home screen.
+export function HomeMenu({ visible, items, onClose, onSelect, onEnterAddress }: HomeMenuProps) {
+  const theme = useTheme();
+  // A modal lies over every screen: while one opened from the menu is on top, the menu waits.
+  const focused = useIsFocused();
+  const shown = visible && focused;
+  const slide = useSlideIn(shown, menuWidth, 250);
+  // Black marks would vanish on the dark theme's menu.
+  const markColor = theme.dark ? '#FFFFFF' : '#000000';
+  return (
+    <Modal transparent visible={shown} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdropRow}>
+        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close menu" />
+        <Animated.View
+          style={[
+            styles.panel,
+            { backgroundColor: theme.colors.background, transform: [{ translateX: slide }] },
+          ]}
+          accessibilityRole="menu"
+        >
+          <ScrollView>
+            <Image
+              source={require('../../../assets/validator_header.png')}
+              style={styles.headerImage}
+              resizeMode="cover"
+              accessibilityIgnoresInvertColors
+            />
+            <Text numberOfLines={1} style={[styles.appName, { color: theme.colors.onSurface }]}>
+              Tamsel
+            </Text>
+            {items.map((item) => (
+              <View key={item.action} style={[styles.entry, { borderTopColor: markColor }]}>
+                <Pressable
+                  style={styles.entryMain}
+                  onPress={() => onSelect(item.action)}
+                  accessibilityRole="menuitem"
+                >
+                  <View style={styles.entryIcon}>
+                    <FontAwesome5
+                      name={item.icon}
+                      solid={item.solid}
+                      size={20}
+                      color={accentColor}
+                    />
+                  </View>
+                  <View style={styles.entryTexts}>
+                    <Text style={[styles.entryText, { color: theme.colors.onSurface }]}>
+                      {item.text}
+                    </Text>
+                    {item.ownAddress && (
+                      <Text style={styles.entryAddress}>
+                        {ownAddress(item.ownAddress) || ownAddressTexts[item.ownAddress].prompt}
+                      </Text>
+                    )}
+                  </View>
+                </Pressable>
+                {item.ownAddress && (
+                  <Pressable
+                    style={styles.qr}
+                    onPress={() => item.ownAddress && onEnterAddress(item.ownAddress)}
+                    accessibilityRole="button"
+                    accessibilityLabel={ownAddressTexts[item.ownAddress].qrLabel}
+                  >
+                    <FontAwesome5 name="qrcode" solid size={25} color={markColor} />
+                  </Pressable>
+                )}
+              </View>
+            ))}
+          </ScrollView>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdropRow: { flex: 1, flexDirection: 'row' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  panel: { width: menuWidth, maxWidth: '85%', height: '100%' },
+  headerImage: { width: '100%', height: 80 },
+  appName: { fontFamily: fontFamily.bold, fontSize: 20, padding: 16 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  entryMain: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 16 },
+  entryIcon: { width: 32, alignItems: 'center' },
+  entryTexts: { flex: 1, marginLeft: 16 },
+  entryText: { fontFamily: fontFamily.bold, fontSize: 15 },
+  entryAddress: {
+    fontFamily: fontFamily.bold,
+    fontSize: 12,
+    color: secondaryTextColor,
+    marginTop: 4,
+  },
+  qr: { padding: 16 },
+});

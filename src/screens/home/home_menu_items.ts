@@ -1,0 +1,40 @@
+import type { ComponentProps } from 'react';
+import type FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+
+import type { AddressType } from '@/navigation/routes';
+
+export type HomeMenuAction =
+  | 'gotoMyValidatorDetails'
+  | 'gotoMyDelegationDetails'
+  | 'gotoFavoriteValidator'
+  | 'gotoAnalyticsScreen'
+  | 'gotoNetworksScreen';
+
+export interface HomeMenuItem {
+  text: string;
+  icon: ComponentProps<typeof FontAwesome5>['name'];
+  solid: boolean;
+  action: HomeMenuAction;
+  // The entries for the user's own addresses show the address and a QR control.
+  ownAddress?: AddressType;
+}
+
+export const homeMenuItems: readonly HomeMenuItem[] = [
+  {
+    text: 'My Validator Details',
+    icon: 'server',
+    solid: true,
+    action: 'gotoMyValidatorDetails',
+    ownAddress: 'Validator',
+  },
+  {
+    text: 'My Delegations',
+    icon: 'tasks',
+    solid: true,
+    action: 'gotoMyDelegationDetails',
+    ownAddress: 'Delegator',
+  },
+  { text: 'Favorites', icon: 'heart', solid: false, action: 'gotoFavoriteValidator' },
+  { text: 'Analytics', icon: 'chart-line', solid: true, action: 'gotoAnalyticsScreen' },
+  { text: 'Networks', icon: 'network-wired', solid: true, action: 'gotoNetworksScreen' },
+];

@@ -1,0 +1,151 @@
+import { devnetPerFile } from '@/testing/devnet_per_file';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { createFakeNotifications } from '@/testing/fake_notifications';
+import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
+import { renderHome } from '@/testing/render_app_stack';
+import { ancestorStyle } from '@/testing/render_with_theme';
+import { kUSNumberFormat } from '@/utilities/constants';
+import { Global } from '@/utilities/globals';
+import { darkTheme } from '@/utilities/themes';
+
+const fakeNetwork = devnetPerFile();
+
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => jest.useRealTimers());
+
+function services() {
+  return {
+    notifications: createFakeNotifications().handler,
+    remoteConfig: createFakeRemoteConfig().database,
+  };
+}
+
+// Lets the started requests answer; the refresh timer stays far away.
+const answers = () => act(() => jest.advanceTimersByTimeAsync(100));
+
+describe('the home screen', () => {
+  it('shows the network summary as the node and the exchange give it', async () => {
+    renderHome(services());
+    await answers();
+    const { chain } = fakeNetwork().devnet;
+    const info = chain.networkInfo;
+    expect(
+      screen.getByText(kUSNumberFormat.format(Number(info['median-raw-stake']) / 1e18)),
+    ).toBeTruthy();
+    expect(
+      screen.getByText(kUSNumberFormat.format(Number(info['total-staking']) / 1e18)),
+    ).toBeTruthy();
+    expect(screen.getByText(`#${fakeNetwork().devnet.blockNumber()}`)).toBeTruthy();
+    const minutes = Math.trunc(
+      (info['epoch-last-block'] - fakeNetwork().devnet.blockNumber()) / 7.5,
+    );
+    expect(screen.getByText(String(minutes))).toBeTruthy();
+    expect(screen.getByText(String(chain.electedAddresses.length))).toBeTruthy();
+    expect(screen.getByText(String(chain.allAddresses.length))).toBeTruthy();
+    expect(screen.getByTestId('one-btc-price')).toHaveTextContent('ONE/BTC:    0.00000012');
+    // 0.00000012 × 98765.43 rounded to eight places.
+    expect(screen.getByTestId('one-usd-price')).toHaveTextContent('ONE/USD: $0.01185185');
+  });
+
+  it('shows zeros with the node unreachable, and the figures after the next tick', async () => {
+    fakeNetwork().setScenario({ scenario: 'http500' });
+    renderHome(services());
+    await answers();
+    expect(screen.getByText('#0')).toBeTruthy();
+    expect(screen.getByTestId('one-usd-price')).toHaveTextContent('ONE/USD: $0.00000000');
+    fakeNetwork().setScenario('normal');
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(screen.getByText(`#${fakeNetwork().devnet.blockNumber()}`)).toBeTruthy();
+  });
+
+  it('shows a negative countdown as 0 mins', async () => {
+    fakeNetwork().setScenario({ scenario: 'http500', methods: ['hmyv2_getStakingNetworkInfo'] });
+    renderHome(services());
+    await answers();
+    // The two stakes and the countdown.
+    expect(screen.getAllByText('0')).toHaveLength(3);
+    expect(screen.queryByText(/^-/)).toBeNull();
+  });
+
+  it('draws its cards white in the light theme and black in the dark one', async () => {
+    renderHome(services());
+    await answers();
+    expect(ancestorStyle(screen.getByText('Median Stake'), 'borderRadius').backgroundColor).toBe(
+      '#FFFFFF',
+    );
+    screen.unmount();
+    renderHome(services(), { theme: darkTheme });
+    await answers();
+    expect(Global.isDarkModeEnabled).toBe(true);
+    expect(ancestorStyle(screen.getByText('Median Stake'), 'borderRadius').backgroundColor).toBe(
+      '#000000',
+    );
+  });
+
+  it('opens the validators list from the Elected and All cards', async () => {
+    renderHome(services(), { openable: ['ValidatorsScreen'] });
+    await answers();
+    fireEvent.press(screen.getByText('Elected'));
+    await answers();
+    expect(screen.getByTestId('opened-screen')).toHaveTextContent(
+      'ValidatorsScreen {"listType":"Elected"}',
+    );
+  });
+
+  it('ignores a card whose screen is not in the build', async () => {
+    renderHome(services());
+    await answers();
+    fireEvent.press(screen.getByText('All'));
+    await answers();
+    expect(screen.queryByTestId('opened-screen')).toBeNull();
+    expect(screen.getByText('Harmony')).toBeTruthy();
+  });
+});
+
+describe('the menu', () => {
+  it('lists its five entries with the prompts for missing own addresses', async () => {
+    renderHome(services());
+    await answers();
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    const entries = screen.getAllByRole('menuitem');
+    const names = ['My Validator Details', 'My Delegations', 'Favorites', 'Analytics', 'Networks'];
+    expect(entries).toHaveLength(names.length);
+    names.forEach((name, index) => expect(within(entries[index]!).getByText(name)).toBeTruthy());
+    expect(screen.getByText('Please scan/enter your Validator address')).toBeTruthy();
+    expect(screen.getByText('Please scan/enter your Delegator address')).toBeTruthy();
+    expect(screen.getByLabelText('Enter validator address')).toBeTruthy();
+    expect(screen.getByLabelText('Enter delegator address')).toBeTruthy();
+  });
+
+  it.each([
+    ['My Validator Details', "Please scan/enter your Validator 's ONE Address"],
+    ['My Delegations', "Please scan/enter your Delegator 's ONE Address"],
+  ])('%s without an own address closes the menu and alerts', async (entry, message) => {
+    renderHome(services(), { openable: ['ValidatorDetails', 'DelegationDetailsScreen'] });
+    await answers();
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    fireEvent.press(screen.getByText(entry));
+    expect(screen.queryByRole('menu')).toBeNull();
+    const alert = screen.getByRole('alert');
+    expect(within(alert).getByText(message)).toBeTruthy();
+    expect(within(alert).getByText('Validators')).toBeTruthy();
+    fireEvent.press(screen.getByText('CANCEL'));
+    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.queryByTestId('opened-screen')).toBeNull();
+  });
+
+  it('shows the stored own addresses and opens the own validator', async () => {
+    await Global.setUserPreferences(Global.oneValAddressKey, 'one1stored');
+    renderHome(services(), { openable: ['ValidatorDetails'] });
+    await answers();
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    expect(screen.getByText('one1stored')).toBeTruthy();
+    fireEvent.press(screen.getByText('My Validator Details'));
+    await answers();
+    expect(screen.getByTestId('opened-screen')).toHaveTextContent(
+      'ValidatorDetails {"validatorListModel":{"name":"Loading ...","address":"one1stored"}}',
+    );
+  });
+});

@@ -1,0 +1,169 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentProps } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppAlert } from '@/components/app_alert';
+import { ContentCard } from '@/components/icon_content';
+import { ReusableCard } from '@/components/resuable_card';
+import { createAppNavigator } from '@/navigation/app_navigator';
+import type { RootStackParamList } from '@/navigation/routes';
+import { accentColor, cardColor } from '@/utilities/colors';
+import { kLongDecimalNumberFormat, kUSNumberFormat } from '@/utilities/constants';
+import { fontFamily } from '@/utilities/fonts';
+import { Global } from '@/utilities/globals';
+import { HomeMenu } from './home_menu';
+import { HomePageState, type HomeServices } from './home_page_state';
+import { useScreenState } from '@/screens/screen_state';
+
+type HomePageProps = NativeStackScreenProps<RootStackParamList, 'MyHomePage'> & {
+  services?: HomeServices;
+};
+
+function OneLogo() {
+  return (
+    <Image
+      source={require('../../../assets/onelogo.png')}
+      style={styles.logo}
+      accessibilityLabel="ONE"
+    />
+  );
+}
+
+function summaryCards(state: HomePageState): ComponentProps<typeof ContentCard>[] {
+  return [
+    {
+      title: 'Median Stake',
+      value: kUSNumberFormat.format(state.medianStake),
+      avatar: <OneLogo />,
+    },
+    { title: 'Total Stake', value: kUSNumberFormat.format(state.totalStake), avatar: <OneLogo /> },
+    { title: 'Current Block Height', value: `#${state.blockNumber}` },
+    // A countdown past the epoch's end means the figures are from different moments.
+    { title: 'Next Epoch', value: String(Math.max(state.nextEpochMinutes, 0)), unit: 'mins' },
+  ];
+}
+
+// The hub: the network summary, refreshed on a timer, and the menu to every other screen.
+export function MyHomePage({ navigation, services }: HomePageProps) {
+  const state = useScreenState(() => new HomePageState(createAppNavigator(navigation), services));
+  const theme = useTheme();
+  Global.checkIfDarkModeEnabled(theme);
+  const cardBackground = cardColor(Global.isDarkModeEnabled);
+  const textColor = { color: theme.colors.onSurface };
+  const oneUsdPrice = state.oneBtcPrice * state.btcUsdPrice;
+  return (
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      testID="home-screen"
+    >
+      <View style={styles.header}>
+        <View style={styles.titleLine}>
+          <Text style={styles.harmony}>Harmony</Text>
+          <View style={styles.menuButtonCell}>
+            <Pressable
+              style={styles.menuButton}
+              onPress={() => state.openMenu()}
+              accessibilityRole="button"
+              accessibilityLabel="Open menu"
+            >
+              <MaterialIcons name="list" size={30} color="#FFFFFF" />
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.subtitleLine}>
+          <Text style={styles.openStaking}>Open Staking</Text>
+          <View>
+            <Text style={[styles.price, textColor]} testID="one-btc-price">
+              {'ONE/BTC:    ' + kLongDecimalNumberFormat.format(state.oneBtcPrice)}
+            </Text>
+            <Text style={[styles.price, textColor]} testID="one-usd-price">
+              {'ONE/USD: $' + kLongDecimalNumberFormat.format(oneUsdPrice)}
+            </Text>
+          </View>
+        </View>
+      </View>
+      <ScrollView
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => state.refreshData()} />}
+        testID="home-cards"
+      >
+        {summaryCards(state).map((figure) => (
+          <ReusableCard
+            key={figure.title}
+            color={cardBackground}
+            style={styles.summaryCard}
+            child={<ContentCard {...figure} />}
+          />
+        ))}
+        <Text style={styles.sectionHeading}>Validators</Text>
+        <View style={styles.validatorCards}>
+          <ReusableCard
+            color={cardBackground}
+            style={styles.validatorCard}
+            onTap={() => state.pushToValidator('Elected')}
+            child={
+              <ContentCard
+                title="Elected"
+                value={String(state.electedValidatorCount)}
+                icon="user-check"
+              />
+            }
+          />
+          <ReusableCard
+            color={cardBackground}
+            style={styles.validatorCard}
+            onTap={() => state.pushToValidator('All')}
+            child={<ContentCard title="All" value={String(state.allValidatorCount)} icon="users" />}
+          />
+        </View>
+      </ScrollView>
+      <HomeMenu
+        visible={state.isMenuOpen}
+        items={state._menuItems}
+        onClose={() => state.closeMenu()}
+        onSelect={(action) => state.selectMenuItem(action)}
+        onEnterAddress={(addressType) => void state.gotoEnterNewAddressScreen(addressType)}
+      />
+      <AppAlert message={state.alertMessage} onClose={() => state.closeAlert()} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { paddingHorizontal: 16, paddingTop: 12 },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  harmony: { flex: 6, fontFamily: fontFamily.bold, fontSize: 45, color: accentColor },
+  menuButtonCell: { flex: 1, alignItems: 'flex-end' },
+  menuButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: accentColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  subtitleLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 4,
+  },
+  openStaking: { fontFamily: fontFamily.bold, fontSize: 18, color: accentColor },
+  price: { fontFamily: fontFamily.bold, fontSize: 14 },
+  list: { paddingHorizontal: 6, paddingBottom: 20 },
+  summaryCard: { minHeight: 100 },
+  sectionHeading: {
+    fontFamily: fontFamily.bold,
+    fontSize: 35,
+    color: accentColor,
+    marginHorizontal: 10,
+    marginTop: 10,
+  },
+  validatorCards: { flexDirection: 'row', justifyContent: 'space-evenly', flexWrap: 'wrap' },
+  validatorCard: { minWidth: 170, minHeight: 180, flexGrow: 1 },
+  logo: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#FFFFFF' },
+});

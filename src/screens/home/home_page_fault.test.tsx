@@ -1,0 +1,112 @@
+import { screen } from '@testing-library/react-native';
+
+import { answerFaults, memberMutations, readFixture, named } from '@/testing/answer_faults';
+import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
+import { createFakeNavigator } from '@/testing/fake_navigator';
+import { createFakeNotifications } from '@/testing/fake_notifications';
+import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
+import { injectFault, pathIs, rpcMethodIs, type RequestMatcher } from '@/testing/fault_fetch';
+import { drawThroughFault, runThroughFault } from '@/testing/fault_outcome';
+import { renderHome } from '@/testing/render_app_stack';
+import { ApiCallType, HomePageState } from './home_page_state';
+
+const network = fakeNetworkPerTest({ fakeTimers: true });
+
+const services = () => ({
+  notifications: createFakeNotifications().handler,
+  remoteConfig: createFakeRemoteConfig().database,
+});
+
+const usdPrice = () => screen.getByTestId('one-usd-price');
+const blockShown = () => screen.queryByText(`#${network.devnet.blockNumber()}`) !== null;
+
+interface Source {
+  fixture: string;
+  matches: RequestMatcher;
+  // The operation of the home state that reads it.
+  load: (home: HomePageState) => Promise<void>;
+  // A broken answer leaves the figure it feeds at its start value.
+  startValueShown: () => void;
+}
+
+const nodeSource = (
+  method: string,
+  callType: ApiCallType,
+  startValueShown: () => void,
+): [string, Source] => [
+  method,
+  {
+    fixture: method,
+    matches: rpcMethodIs(method),
+    load: (home) => home.getData(callType),
+    startValueShown,
+  },
+];
+
+const sources: [string, Source][] = [
+  nodeSource('hmyv2_blockNumber', ApiCallType.ApiCallTypeGetBlockNumber, () =>
+    expect(screen.getByText('#0')).toBeTruthy(),
+  ),
+  nodeSource('hmyv2_getStakingNetworkInfo', ApiCallType.ApiCallTypeNetworkData, () =>
+    expect(screen.getAllByText('0')).toHaveLength(3),
+  ),
+  nodeSource('hmyv2_getElectedValidatorAddresses', ApiCallType.ApiCallTypeElectedValidators, () =>
+    expect(screen.getByText('0')).toBeTruthy(),
+  ),
+  nodeSource('hmyv2_getAllValidatorAddresses', ApiCallType.ApiCallTypeAllValidators, () =>
+    expect(screen.getByText('0')).toBeTruthy(),
+  ),
+  [
+    'the ticker',
+    {
+      fixture: 'binance_ticker_price.ONEUSDT',
+      matches: pathIs('/api/v3/ticker/price'),
+      load: (home) => home.getONEPrice(),
+      startValueShown: () => expect(usdPrice()).toHaveTextContent('ONE/USD: $0.00000000'),
+    },
+  ],
+];
+
+// Faults after which the answer still holds the figure.
+const readable = new Set(['a 10 MB answer']);
+
+// The home screen is drawn for each fault of a whole answer; it redraws at each of its ten
+// answers, too slow to draw for every changed member, which go through its state instead.
+describe.each(sources)('the home screen fed a broken %s', (_, source) => {
+  it.each(named(answerFaults(readFixture(source.fixture))))('survives %s', async (name, item) => {
+    injectFault(source.matches, item.fault);
+    const outcome = await drawThroughFault(() => renderHome(services()), item.fault);
+    expect(outcome).toEqual({ errors: [], storeChanged: false });
+    expect(screen.getByText('Median Stake')).toBeTruthy();
+    if (!readable.has(name)) source.startValueShown();
+    // The other sources still show what they sent.
+    if (source.fixture === 'hmyv2_blockNumber') expect(usdPrice()).toHaveTextContent(/[1-9]/);
+    else expect(blockShown()).toBe(true);
+  });
+});
+
+const figures = (home: HomePageState) => [
+  home.totalStake,
+  home.medianStake,
+  home.epochEndBlock,
+  home.electedValidatorCount,
+  home.allValidatorCount,
+  home.blockNumber,
+  home.nextEpochMinutes,
+  home.oneBtcPrice,
+  home.btcUsdPrice,
+];
+
+describe.each(sources)('the home figures fed a changed %s', (_, source) => {
+  it.each(named(memberMutations(readFixture(source.fixture))))('survive %s', async (_, item) => {
+    injectFault(source.matches, item.fault);
+    const home = new HomePageState(createFakeNavigator().navigator, services());
+    const outcome = await runThroughFault(
+      // A member the reader refuses ends the operation; the figures stay numbers.
+      () => source.load(home).catch(() => undefined),
+      item.fault,
+    );
+    expect(outcome).toEqual({ errors: [], storeChanged: false });
+    for (const figure of figures(home)) expect(Number.isFinite(figure)).toBe(true);
+  });
+});

@@ -1,0 +1,83 @@
+import { devnetPerFile } from '@/testing/devnet_per_file';
+import { act, screen, within } from '@testing-library/react-native';
+
+import { fakeDeviceToken } from '@/testing/fake_messaging';
+import { createFakePushMessaging } from '@/testing/fake_push_messaging';
+import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
+import { renderHome } from '@/testing/render_app_stack';
+import { Global } from '@/utilities/globals';
+
+devnetPerFile();
+
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => jest.useRealTimers());
+
+function renderHomeWith(push: ReturnType<typeof createFakePushMessaging>) {
+  renderHome(
+    { notifications: push.handler, remoteConfig: createFakeRemoteConfig().database },
+    { openable: ['ValidatorDetails'] },
+  );
+}
+
+// Lets the started work answer; the refresh timer stays far away.
+const answers = () => act(() => jest.advanceTimersByTimeAsync(100));
+
+const ownValidatorOpened = (address: string) =>
+  `ValidatorDetails {"validatorListModel":{"name":"Loading ...","address":"${address}"}}`;
+
+describe('the home screen with push messaging', () => {
+  it('registers the device at start with the empty validator address', async () => {
+    const push = createFakePushMessaging();
+    renderHomeWith(push);
+    await answers();
+    expect([...push.devices.records]).toEqual([
+      [
+        `${fakeDeviceToken}:-:Validator`,
+        { platform: 'android', oneAddress: '', token: fakeDeviceToken, addressType: 'Validator' },
+      ],
+    ]);
+    expect(push.localNotifications.initializations).toHaveLength(1);
+  });
+
+  it('shows a message that arrives in front as a notification', async () => {
+    const push = createFakePushMessaging();
+    renderHomeWith(push);
+    await answers();
+    await act(async () =>
+      push.messaging.receiveInFront({ notification: { title: 'Elected', body: 'one1a is in' } }),
+    );
+    await answers();
+    expect(push.localNotifications.visible()).toEqual([
+      expect.objectContaining({ id: 0, title: 'Elected', body: 'one1a is in' }),
+    ]);
+    expect(screen.queryByTestId('opened-screen')).toBeNull();
+  });
+
+  it('alerts when launched from a notification with no own validator address', async () => {
+    renderHomeWith(createFakePushMessaging({ launchedFromNotification: true }));
+    await answers();
+    const alert = screen.getByRole('alert');
+    expect(within(alert).getByText("Please scan/enter your Validator 's ONE Address")).toBeTruthy();
+    expect(screen.queryByTestId('opened-screen')).toBeNull();
+  });
+
+  it('opens the stored own validator when launched from a notification', async () => {
+    await Global.setUserPreferences(Global.oneValAddressKey, 'one1stored');
+    renderHomeWith(createFakePushMessaging({ launchedFromNotification: true }));
+    await answers();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('opened-screen')).toHaveTextContent(ownValidatorOpened('one1stored'));
+  });
+
+  it('opens the own validator when resumed from a notification', async () => {
+    await Global.setUserPreferences(Global.oneValAddressKey, 'one1stored');
+    const push = createFakePushMessaging();
+    renderHomeWith(push);
+    await answers();
+    expect(screen.queryByTestId('opened-screen')).toBeNull();
+    await act(async () => push.messaging.resumeFromNotification());
+    await answers();
+    expect(screen.getByTestId('opened-screen')).toHaveTextContent(ownValidatorOpened('one1stored'));
+  });
+});

@@ -1,0 +1,241 @@
+import type { AppNavigator } from '@/navigation/app_navigator';
+import type { AddressType, ValidatorListType } from '@/navigation/routes';
+import { ValidatorListModel } from '@/models/validator_list_model';
+import type { RemoteConfigDatabase } from '@/platform/remote_config_database';
+import { remoteConfigDatabase } from '@/platform/remote_config_database';
+import { tickerBaseUrl } from '@/utilities/config';
+import { debugLog, runDetached } from '@/utilities/debug_log';
+import { Global } from '@/utilities/globals';
+import {
+  asArray,
+  asInteger,
+  asNumber,
+  asObject,
+  parseDecimal,
+  rpcResult,
+} from '@/utilities/json_read';
+import { NetworkHelper } from '@/utilities/networking';
+import {
+  notificationHandler,
+  type TamselNotificationHandler,
+} from '@/utilities/notification_handler';
+import { homeMenuItems, type HomeMenuAction } from './home_menu_items';
+import { ScreenState } from '@/screens/screen_state';
+
+export enum ApiCallType {
+  ApiCallTypeNetworkData,
+  ApiCallTypeElectedValidators,
+  ApiCallTypeAllValidators,
+  ApiCallTypeGetBlockNumber,
+}
+
+const nodeMethods: Record<ApiCallType, string> = {
+  [ApiCallType.ApiCallTypeNetworkData]: 'hmyv2_getStakingNetworkInfo',
+  [ApiCallType.ApiCallTypeElectedValidators]: 'hmyv2_getElectedValidatorAddresses',
+  [ApiCallType.ApiCallTypeAllValidators]: 'hmyv2_getAllValidatorAddresses',
+  [ApiCallType.ApiCallTypeGetBlockNumber]: 'hmyv2_blockNumber',
+};
+
+export function apiCallTypeText(callType: ApiCallType): string {
+  return `ApiCallType.${ApiCallType[callType]}`;
+}
+
+function tickerUrl(symbol: string): string {
+  return `${tickerBaseUrl}/api/v3/ticker/price?symbol=${symbol}`;
+}
+
+function tickerPrice(answer: unknown): number {
+  return parseDecimal(asObject(answer, 'ticker')['price'], 'price');
+}
+
+export interface HomeServices {
+  notifications: TamselNotificationHandler;
+  remoteConfig: RemoteConfigDatabase | undefined;
+}
+
+const defaultServices: HomeServices = {
+  notifications: notificationHandler,
+  remoteConfig: remoteConfigDatabase,
+};
+
+// The network summary of the home screen, its refresh timer, its menu and its alerts.
+export class HomePageState extends ScreenState {
+  totalStake = 0.0;
+  medianStake = 0.0;
+  epochEndBlock = 0;
+  electedValidatorCount = 0;
+  allValidatorCount = 0;
+  blockNumber = 0;
+  nextEpochMinutes = 0;
+  oneBtcPrice = 0.0;
+  btcUsdPrice = 0.0;
+  refreshTimer: ReturnType<typeof setInterval> | undefined;
+
+  isMenuOpen = false;
+  alertMessage: string | undefined;
+  readonly _menuItems = homeMenuItems;
+
+  constructor(
+    private readonly navigator: AppNavigator,
+    private readonly services: HomeServices = defaultServices,
+  ) {
+    super();
+  }
+
+  override start(): void {
+    runDetached('Remote configuration', this.initialize());
+    this.services.notifications.setUpMessagingListeners(() => this.gotoMyValidatorDetails());
+    runDetached('Loading own addresses', this.getMyOneAddress());
+    this.refreshData();
+    // The period is fixed now, before any remote configuration can have arrived.
+    this.refreshTimer = setInterval(() => this.refreshData(), Global.dataRefreshInSeconds * 1000);
+    this.services.notifications.initializeLocalNotifications();
+  }
+
+  override dispose(): void {
+    clearInterval(this.refreshTimer);
+    super.dispose();
+  }
+
+  initialize(): Promise<void> {
+    return Global.getInitializer(this.services.remoteConfig);
+  }
+
+  refreshData(): void {
+    runDetached('Network info', this.getData(ApiCallType.ApiCallTypeNetworkData));
+    runDetached('All validators', this.getData(ApiCallType.ApiCallTypeAllValidators));
+    runDetached('Elected validators', this.getData(ApiCallType.ApiCallTypeElectedValidators));
+    runDetached('Block number', this.getData(ApiCallType.ApiCallTypeGetBlockNumber));
+    runDetached('ONE price', this.getONEPrice());
+    runDetached('Validator names', Global.getAllValidatorNames());
+  }
+
+  async getData(callType: ApiCallType): Promise<void> {
+    debugLog('Data loading started', apiCallTypeText(callType));
+    const answer = await new NetworkHelper().getData(nodeMethods[callType]);
+    if (answer === undefined) return;
+    const result = rpcResult(answer);
+    this.setState(() => {
+      switch (callType) {
+        case ApiCallType.ApiCallTypeNetworkData: {
+          const info = asObject(result, 'result');
+          this.epochEndBlock = asInteger(info['epoch-last-block'], 'epoch-last-block');
+          this.totalStake =
+            asNumber(info['total-staking'], 'total-staking') / Global.numberToDivide;
+          this.medianStake =
+            parseDecimal(info['median-raw-stake'], 'median-raw-stake') / Global.numberToDivide;
+          break;
+        }
+        case ApiCallType.ApiCallTypeElectedValidators:
+          this.electedValidatorCount = asArray(result, 'result').length;
+          break;
+        case ApiCallType.ApiCallTypeAllValidators:
+          this.allValidatorCount = asArray(result, 'result').length;
+          break;
+        case ApiCallType.ApiCallTypeGetBlockNumber:
+          this.blockNumber = asInteger(result, 'result');
+          break;
+      }
+    });
+    debugLog('Data loading finished', apiCallTypeText(callType));
+    this.calculateNextEpochTime();
+  }
+
+  calculateNextEpochTime(): void {
+    const minutes = (this.epochEndBlock - this.blockNumber) / Global.numberOfSecondsForEpoch;
+    this.setState(() => {
+      // A divisor of 0 gives no finite figure: the last one stays.
+      if (Number.isFinite(minutes)) this.nextEpochMinutes = Math.trunc(minutes);
+    });
+  }
+
+  // Each price redraws as it arrives: waiting for another answer could show a stale $0 for a minute.
+  async getONEPrice(): Promise<void> {
+    const helper = new NetworkHelper();
+    const oneBtc = await helper.getDataFromUrl(tickerUrl('ONEBTC'));
+    if (oneBtc !== undefined) this.setState(() => (this.oneBtcPrice = tickerPrice(oneBtc)));
+    const btcUsd = await helper.getDataFromUrl(tickerUrl('BTCUSDT'));
+    if (btcUsd !== undefined) this.setState(() => (this.btcUsdPrice = tickerPrice(btcUsd)));
+  }
+
+  async getMyOneAddress(): Promise<void> {
+    await Global.getMyValONEAddress();
+    await Global.getMyDelONEAddress();
+    this.registerDevice(Global.myValONEAddress, 'Validator');
+    this.setState();
+  }
+
+  openMenu(): void {
+    this.setState(() => (this.isMenuOpen = true));
+  }
+
+  closeMenu(): void {
+    this.setState(() => (this.isMenuOpen = false));
+  }
+
+  selectMenuItem(action: HomeMenuAction): void {
+    this.closeMenu();
+    this[action]();
+  }
+
+  showAlert(message: string): void {
+    this.setState(() => (this.alertMessage = message));
+  }
+
+  closeAlert(): void {
+    this.setState(() => (this.alertMessage = undefined));
+  }
+
+  gotoMyValidatorDetails(): void {
+    if (Global.myValONEAddress === '') {
+      this.showAlert("Please scan/enter your Validator 's ONE Address");
+      return;
+    }
+    this.navigator.push('ValidatorDetails', {
+      validatorListModel: new ValidatorListModel('Loading ...', Global.myValONEAddress),
+    });
+  }
+
+  gotoMyDelegationDetails(): void {
+    if (Global.myDelONEAddress === '') {
+      this.showAlert("Please scan/enter your Delegator 's ONE Address");
+      return;
+    }
+    this.navigator.push('DelegationDetailsScreen', { delegatorAddress: Global.myDelONEAddress });
+  }
+
+  gotoFavoriteValidator(): void {
+    this.navigator.push('FavoriteValidators', undefined);
+  }
+
+  gotoAnalyticsScreen(): void {
+    this.navigator.push('AnalyticsScreen', undefined);
+  }
+
+  gotoNetworksScreen(): void {
+    this.navigator.push('NetworksScreen', undefined);
+  }
+
+  pushToValidator(listType: ValidatorListType): void {
+    this.navigator.push('ValidatorsScreen', { listType });
+  }
+
+  async gotoEnterNewAddressScreen(addressType: AddressType): Promise<void> {
+    const result = await this.navigator.pushForResult('EnterNewAddressScreen', { addressType });
+    if (!result) return;
+    const { address } = result;
+    // The type chosen on the address screen decides, not the one it was opened with.
+    if (result.addressType === 'Validator') {
+      this.setState(() => (Global.myValONEAddress = address));
+      void Global.setUserPreferences(Global.oneValAddressKey, address);
+    } else {
+      this.setState(() => (Global.myDelONEAddress = address));
+      void Global.setUserPreferences(Global.oneDelAddressKey, address);
+    }
+    this.registerDevice(address, result.addressType);
+  }
+
+  private registerDevice(address: string, addressType: AddressType): void {
+    this.services.notifications.registerDevice(address, addressType);
+  }
+}

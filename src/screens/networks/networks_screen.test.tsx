@@ -1,0 +1,97 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { Networks } from '@/models/networks';
+import { ancestorStyle } from '@/testing/render_with_theme';
+import { appBarTitle, renderAtRoute } from '@/testing/render_at_route';
+import { resetGlobal } from '@/testing/reset_global';
+import { Global } from '@/utilities/globals';
+import { darkTheme } from '@/utilities/themes';
+
+const node = 'https://node.example/';
+
+function configure(...networks: [string, Networks][]) {
+  for (const [identity, network] of networks) Global.networks.set(identity, network);
+}
+
+const shownNetworks = () =>
+  screen.getAllByRole('button').map((row) => ({
+    name: row.props.accessibilityLabel as string,
+    inUse: within(row).queryByLabelText('In use') !== null,
+  }));
+
+beforeEach(async () => {
+  await resetGlobal();
+  Global.selectedNetworkUrl = node;
+});
+
+describe('the networks screen', () => {
+  it.each<[string, [string, Networks][]]>([
+    ['no network configured', []],
+    ['none active', [['A', new Networks('Mainnet', node, false)]]],
+  ])('says "No networks" with %s', (_, networks) => {
+    configure(...networks);
+    renderAtRoute('NetworksScreen', undefined);
+    expect(appBarTitle()).toBe('Networks');
+    expect(ancestorStyle(screen.getByText('No networks'), 'fontSize')).toMatchObject({
+      fontFamily: 'Nunito_700Bold',
+      fontSize: 25,
+      color: '#1B295E',
+    });
+  });
+
+  it('lists the active networks in the order they were configured, the one in use checked', () => {
+    configure(
+      ['OPEN_STAKING_IDENTITY', new Networks('Mainnet', node, true)],
+      ['ANALYTICS_DATA_IDENTITY', new Networks('Analytics', 'https://analytics.example/', true)],
+      ['TESTNET', new Networks('Testnet', 'https://testnet.example/', false)],
+      ['SLASH', new Networks('Mainnet with a slash', `${node}/`, true)],
+      ['NO_SLASH', new Networks('Mainnet without', node.slice(0, -1), true)],
+      ['MIRROR', new Networks('Mirror', node, true)],
+    );
+    renderAtRoute('NetworksScreen', undefined);
+    expect(shownNetworks()).toEqual([
+      { name: 'Mainnet', inUse: true },
+      { name: 'Analytics', inUse: false },
+      { name: 'Mainnet with a slash', inUse: false },
+      { name: 'Mainnet without', inUse: false },
+      { name: 'Mirror', inUse: true },
+    ]);
+  });
+
+  it('checks none when the network in use is not an active one', () => {
+    configure(
+      ['OPEN_STAKING_IDENTITY', new Networks('Mainnet', node, false)],
+      ['OTHER', new Networks('Other', 'https://other.example/', true)],
+    );
+    renderAtRoute('NetworksScreen', undefined);
+    expect(shownNetworks()).toEqual([{ name: 'Other', inUse: false }]);
+  });
+
+  it('changes nothing when a row is tapped', () => {
+    configure(
+      ['OPEN_STAKING_IDENTITY', new Networks('Mainnet', node, true)],
+      ['OTHER', new Networks('Other', 'https://other.example/', true)],
+    );
+    renderAtRoute('NetworksScreen', undefined);
+    fireEvent.press(screen.getByLabelText('Other'));
+    fireEvent.press(screen.getByLabelText('Mainnet'));
+    expect(Global.selectedNetworkUrl).toBe(node);
+    expect(shownNetworks()).toEqual([
+      { name: 'Mainnet', inUse: true },
+      { name: 'Other', inUse: false },
+    ]);
+  });
+
+  it('draws black cards with white names in the dark theme', () => {
+    configure(['OPEN_STAKING_IDENTITY', new Networks('Mainnet', node, true)]);
+    renderAtRoute('NetworksScreen', undefined, darkTheme);
+    expect(ancestorStyle(screen.getByText('Mainnet'), 'color')).toMatchObject({
+      color: '#FFFFFF',
+      fontFamily: 'Nunito_700Bold',
+      fontSize: 15,
+    });
+    expect(ancestorStyle(screen.getByText('Mainnet'), 'backgroundColor').backgroundColor).toBe(
+      '#000000',
+    );
+  });
+});

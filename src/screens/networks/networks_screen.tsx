@@ -1,0 +1,44 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { accentColor } from '@/utilities/colors';
+import { Global } from '@/utilities/globals';
+import { CenteredNotice } from '@/components/centered_notice';
+import { IconTitleRow } from '@/components/icon_title_row';
+import { NetworksScreenState } from './networks_screen_state';
+import { useScreenState } from '@/screens/screen_state';
+
+// The active configured networks, the one in use checked.
+export function NetworksScreen() {
+  const state = useScreenState(() => new NetworksScreenState());
+  Global.checkIfDarkModeEnabled(useTheme());
+  if (state.activeNetworkCount === 0) return <CenteredNotice text="No networks" />;
+  return (
+    <ScrollView contentContainerStyle={styles.list} testID="networks-screen">
+      {state.activeNetworks.map((network, row) => (
+        <IconTitleRow
+          key={row}
+          icon="network-wired"
+          title={network.name}
+          trailing={
+            state.isSelected(network) ? (
+              <FontAwesome5
+                name="check"
+                solid
+                size={20}
+                color={accentColor}
+                accessibilityLabel="In use"
+              />
+            ) : undefined
+          }
+          onTap={() => state.networkTapped()}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 6 },
+});

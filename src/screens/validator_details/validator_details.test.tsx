@@ -1,0 +1,270 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { fixtureResult, withMember } from '@/testing/fixtures';
+import { ValidatorListModel } from '@/models/validator_list_model';
+import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
+import { answerMethodWith, heldBack } from '@/testing/node_answers';
+import { pullToRefresh } from '@/testing/pull_to_refresh';
+import { appBarTitle } from '@/testing/render_at_route';
+import { renderValidatorScreens } from '@/testing/render_validator_screens';
+import { createFakeNavigator } from '@/testing/fake_navigator';
+import { shownTexts } from '@/testing/shown_texts';
+import { Global } from '@/utilities/globals';
+import { ValidatorDetailsState } from './validator_details_state';
+
+const network = fakeNetworkPerTest({ fakeTimers: true });
+
+const answers = () => act(() => jest.advanceTimersByTimeAsync(100));
+
+const orbitalStake = 'one1gnrd78j3smkc6dks5fde7jmapezh9ss3wyx7yz';
+const fixture = () => fixtureResult('hmyv2_getValidatorInformation');
+
+function answerWithResult(result: () => unknown) {
+  answerMethodWith('hmyv2_getValidatorInformation', () => ({
+    jsonrpc: '2.0',
+    id: '1',
+    result: result(),
+  }));
+}
+
+async function openDetails(name: string | undefined = 'Loading ...', address = orbitalStake) {
+  const record = new ValidatorListModel(name, address);
+  const view = renderValidatorScreens('ValidatorDetails', { validatorListModel: record });
+  await answers();
+  return { ...view, record };
+}
+
+// The value shown in the row with this label.
+function rowValue(label: string): string {
+  let row = screen.getByText(label);
+  while (StyleSheet.flatten(row.props.style)?.height === undefined) row = row.parent!;
+  const [title, value] = shownTexts(row);
+  expect(title).toBe(label);
+  return value ?? '';
+}
+
+const heart = () =>
+  screen.UNSAFE_getAllByType(FontAwesome5).find((icon) => icon.props.name === 'heart')!;
+
+const storedFavorites = () => Global.getUserFavList(Global.favoriteValListKey);
+
+describe('the details of a validator', () => {
+  it('show every row of the three sections in its format', async () => {
+    answerWithResult(fixture);
+    await openDetails();
+    for (const heading of ['Profile', 'Performance', 'General Info']) {
+      expect(screen.getByText(heading)).toBeTruthy();
+    }
+    const expected: [string, string][] = [
+      ['Name', 'Orbital Stake'],
+      ['Total Staked', '9,215,000'],
+      ['Delegated', '7,965,000'],
+      ['Self Stake', '1,250,000'],
+      ['Max Delegation', '100,000,000'],
+      ['Elected Status', 'currently elected'],
+      ['Uptime (AVG)', '99.75 %'],
+      ['Slots', '3'],
+      ['Elected Slots', '3'],
+      ['Expected Return', '9.23 %'],
+      ['Elected Shards', 'Shard 0 : 2\nShard 1 : 1\n'],
+      ['Lifetime Rewards', '1,893,246'],
+      ['Description', 'Three keys, two shards, monitored around the clock.'],
+      ['Website', 'https://orbital-stake.example'],
+      ['Validator Address', orbitalStake],
+      ['Validator Since', 'Block # 3458112'],
+      ['Fee', '7.00 %'],
+      ['Max Fee Change', '2.00 % (per day)'],
+    ];
+    expect(expected.map(([label]) => [label, rowValue(label)])).toEqual(expected);
+    expect(screen.getByText(orbitalStake).props.selectable).toBe(true);
+    expect(screen.getByText('https://orbital-stake.example').props.selectable).toBe(true);
+  });
+
+  it.each([
+    [
+      'no metrics',
+      'metrics',
+      null,
+      [
+        ['Elected Slots', '0'],
+        ['Elected Shards', '-'],
+      ],
+    ],
+    [
+      'no blocks to sign',
+      'lifetime.blocks',
+      { 'to-sign': 0, signed: 0 },
+      [['Uptime (AVG)', '0.00 %']],
+    ],
+    ['a commission of 0.05', 'validator.rate', '0.05', [['Fee', '5.00 %']]],
+    [
+      'a change rate of 0.01',
+      'validator.max-change-rate',
+      '0.01',
+      [['Max Fee Change', '1.00 % (per day)']],
+    ],
+    [
+      'a creation height of 123',
+      'validator.creation-height',
+      123,
+      [['Validator Since', 'Block # 123']],
+    ],
+    [
+      'keys on shards 0, 3, 3',
+      'metrics.by-bls-key',
+      [0, 3, 3].map((id) => ({ key: { 'shard-id': id } })),
+      [
+        ['Elected Shards', 'Shard 0 : 1\nShard 3 : 2\n'],
+        ['Elected Slots', '3'],
+      ],
+    ],
+  ])('with %s shows it', async (_, path, value, rows) => {
+    answerWithResult(() => withMember(fixture(), path, value));
+    await openDetails();
+    expect(rows.map(([label]) => [label, rowValue(label!)])).toEqual(rows);
+  });
+
+  it('titles "Loading ..." until the answer, then the node name, also in the record given', async () => {
+    const answer = heldBack<void>();
+    answerWithResult(fixture);
+    const wrapped = global.fetch;
+    global.fetch = (async (...args: Parameters<typeof fetch>) => {
+      await answer.promise;
+      return wrapped(...args);
+    }) as typeof fetch;
+    const { record } = await openDetails();
+    expect(appBarTitle()).toBe('Loading ...');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    answer.release();
+    await answers();
+    expect(appBarTitle()).toBe('Orbital Stake');
+    expect(record.name).toBe('Orbital Stake');
+  });
+
+  it.each([
+    ['an address the node does not know', 'normal'],
+    ['no answer', 'http500'],
+    ['an error answer', 'rpcError'],
+  ] as const)('with %s says no details were found', async (_, scenario) => {
+    network.setScenario({ scenario, peers: ['node'] });
+    const { record } = await openDetails(
+      'Loading ...',
+      'one1unknownaddressxxxxxxxxxxxxxxxxxxxxxxxx',
+    );
+    expect(screen.getByText('No Validator details found!')).toBeTruthy();
+    expect(appBarTitle()).toBe('Validator Details');
+    expect(record.name).toBe('Validator Details');
+    expect(screen.queryByTestId('validator-details')).toBeNull();
+  });
+
+  it('keeps the loading animation after an answer it cannot map, the figures after a reload', async () => {
+    let result = withMember(fixture(), 'lifetime.apr', 'not a number');
+    answerWithResult(() => result);
+    await openDetails();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('No Validator details found!')).toBeNull();
+    screen.unmount();
+    result = fixture();
+    await openDetails();
+    expect(rowValue('Fee')).toBe('7.00 %');
+    result = withMember(fixture(), 'validator.rate', 'x');
+    pullToRefresh('validator-details');
+    await answers();
+    expect(rowValue('Fee')).toBe('7.00 %');
+  });
+
+  it('reloads on pull-to-refresh and shows the new figures', async () => {
+    let rate = '0.07';
+    answerWithResult(() => withMember(fixture(), 'validator.rate', rate));
+    await openDetails();
+    rate = '0.1';
+    pullToRefresh('validator-details');
+    await answers();
+    expect(rowValue('Fee')).toBe('10.00 %');
+  });
+
+  it('opens the pie from "Total Staked" and the delegators from "Delegated"', async () => {
+    let asked = 0;
+    answerWithResult(() => {
+      asked++;
+      return fixture();
+    });
+    const view = await openDetails();
+    fireEvent.press(screen.getByText('Total Staked'));
+    await answers();
+    expect(view.currentRoute()).toBe('TotalStakeScreen');
+    expect(screen.getByTestId('total-stake-legend')).toHaveTextContent(/Self\s+1,250,000/);
+    view.goBack();
+    await answers();
+    // The reload action is a function in the params; the app silences that one warning.
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fireEvent.press(screen.getByText('Delegated'));
+    await answers();
+    const opened = view.opened[0]!;
+    expect(opened.name).toBe('DelegatorDetailsScreen');
+    const { validator, refreshAction } = opened.params as {
+      validator: { name: string };
+      refreshAction: () => Promise<void>;
+    };
+    expect(validator.name).toBe('Orbital Stake');
+    // Handed on as the delegators screen's reload: it asks the node again.
+    await act(() => refreshAction());
+    expect(asked).toBe(2);
+  });
+});
+
+describe('the heart', () => {
+  it('is the outline heart for a validator that is no favourite, red and solid for one', async () => {
+    await openDetails();
+    expect(heart().props).toMatchObject({ solid: false, color: '#FFFFFF' });
+    expect(screen.getByLabelText('Add to favorites')).toBeTruthy();
+    screen.unmount();
+    await Global.setUserFavList(Global.favoriteValListKey, ['one1other', orbitalStake]);
+    await openDetails();
+    expect(heart().props).toMatchObject({ solid: true, color: '#F44336' });
+    expect(screen.getByLabelText('Remove from favorites')).toBeTruthy();
+  });
+
+  it.each([
+    [1, ['one1other', orbitalStake]],
+    [2, ['one1other']],
+    [3, ['one1other', orbitalStake]],
+  ])('tapped %i times keeps the stored list right', async (taps, stored) => {
+    await Global.setUserFavList(Global.favoriteValListKey, ['one1other']);
+    answerWithResult(fixture);
+    await openDetails();
+    for (let i = 0; i < taps; i++) {
+      fireEvent.press(screen.getByLabelText(/favorites$/));
+      await answers();
+    }
+    expect(await storedFavorites()).toEqual(stored);
+    expect(await Global.getUserPreferences(orbitalStake)).toBe('Orbital Stake');
+  });
+
+  it('stores the title shown as the name while no data are there', async () => {
+    network.setScenario({ scenario: 'http500', peers: ['node'] });
+    await openDetails();
+    fireEvent.press(screen.getByLabelText('Add to favorites'));
+    await answers();
+    expect(await Global.getUserPreferences(orbitalStake)).toBe('Validator Details');
+    expect(await storedFavorites()).toEqual([orbitalStake]);
+  });
+});
+
+describe('a heart tapped before the favourites are read', () => {
+  it('keeps the favourites stored before', async () => {
+    await Global.setUserFavList(Global.favoriteValListKey, ['one1first', 'one1second']);
+    const state = new ValidatorDetailsState(
+      new ValidatorListModel('Orbital Stake', orbitalStake),
+      createFakeNavigator().navigator,
+    );
+    state.start();
+    state.favoriteButtonPressed();
+    expect(state.isFavorite).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(await storedFavorites()).toEqual(['one1first', 'one1second', orbitalStake]);
+    expect(state.isFavorite).toBe(true);
+  });
+});

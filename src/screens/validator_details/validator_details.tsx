@@ -1,0 +1,129 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Fragment, useLayoutEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { ListViewItem } from '@/components/list_view_item';
+import { LoadingAnimation } from '@/components/loading_animation';
+import { ReusableCard } from '@/components/resuable_card';
+import { useRefreshControl } from '@/components/use_refresh_control';
+import type { Validator } from '@/models/validator';
+import { createAppNavigator } from '@/navigation/app_navigator';
+import type { RootStackParamList } from '@/navigation/routes';
+import { accentColor } from '@/utilities/colors';
+import { runDetached } from '@/utilities/debug_log';
+import { fontFamily } from '@/utilities/fonts';
+import { Global } from '@/utilities/globals';
+import type { AppTheme } from '@/utilities/themes';
+import { CenteredNotice } from '@/components/centered_notice';
+import { useScreenState } from '@/screens/screen_state';
+import { detailsSections } from './validator_details_sections';
+import { ValidatorDetailsState } from './validator_details_state';
+
+type ValidatorDetailsProps = NativeStackScreenProps<RootStackParamList, 'ValidatorDetails'>;
+
+const favoriteRed = '#F44336';
+// The accent colour at alpha 20 of 255.
+const sectionFill = `${accentColor}14`;
+
+function FavoriteButton({ state, iconColor }: { state: ValidatorDetailsState; iconColor: string }) {
+  const { isFavorite } = state;
+  return (
+    <Pressable
+      onPress={() => state.favoriteButtonPressed()}
+      accessibilityRole="button"
+      accessibilityLabel={isFavorite ? 'Remove from favorites' : 'Add to favorites'}
+      style={styles.heart}
+      hitSlop={8}
+    >
+      <FontAwesome5
+        name="heart"
+        solid={isFavorite}
+        size={24}
+        color={isFavorite ? favoriteRed : iconColor}
+      />
+    </Pressable>
+  );
+}
+
+function DetailsList({ state, validator }: { state: ValidatorDetailsState; validator: Validator }) {
+  const theme = useTheme();
+  // The pull ends at once; the figures change when the answer has been handled.
+  const refreshControl = useRefreshControl(async () =>
+    runDetached('Reloading details', state.getValidatorDetails()),
+  );
+  const sections = detailsSections(validator, {
+    openTotalStake: () => state.gotoTotalStakeScreen(),
+    openDelegators: () => state.gotoDelegatorDetailsScreen(),
+  });
+  return (
+    <ScrollView
+      contentContainerStyle={styles.list}
+      refreshControl={refreshControl}
+      testID="validator-details"
+    >
+      {sections.map(({ heading, rows }) => (
+        <Fragment key={heading}>
+          <Text style={[styles.heading, { color: theme.colors.onSurface }]}>{heading}</Text>
+          <ReusableCard
+            color={sectionFill}
+            child={
+              <View style={styles.rows}>
+                {rows.map(({ title, value, height, selectable, onTap }) => (
+                  <ListViewItem
+                    key={title}
+                    title={title}
+                    value={value}
+                    height={height}
+                    selectable={selectable}
+                    showArrow={onTap !== undefined}
+                    onTap={onTap}
+                  />
+                ))}
+              </View>
+            }
+          />
+        </Fragment>
+      ))}
+    </ScrollView>
+  );
+}
+
+// Everything known about one validator, with the heart that keeps it among the favourites.
+export function ValidatorDetails({ navigation, route }: ValidatorDetailsProps) {
+  const state = useScreenState(
+    () =>
+      new ValidatorDetailsState(route.params.validatorListModel, createAppNavigator(navigation)),
+  );
+  const theme = useTheme<AppTheme>();
+  Global.checkIfDarkModeEnabled(theme);
+  const title = state.validatorListModel.name ?? '';
+  const { isFavorite } = state;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title,
+      headerRight: () => <FavoriteButton state={state} iconColor={theme.app.appBarIcons} />,
+    });
+  }, [navigation, state, title, isFavorite, theme]);
+
+  if (state.isLoading) {
+    return (
+      <View style={styles.centred}>
+        <LoadingAnimation />
+      </View>
+    );
+  }
+  if (state.noData || !state.validator) {
+    return <CenteredNotice text={state.message} fontSize={20} />;
+  }
+  return <DetailsList state={state} validator={state.validator} />;
+}
+
+const styles = StyleSheet.create({
+  heart: { paddingHorizontal: 12 },
+  list: { paddingBottom: 20 },
+  heading: { fontFamily: fontFamily.bold, fontSize: 25, marginHorizontal: 10, marginTop: 10 },
+  rows: { gap: 1, borderRadius: 10, overflow: 'hidden' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+});

@@ -1,0 +1,54 @@
+import { ValidatorListModel } from '@/models/validator_list_model';
+import { allFaults, named, readFixture } from '@/testing/answer_faults';
+import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
+import { injectFault, rpcMethodIs } from '@/testing/fault_fetch';
+import { drawThroughFault, loadingShown, shownState, textShown } from '@/testing/fault_outcome';
+import { renderScreenAlone } from '@/testing/render_screen_alone';
+import { ValidatorDetails } from './validator_details';
+
+fakeNetworkPerTest({ fakeTimers: true });
+
+const address = 'one1gnrd78j3smkc6dks5fde7jmapezh9ss3wyx7yz';
+
+const detailsState = () =>
+  shownState({
+    details: textShown('Profile'),
+    'no data': textShown('No Validator details found!'),
+    loading: loadingShown,
+  });
+
+// What the screen ends in for each fault of the whole answer; a changed member may end in any
+// of the three, as long as it is one of them.
+const expectedStates: Record<string, string> = {
+  'truncated JSON': 'loading',
+  'an HTML page with status 200': 'loading',
+  'invalid UTF-8': 'loading',
+  'a 10 MB answer': 'details',
+  'status 429': 'no data',
+  'status 500': 'no data',
+  'status 502': 'no data',
+  'a request that never answers': 'loading',
+  'a request that fails': 'loading',
+};
+
+describe.each([
+  'hmyv2_getValidatorInformation',
+  'hmyv2_getValidatorInformation.error-unknown-address',
+])('the details screen fed %s', (fixture) => {
+  it.each(named(allFaults(readFixture(fixture))))('survives %s', async (_, item) => {
+    injectFault(rpcMethodIs('hmyv2_getValidatorInformation'), item.fault);
+    const outcome = await drawThroughFault(
+      () =>
+        renderScreenAlone(ValidatorDetails, 'ValidatorDetails', {
+          validatorListModel: new ValidatorListModel('Loading ...', address),
+        }),
+      item.fault,
+    );
+    expect(outcome).toEqual({ errors: [], storeChanged: false });
+    const state = detailsState();
+    if (item.mutated) expect(['details', 'no data', 'loading']).toContain(state);
+    else if (fixture.includes('error') && item.name === 'a 10 MB answer')
+      expect(state).toBe('no data');
+    else expect(state).toBe(expectedStates[item.name]);
+  });
+});

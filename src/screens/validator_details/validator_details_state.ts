@@ -1,0 +1,146 @@
+import { emptyValidator, validatorFromInformation, type Validator } from '@/models/validator';
+import type { ValidatorListModel } from '@/models/validator_list_model';
+import type { AppNavigator } from '@/navigation/app_navigator';
+import { debugLog, runDetached } from '@/utilities/debug_log';
+import { Global } from '@/utilities/globals';
+import { asObject, rpcResult } from '@/utilities/json_read';
+import { NetworkHelper } from '@/utilities/networking';
+import { ScreenState } from '@/screens/screen_state';
+
+const noValidatorDetailsMessage = 'No Validator details found!';
+
+function hasError(answer: unknown): boolean {
+  const error = asObject(answer, 'answer')['error'];
+  return error !== undefined && error !== null;
+}
+
+// One validator in full from the node, and whether the user keeps it among the favourites.
+export class ValidatorDetailsState extends ScreenState {
+  validator: Validator | undefined;
+  isLoading = false;
+  noData = false;
+  message = noValidatorDetailsMessage;
+  favAddresses: string[] = [];
+  favNames = new Map<string, string>();
+  isFavorite = false;
+
+  // Changes to the stored list wait for it to be read: storing before would drop the others.
+  private readonly favoritesRead: Promise<void>;
+  private markFavoritesRead = () => {};
+  private heartTapped = false;
+
+  constructor(
+    readonly validatorListModel: ValidatorListModel,
+    private readonly navigator: AppNavigator,
+  ) {
+    super();
+    this.favoritesRead = new Promise((resolve) => (this.markFavoritesRead = resolve));
+  }
+
+  override start(): void {
+    this.setState(() => {
+      this.isLoading = true;
+      this.noData = true;
+      this.isFavorite = false;
+    });
+    runDetached('Validator details', this.getValidatorDetails());
+    runDetached('Favourite validators', this.getFavAddressList());
+  }
+
+  async getValidatorDetails(): Promise<void> {
+    debugLog('Data loading started');
+    const answer = await new NetworkHelper().getData(
+      'hmyv2_getValidatorInformation',
+      this.validatorListModel.address,
+    );
+    if (answer === undefined || hasError(answer)) {
+      this.noDataReturnedHandler('');
+    } else {
+      const validator = validatorFromInformation(rpcResult(answer));
+      this.setState(() => {
+        this.noData = false;
+        this.validatorListModel.name = validator.name;
+        this.validator = validator;
+      });
+    }
+    this.setState(() => (this.isLoading = false));
+    debugLog('Data loading finished');
+  }
+
+  noDataReturnedHandler(message: string): void {
+    this.setState(() => {
+      this.validatorListModel.name = 'Validator Details';
+      this.noData = true;
+      if (message !== '') this.message = message;
+      this.validator = emptyValidator();
+    });
+  }
+
+  async getFavAddressList(): Promise<void> {
+    let addresses: readonly string[];
+    try {
+      addresses = await Global.getUserFavList(Global.favoriteValListKey);
+      this.favAddresses = [...addresses];
+      // A tap before the list was in has already decided.
+      if (!this.heartTapped && addresses.includes(this.validatorListModel.address)) {
+        this.isFavorite = true;
+      }
+      this.setState();
+    } finally {
+      this.markFavoritesRead();
+    }
+    const names = new Map<string, string>();
+    for (const address of addresses) {
+      names.set(address, await Global.getUserPreferences(Global.addressKey(address)));
+    }
+    // Names entered by a tap while these were read stay.
+    this.setState(() => (this.favNames = new Map([...names, ...this.favNames])));
+  }
+
+  favoriteButtonPressed(): void {
+    this.heartTapped = true;
+    const { address, name } = this.validatorListModel;
+    const wasFavorite = this.isFavorite;
+    this.setState(() => (this.isFavorite = !wasFavorite));
+    if (wasFavorite) runDetached('Removing a favourite', this.removeFromFavoriteValidator());
+    else runDetached('Adding a favourite', this.addToFavoriteValidators(address, name));
+  }
+
+  // The lists change even when the screen has closed meanwhile: the tap was the user's choice.
+  async addToFavoriteValidators(address: string, name: string | undefined): Promise<void> {
+    runDetached('Storing the name', Global.setUserPreferences(Global.addressKey(address), name));
+    await this.favoritesRead;
+    if (name !== undefined && !this.favNames.has(address)) this.favNames.set(address, name);
+    if (!this.favAddresses.includes(address)) this.favAddresses.push(address);
+    this.setState();
+    runDetached('Storing favourites', this.storeFavorites());
+  }
+
+  async removeFromFavoriteValidator(): Promise<void> {
+    await this.favoritesRead;
+    const index = this.favAddresses.indexOf(this.validatorListModel.address);
+    if (index < 0) return;
+    this.favAddresses.splice(index, 1);
+    this.setState();
+    runDetached('Storing favourites', this.storeFavorites());
+  }
+
+  gotoTotalStakeScreen(): void {
+    if (this.validator) this.navigator.push('TotalStakeScreen', { validator: this.validator });
+  }
+
+  gotoDelegatorDetailsScreen(): void {
+    if (!this.validator) return;
+    this.navigator.push('DelegatorDetailsScreen', {
+      validator: this.validator,
+      refreshAction: async () => {
+        await this.getValidatorDetails();
+        return this.validator;
+      },
+    });
+  }
+
+  private storeFavorites(): Promise<void> {
+    return Global.setUserFavList(Global.favoriteValListKey, [...this.favAddresses]);
+  }
+}

@@ -1,0 +1,150 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
+import { decodedValidators, holdPage, servePages } from '@/testing/paged_answers';
+import { pullToRefresh } from '@/testing/pull_to_refresh';
+import { appBarTitle } from '@/testing/render_at_route';
+import { ancestorStyle } from '@/testing/render_with_theme';
+import { renderValidatorScreens } from '@/testing/render_validator_screens';
+import { shownTexts } from '@/testing/shown_texts';
+
+const network = fakeNetworkPerTest({ fakeTimers: true });
+
+const answers = () => act(() => jest.advanceTimersByTimeAsync(100));
+
+const openList = async (listType: 'Elected' | 'All') => {
+  const view = renderValidatorScreens('ValidatorsScreen', { listType });
+  await answers();
+  return view;
+};
+
+// The rows drawn, top first, by address.
+const shownAddresses = () =>
+  screen.getAllByTestId(/^validator-one1/).map((tile) => String(tile.props.testID).slice(10));
+
+const chainInfo = (address: string) => network.devnet.chain.validatorByAddress(address)!;
+
+const typeSearch = (text: string) =>
+  fireEvent.changeText(screen.getByTestId('validator-search'), text);
+
+describe('the validators list', () => {
+  it('shows the loading animation until the first page, then the rows', async () => {
+    renderValidatorScreens('ValidatorsScreen', { listType: 'All' });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await answers();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(appBarTitle()).toBe('Validators');
+    expect(shownAddresses().length).toBeGreaterThan(3);
+  });
+
+  it.each([
+    ['Elected', '#00AEE9', 'Elected'],
+    ['All', '#758796', 'All'],
+  ] as const)('opened with %s fills that segment with %s', async (listType, fill, label) => {
+    await openList(listType);
+    expect(ancestorStyle(screen.getByText(label), 'backgroundColor').backgroundColor).toBe(fill);
+    const other = label === 'Elected' ? 'All' : 'Elected';
+    expect(ancestorStyle(screen.getByText(other), 'backgroundColor').backgroundColor).toBe(
+      '#FFFFFF',
+    );
+  });
+
+  it('shows only elected rows on the Elected segment, every row on All', async () => {
+    await openList('Elected');
+    const elected = (address: string) => chainInfo(address)['epos-status'] === 'currently elected';
+    expect(shownAddresses().every(elected)).toBe(true);
+    fireEvent.press(screen.getByText('All'));
+    await answers();
+    const icons = screen.UNSAFE_getAllByType(FontAwesome5).map((icon) => icon.props.name);
+    expect(icons).toContain('user-alt');
+  });
+
+  it('searches on every keystroke and says when nothing matches', async () => {
+    await openList('All');
+    const name = chainInfo(shownAddresses()[0]!).validator.name;
+    typeSearch(name.slice(0, 3).toUpperCase());
+    await answers();
+    const found = shownAddresses().map((address) => chainInfo(address).validator.name);
+    expect(
+      found.every((shown) => shown.toLowerCase().includes(name.slice(0, 3).toLowerCase())),
+    ).toBe(true);
+    typeSearch('no such validator');
+    await answers();
+    expect(screen.getByText('No Validators found!')).toBeTruthy();
+    typeSearch('');
+    await answers();
+    expect(screen.queryByText('No Validators found!')).toBeNull();
+  });
+
+  it('sorts by the order chosen in the menu, the current one marked', async () => {
+    await openList('All');
+    fireEvent.press(screen.getByLabelText('Sort By'));
+    await answers();
+    const entries = screen.getAllByRole('menuitem');
+    expect(entries.map((entry) => shownTexts(entry).join(''))).toEqual([
+      'Sort By:',
+      'Expected Return',
+      'Total Stake',
+      'Uptime',
+    ]);
+    const selected = entries.filter((entry) => entry.props.accessibilityState?.selected);
+    expect(selected).toHaveLength(1);
+    expect(within(selected[0]!).getByText('Expected Return')).toBeTruthy();
+    fireEvent.press(within(entries[3]!).getByText('Uptime'));
+    await answers();
+    const uptime = (address: string) => {
+      const { signed, 'to-sign': toSign } = chainInfo(address).lifetime.blocks;
+      return toSign > 0 ? signed / toSign : 0;
+    };
+    const highest = Math.max(
+      ...network.devnet.chain.validators.map((info) => uptime(info.validator.address)),
+    );
+    expect(uptime(shownAddresses()[0]!)).toBe(highest);
+  });
+
+  it('reloads from page 0 on pull-to-refresh, showing the loading animation meanwhile', async () => {
+    await openList('All');
+    const page0 = holdPage(0);
+    network.devnet.clearRequests();
+    pullToRefresh('validator-list');
+    await answers();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    page0.release();
+    await answers();
+    expect(shownAddresses().length).toBeGreaterThan(0);
+    expect(network.requests.length).toBe(4);
+  });
+
+  it('keeps the loading animation after an answer it cannot read, and can be pulled', async () => {
+    network.setScenario({ scenario: 'rpcError', methods: ['hmyv2_getAllValidatorInformation'] });
+    await openList('All');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    network.setScenario('normal');
+    pullToRefresh('validators-loading');
+    await answers();
+    expect(shownAddresses().length).toBeGreaterThan(0);
+  });
+
+  it('opens a row, and back shows the list as it was with the name the node gave', async () => {
+    const elements = decodedValidators(network.devnet.chain, 3);
+    const first = elements[0]!['validator'] as { name: string; address: string };
+    const nodeName = first.name;
+    first.name = 'Old Name';
+    servePages([elements]);
+    const view = await openList('All');
+    typeSearch('old');
+    await answers();
+    fireEvent.press(screen.getByText('Old Name'));
+    await answers();
+    expect(view.currentRoute()).toBe('ValidatorDetails');
+    expect(appBarTitle()).toBe(nodeName);
+    view.goBack();
+    await answers();
+    expect(screen.getByTestId('validator-search').props.value).toBe('old');
+    expect(shownAddresses()).toEqual([first.address]);
+    expect(
+      within(screen.getByTestId(`validator-${first.address}`)).getByText(nodeName),
+    ).toBeTruthy();
+  });
+});

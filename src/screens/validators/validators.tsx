@@ -1,0 +1,147 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SegmentedButtons, TextInput, useTheme } from 'react-native-paper';
+
+import { LoadingAnimation } from '@/components/loading_animation';
+import { useRefreshControl } from '@/components/use_refresh_control';
+import { ValidatorListView } from '@/components/validator_listview';
+import { createAppNavigator } from '@/navigation/app_navigator';
+import type { RootStackParamList } from '@/navigation/routes';
+import { accentColor, secondaryTextColor } from '@/utilities/colors';
+import { fontFamily } from '@/utilities/fonts';
+import { Global } from '@/utilities/globals';
+import type { AppTheme } from '@/utilities/themes';
+import { useScreenState } from '@/screens/screen_state';
+import { ValidatorsSortMenu } from './validators_sort_menu';
+import { ValidatorsScreenState } from './validators_state';
+
+type ValidatorsScreenProps = NativeStackScreenProps<RootStackParamList, 'ValidatorsScreen'>;
+
+function segmentButtons(items: ReadonlyMap<number, string> | undefined, selectedIndex: number) {
+  return [...(items ?? [])].map(([index, label]) => {
+    const selected = index === selectedIndex;
+    const fill = index === 0 ? accentColor : secondaryTextColor;
+    return {
+      value: String(index),
+      label,
+      checkedColor: '#FFFFFF',
+      uncheckedColor: '#000000',
+      style: [styles.segment, { backgroundColor: selected ? fill : '#FFFFFF' }],
+      labelStyle: styles.segmentLabel,
+    };
+  });
+}
+
+const searchIcon = (
+  <TextInput.Icon
+    icon={({ size, color }) => <FontAwesome5 name="search" solid size={size * 0.8} color={color} />}
+  />
+);
+
+// The validators of the network, elected or all, searchable by name and sorted three ways.
+export function ValidatorsScreen({ navigation, route }: ValidatorsScreenProps) {
+  const state = useScreenState(() => new ValidatorsScreenState(route.params.listType));
+  const [listContext] = useState(() => createAppNavigator(navigation));
+  const theme = useTheme<AppTheme>();
+  Global.checkIfDarkModeEnabled(theme);
+  useFocusEffect(useCallback(() => state.screenFocused(), [state]));
+  const { selectedSortOption } = state;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: 'Validators',
+      headerRight: () => (
+        <ValidatorsSortMenu
+          selected={selectedSortOption}
+          iconColor={theme.app.appBarIcons}
+          onChoose={(option) => state.sortOptionChosen(option)}
+          onDismiss={() => state.sortMenuDismissed()}
+        />
+      ),
+    });
+  }, [navigation, state, selectedSortOption, theme]);
+  const refreshData = useCallback(() => state.refreshData(), [state]);
+  // A keystroke redraws the search box and the list, not the segments.
+  const { segmentIndex, segmentItems } = state;
+  const segments = useMemo(
+    () => (
+      <SegmentedButtons
+        value={String(segmentIndex)}
+        onValueChange={(value) => state.segmentChosen(Number(value))}
+        buttons={segmentButtons(segmentItems, segmentIndex)}
+        style={styles.segments}
+      />
+    ),
+    [state, segmentIndex, segmentItems],
+  );
+  const loadingRefreshControl = useRefreshControl(refreshData);
+
+  const body = () => {
+    if (state.noResults) {
+      return (
+        <View style={styles.centred}>
+          <Text style={[styles.message, { color: theme.colors.onSurface }]}>
+            No Validators found!
+          </Text>
+        </View>
+      );
+    }
+    if (state.isLoading) {
+      // Pullable too: a first page that cannot be read leaves the animation until a refresh.
+      return (
+        <ScrollView
+          contentContainerStyle={styles.centred}
+          refreshControl={loadingRefreshControl}
+          testID="validators-loading"
+        >
+          <LoadingAnimation />
+        </ScrollView>
+      );
+    }
+    return (
+      <ValidatorListView
+        validators={state.filteredValidators}
+        onRefresh={refreshData}
+        listContext={listContext}
+        revision={state.snapshot()}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="validators-screen">
+      {segments}
+      <TextInput
+        mode="outlined"
+        label="Search"
+        placeholder="Search"
+        placeholderTextColor={secondaryTextColor}
+        value={state.searchText}
+        onChangeText={(text) => state.searchTextChanged(text)}
+        left={searchIcon}
+        outlineStyle={styles.searchOutline}
+        contentStyle={styles.searchText}
+        style={styles.search}
+        autoCorrect={false}
+        autoCapitalize="none"
+        testID="validator-search"
+      />
+      <View style={styles.body}>{body()}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  segments: { marginHorizontal: 10, marginTop: 10 },
+  segment: { borderColor: '#9E9E9E' },
+  segmentLabel: { fontFamily: fontFamily.bold },
+  search: { marginHorizontal: 10, marginTop: 10 },
+  searchOutline: { borderRadius: 25 },
+  searchText: { fontFamily: fontFamily.bold, fontSize: 15 },
+  body: { flex: 1, marginTop: 5 },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { fontFamily: fontFamily.bold, fontSize: 20, textAlign: 'center' },
+});

@@ -1,0 +1,188 @@
+import {
+  type ValidatorListModel,
+  validatorListModelFromInformation,
+} from '@/models/validator_list_model';
+import { debugLog, runDetached } from '@/utilities/debug_log';
+import { asArray, rpcResult } from '@/utilities/json_read';
+import { NetworkHelper } from '@/utilities/networking';
+import { ScreenState } from '@/screens/screen_state';
+import { SearchableRows } from './searchable_rows';
+import { mergeSortedPage, sortKeyFor, sortRows } from './validators_sorting';
+
+export class SortOptionsPopupMenu {
+  constructor(readonly title: string) {}
+}
+
+const sortMenuHeading = 'Sort By:';
+
+// The heading first: choosing it changes nothing.
+export const choices: readonly SortOptionsPopupMenu[] = [
+  sortMenuHeading,
+  'Expected Return',
+  'Total Stake',
+  'Uptime',
+].map((title) => new SortOptionsPopupMenu(title));
+
+const segmentLabels: ReadonlyMap<number, string> = new Map([
+  [0, 'Elected'],
+  [1, 'All'],
+]);
+
+// The network's validators, loaded page by page, by segment, search and sort order.
+export class ValidatorsScreenState extends ScreenState {
+  segmentItems: ReadonlyMap<number, string> | undefined;
+  readonly allValidators: ValidatorListModel[] = [];
+  readonly electedValidators: ValidatorListModel[] = [];
+  filteredValidators: ValidatorListModel[] | undefined;
+  segmentName: string;
+  segmentIndex: number;
+  isLoading = false;
+  searchText = '';
+  noResults = false;
+  selectedSortOption = choices[1] as SortOptionsPopupMenu;
+
+  // Each refresh starts a new load; an earlier one still paging stops at its next answer.
+  private loadNumber = 0;
+  // Bumped whenever rows are added or reordered, so that the search is prepared anew.
+  private listsVersion = 0;
+  // The shown segment's rows prepared for searching.
+  private searchable:
+    { source: ValidatorListModel[]; version: number; rows: SearchableRows } | undefined;
+
+  constructor(listType: string) {
+    super();
+    this.segmentName = listType;
+    this.segmentIndex = listType === 'Elected' ? 0 : 1;
+  }
+
+  override start(): void {
+    this.refreshData();
+  }
+
+  refreshData(): void {
+    this.setState(() => {
+      this.noResults = false;
+      this.isLoading = true;
+      // A filtered list of the old rows must not show once loading ends without a page.
+      this.filteredValidators = undefined;
+    });
+    debugLog('data started loading');
+    this.loadNumber++;
+    this.listsVersion++;
+    this.allValidators.length = 0;
+    this.electedValidators.length = 0;
+    runDetached('Loading validators', this.getAllValidatorData());
+    this.refreshSegItems();
+  }
+
+  async getAllValidatorData(): Promise<void> {
+    const load = this.loadNumber;
+    const helper = new NetworkHelper();
+    for (let page = 0; ; page++) {
+      const answer = await helper.getData('hmyv2_getAllValidatorInformation', page);
+      if (load !== this.loadNumber) return;
+      if (answer === undefined) {
+        this.setState(() => {
+          this.isLoading = false;
+          this.noResults = false;
+        });
+        return;
+      }
+      const elements = asArray(rpcResult(answer), 'result');
+      if (elements.length === 0) {
+        this.setState(() => (this.isLoading = false));
+        debugLog('Data loading finished');
+        return;
+      }
+      this.setState(() => (this.noResults = false));
+      this.addPage(elements);
+      this.setState(() => (this.isLoading = false));
+      debugLog(this.allValidators.length);
+    }
+  }
+
+  // Rows mapped before an element that cannot be mapped stay, in order; the failure ends the load.
+  private addPage(elements: readonly unknown[]): void {
+    const rows: ValidatorListModel[] = [];
+    try {
+      for (const element of elements) rows.push(validatorListModelFromInformation(element));
+    } finally {
+      this.mergeIntoLists(rows);
+      this.updateFilteredData();
+    }
+  }
+
+  private mergeIntoLists(rows: readonly ValidatorListModel[]): void {
+    const key = sortKeyFor(this.selectedSortOption.title);
+    this.listsVersion++;
+    mergeSortedPage(this.allValidators, rows, key);
+    mergeSortedPage(
+      this.electedValidators,
+      rows.filter((row) => row.isElected),
+      key,
+    );
+  }
+
+  refreshSegItems(): void {
+    this.setState(() => (this.segmentItems = segmentLabels));
+  }
+
+  // Back from a validator's details: its row may carry the name the details screen wrote into it.
+  screenFocused(): void {
+    this.searchable?.rows.namesMayHaveChanged();
+    this.setState();
+  }
+
+  updateFilteredData(): void {
+    const source = this.segmentName === 'Elected' ? this.electedValidators : this.allValidators;
+    this.setState(() => {
+      if (this.searchText.trim() === '') {
+        this.filteredValidators = source;
+        this.noResults = false;
+        return;
+      }
+      // Lowered, not trimmed: spaces around the text take part in the match.
+      this.filteredValidators = this.searchableRowsOf(source).matching(
+        this.searchText.toLowerCase(),
+      );
+      this.noResults = this.filteredValidators.length === 0;
+    });
+  }
+
+  private searchableRowsOf(source: ValidatorListModel[]): SearchableRows {
+    const kept = this.searchable;
+    if (kept?.source === source && kept.version === this.listsVersion) return kept.rows;
+    const rows = new SearchableRows(source);
+    this.searchable = { source, version: this.listsVersion, rows };
+    return rows;
+  }
+
+  sortValidators(): void {
+    const key = sortKeyFor(this.selectedSortOption.title);
+    this.listsVersion++;
+    sortRows(this.allValidators, key);
+    sortRows(this.electedValidators, key);
+  }
+
+  searchTextChanged(text: string): void {
+    this.searchText = text;
+    this.updateFilteredData();
+  }
+
+  segmentChosen(index: number): void {
+    this.segmentIndex = index;
+    this.segmentName = index !== 0 ? 'All' : 'Elected';
+    this.updateFilteredData();
+  }
+
+  sortOptionChosen(option: SortOptionsPopupMenu): void {
+    if (option.title === sortMenuHeading) return;
+    this.selectedSortOption = option;
+    this.sortValidators();
+    this.updateFilteredData();
+  }
+
+  sortMenuDismissed(): void {
+    debugLog('You have not chossed anything');
+  }
+}
