@@ -2,6 +2,8 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/devnet'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // Suites that need the Firestore emulator run under `npm run test:firestore`.
+  testPathIgnorePatterns: ['/node_modules/', '\\.firestore\\.test\\.ts$'],
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/src/testing/jest_setup.ts'],
