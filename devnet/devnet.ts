@@ -9,6 +9,8 @@ import {
 } from './handler';
 import { createTokenBucket } from './rate_limiter';
 import { NORMAL, type Scenario, type ScenarioName } from './scenarios';
+import { createTroubleBook } from './trouble_book';
+import type { TroubleSwitch } from './trouble_switches';
 import type { ChainSettings } from './chain_settings';
 
 export type RuntimeSettings = {
@@ -31,9 +33,17 @@ export type Devnet = {
   clearRequests(): void;
   scenario(): Scenario;
   setScenario(scenario: ScenarioName | Scenario): void;
-  /** Back to the normal scenario, an empty log and a full rate-limit bucket. */
+  /** Throws a switch on a named validator; a text says why it cannot be thrown. */
+  trouble(change: TroubleSwitch): string | undefined;
+  /** Moves the head on, through as many epochs as the blocks make. */
+  skipBlocks(count: number): void;
+  /**
+   * Back to the normal scenario, no switches thrown, an empty log and a full rate-limit bucket.
+   * The head stays where it is: time does not run back.
+   */
   reset(): void;
   blockNumber(): number;
+  epoch(): number;
   handleRequest(request: DevnetRequest): Promise<DevnetResponse>;
 };
 
@@ -48,6 +58,7 @@ export function createDevnet(settings: DevnetSettings = {}): Devnet {
   // Read through Date.now each time, so that jest's fake timers drive the clock.
   const now = () => Date.now();
   const clock = createBlockClock({ ...chain.settings, blockTimeMs, now });
+  const book = createTroubleBook(chain, clock);
   const limiter = rateLimit ? createTokenBucket({ perSecond: 1, burst: 3, now }) : null;
   const requests: LoggedRequest[] = [];
   let scenario = NORMAL;
@@ -62,14 +73,18 @@ export function createDevnet(settings: DevnetSettings = {}): Devnet {
     setScenario: (next) => {
       scenario = typeof next === 'string' ? { scenario: next } : next;
     },
+    trouble: (change) => book.apply(change),
+    skipBlocks: clock.skipBlocks,
     reset: () => {
       scenario = NORMAL;
+      book.clear();
       requests.length = 0;
       limiter?.refill();
     },
     blockNumber: clock.blockNumber,
+    epoch: clock.epoch,
     handleRequest: createRequestHandler({
-      node: { chain, clock, limiter, rateLimitDeadlineMs },
+      node: { chain, clock, book, limiter, rateLimitDeadlineMs },
       scenario: () => scenario,
       record: (request) => requests.push(request),
       control: (method, pathname, bodyText) => answerControl(devnet, method, pathname, bodyText),

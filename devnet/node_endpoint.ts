@@ -12,10 +12,12 @@ import { callRpcMethod } from './rpc_methods';
 import type { BlockClock } from './block_clock';
 import type { Chain } from './chain_data';
 import type { TokenBucket } from './rate_limiter';
+import type { TroubleBook } from './trouble_book';
 
 export type NodeContext = {
   chain: Chain;
   clock: BlockClock;
+  book: TroubleBook;
   /** Set when hmyv2_getAllValidatorInformation is rate-limited. */
   limiter: TokenBucket | null;
   /** How long a request may wait for a token. */

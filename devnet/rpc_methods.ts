@@ -8,12 +8,15 @@ import {
 } from './rpc_envelope';
 import type { BlockClock } from './block_clock';
 import type { Chain } from './chain_data';
+import type { TroubleBook } from './trouble_book';
 
 const PAGE_SIZE = 100;
 
 export type RpcContext = {
   chain: Chain;
   clock: BlockClock;
+  /** The validators as the clock and the scenario switches have made them. */
+  book: TroubleBook;
   /** Waits for the rate limit's turn; an error when the wait would be too long. */
   throttle(): Promise<RpcError | undefined>;
 };
@@ -46,7 +49,7 @@ const METHODS = new Map<string, Method>([
     'hmyv2_getAllValidatorInformation',
     {
       arity: 1,
-      call: async ([page], { chain, throttle }) => {
+      call: async ([page], { chain, book, throttle }) => {
         const number = intArgument(page);
         if (typeof number !== 'number') return { error: number };
         // As on the node, only calls whose arguments decode count against the limit.
@@ -54,7 +57,11 @@ const METHODS = new Map<string, Method>([
         if (refused) return { error: refused };
         if (number < 0)
           return { error: handlerError(`page given ${number} cannot be less than 0`) };
-        return { result: chain.validators.slice(number * PAGE_SIZE, (number + 1) * PAGE_SIZE) };
+        return {
+          result: chain.validators
+            .slice(number * PAGE_SIZE, (number + 1) * PAGE_SIZE)
+            .map((info) => book.view(info)),
+        };
       },
     },
   ],
@@ -62,12 +69,12 @@ const METHODS = new Map<string, Method>([
     'hmyv2_getValidatorInformation',
     {
       arity: 1,
-      call: ([address], { chain }) => {
+      call: ([address], { chain, book }) => {
         const text = addressArgument(address);
         if (typeof text !== 'string') return { error: text };
         const info = chain.validatorByAddress(text);
         return info
-          ? { result: info }
+          ? { result: book.view(info) }
           : {
               error: handlerError(
                 `not found address in current state ${text}: address not present in state`,
@@ -80,9 +87,11 @@ const METHODS = new Map<string, Method>([
     'hmyv2_getDelegationsByDelegator',
     {
       arity: 1,
-      call: ([address], { chain }) => {
+      call: ([address], { chain, book }) => {
         const text = addressArgument(address);
-        return typeof text === 'string' ? { result: chain.delegationsOf(text) } : { error: text };
+        return typeof text === 'string'
+          ? { result: book.liveDelegations(chain.delegationsOf(text)) }
+          : { error: text };
       },
     },
   ],

@@ -5,7 +5,8 @@ import type { EposStatus } from './validator_types';
 /** Where a validator stands; "fresh" is a candidate that has never signed a block. */
 export type Role = 'elected' | 'candidate' | 'fresh' | 'inactive' | 'banned' | 'unknown';
 
-const BANNED = 'banned forever from network because was caught double-signing';
+export const BANNED = 'banned forever from network because was caught double-signing';
+export const INACTIVE_BOOT = 'manually turned inactive or insufficient uptime';
 const CANDIDATE = {
   eposStatus: 'eligible to be elected next epoch',
   activeStatus: 'active',
@@ -35,7 +36,7 @@ export const ROLE_TRAITS: Record<Role, RoleTraits> = {
   inactive: {
     eposStatus: 'not eligible to be elected next epoch',
     activeStatus: 'inactive',
-    bootedStatus: 'manually turned inactive or insufficient uptime',
+    bootedStatus: INACTIVE_BOOT,
     uptime: [0.4, 0.8],
     epochsSinceCommittee: [1, 40],
   },
