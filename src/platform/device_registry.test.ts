@@ -1,18 +1,20 @@
 import {
   firestoreDeviceRegistry,
   type DeviceRecord,
-  type FirestoreWrites,
+  type DeviceRecordWriter,
 } from './device_registry';
 
-jest.mock('./firebase_app', () => ({ firebaseApp: async () => ({ name: 'app' }) }));
-
 const setDoc = jest.fn(async (..._args: unknown[]) => undefined);
-const firestore = {
-  getFirestore: () => ({ database: 'tamsel' }),
+const sdk = {
   doc: (_db: unknown, ...path: string[]) => ({ path: path.join('/') }),
   setDoc,
   serverTimestamp: () => ({ serverTimestamp: true }),
-} as unknown as FirestoreWrites;
+};
+const signIn = jest.fn(async () => 'anonymous-uid');
+const writer = {
+  connect: async () => ({ sdk, db: { database: 'tamsel' } }),
+  signIn,
+} as unknown as DeviceRecordWriter;
 
 const settings = { apiKey: 'key', projectId: 'project', appId: 'app' };
 const token = 'dXk:APA91bH-token';
@@ -23,13 +25,17 @@ const record: DeviceRecord = {
   addressType: 'Validator',
 };
 
-const registry = () => firestoreDeviceRegistry(settings, async () => firestore);
+const registry = () => firestoreDeviceRegistry(settings, writer);
 
-beforeEach(() => setDoc.mockClear());
+beforeEach(() => {
+  setDoc.mockClear();
+  signIn.mockClear();
+});
 
 describe('the Firestore device registry', () => {
-  it('replaces the record with the six fields and the server time, in one write', async () => {
+  it('replaces the record with the six fields, the server time and the signed-in user', async () => {
     await registry().replaceDeviceRecord(`${token}:-:Validator`, record);
+    expect(signIn).toHaveBeenCalledTimes(1);
     expect(setDoc).toHaveBeenCalledTimes(1);
     const [reference, fields, ...options] = setDoc.mock.calls[0] ?? [];
     expect(reference).toEqual({ path: `device_tokens_debug/${token}:-:Validator` });
@@ -42,7 +48,20 @@ describe('the Firestore device registry', () => {
       ['oneAddress', 'one1validator'],
       ['token', token],
       ['addressType', 'Validator'],
+      ['uid', 'anonymous-uid'],
     ]);
+  });
+
+  it('writes nothing when the sign-in fails', async () => {
+    signIn.mockRejectedValueOnce(
+      Object.assign(new Error('Firebase: Error (auth/network-request-failed).'), {
+        code: 'auth/network-request-failed',
+      }),
+    );
+    await expect(registry().replaceDeviceRecord(`${token}:-:Validator`, record)).rejects.toThrow(
+      'device record not written: sign-in failed, auth/network-request-failed',
+    );
+    expect(setDoc).not.toHaveBeenCalled();
   });
 
   it('reports a failed write without the document path, which holds the token', async () => {

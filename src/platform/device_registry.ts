@@ -1,6 +1,9 @@
+import type { Firestore } from 'firebase/firestore';
+
 import type { AddressType } from '@/navigation/routes';
 import type { FirebaseSettings } from '@/utilities/config';
-import { firebaseApp } from './firebase_app';
+import { signedInUid } from './anonymous_user';
+import { firestoreConnection, type FirestoreSdk } from './firestore_connection';
 
 export interface DeviceRecord {
   platform: string;
@@ -21,28 +24,45 @@ function errorCode(error: unknown): string {
   return typeof code === 'string' ? code : 'unknown';
 }
 
-export type FirestoreWrites = Pick<
-  typeof import('firebase/firestore'),
-  'getFirestore' | 'doc' | 'setDoc' | 'serverTimestamp'
->;
+// What a write needs: the database, and the signed-in user the record is written as.
+export interface DeviceRecordWriter {
+  connect(): Promise<{
+    sdk: Pick<FirestoreSdk, 'doc' | 'setDoc' | 'serverTimestamp'>;
+    db: Firestore;
+  }>;
+  signIn(): Promise<string>;
+}
 
-// The SDK is loaded on first use, so that it stays out of the start-up bundle.
+function firebaseWriter(settings: FirebaseSettings): DeviceRecordWriter {
+  return {
+    connect: () => firestoreConnection(settings),
+    signIn: () => signedInUid(settings),
+  };
+}
+
 export function firestoreDeviceRegistry(
   settings: FirebaseSettings,
-  loadFirestore: () => Promise<FirestoreWrites> = () => import('firebase/firestore'),
+  writer: DeviceRecordWriter = firebaseWriter(settings),
 ): DeviceRegistry {
   return {
     async replaceDeviceRecord(id, record) {
-      const [sdk, app] = await Promise.all([loadFirestore(), firebaseApp(settings)]);
+      const [{ sdk, db }, uid] = await Promise.all([
+        writer.connect(),
+        writer.signIn().catch((error: unknown) => {
+          throw new Error(`device record not written: sign-in failed, ${errorCode(error)}`);
+        }),
+      ]);
       try {
-        // Every write replaces the record, so it is created and updated at the same moment.
-        await sdk.setDoc(sdk.doc(sdk.getFirestore(app), deviceRecordCollection, id), {
+        // Every write replaces the record, so it is created and updated at the same moment. The
+        // rules let only the user it names write it.
+        await sdk.setDoc(sdk.doc(db, deviceRecordCollection, id), {
           createdAt: sdk.serverTimestamp(),
           updatedAt: sdk.serverTimestamp(),
           platform: record.platform,
           oneAddress: record.oneAddress,
           token: record.token,
           addressType: record.addressType,
+          uid,
         });
       } catch (error) {
         // The database's messages name the document, whose id holds the device's token.

@@ -1,5 +1,5 @@
 import { firebaseSettings, initializerDocId, type FirebaseSettings } from '@/utilities/config';
-import { firebaseApp } from './firebase_app';
+import { firestoreConnection } from './firestore_connection';
 
 export type RemoteDocument = Record<string, unknown>;
 
@@ -15,20 +15,15 @@ function firestoreDatabase(
   settings: FirebaseSettings,
   initializerId: string | undefined,
 ): RemoteConfigDatabase {
-  // Loaded on first use, so that the SDK stays out of the start-up bundle.
-  const load = async () => {
-    const [sdk, app] = await Promise.all([import('firebase/firestore'), firebaseApp(settings)]);
-    return { sdk, db: sdk.getFirestore(app) };
-  };
   return {
     async readNetworks() {
-      const { sdk, db } = await load();
+      const { sdk, db } = await firestoreConnection(settings);
       const snapshot = await sdk.getDocs(sdk.collection(db, 'networks'));
       return snapshot.docs.map((document) => document.data());
     },
     async readInitializers() {
       if (!initializerId) return undefined;
-      const { sdk, db } = await load();
+      const { sdk, db } = await firestoreConnection(settings);
       const snapshot = await sdk.getDoc(sdk.doc(db, 'initializers', initializerId));
       return snapshot.exists() ? snapshot.data() : undefined;
     },

@@ -8,6 +8,8 @@ const env = {
   firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
   firebaseMessagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
   firebaseVapidKey: process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY,
+  firebaseAppCheckSiteKey: process.env.EXPO_PUBLIC_FIREBASE_APP_CHECK_SITE_KEY,
+  firestoreEmulatorHost: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST,
   initializerDocId: process.env.EXPO_PUBLIC_INITIALIZER_DOC_ID,
 };
 
@@ -17,6 +19,8 @@ export interface FirebaseSettings {
   appId: string;
   messagingSenderId?: string;
   vapidKey?: string;
+  // The web's reCAPTCHA Enterprise site key: with it, requests carry App Check tokens.
+  appCheckSiteKey?: string;
 }
 
 function setting(value: string | undefined): string | undefined {
@@ -50,8 +54,12 @@ function readFirebaseSettings(): FirebaseSettings | undefined {
     appId,
     messagingSenderId: setting(env.firebaseMessagingSenderId),
     vapidKey: setting(env.firebaseVapidKey),
+    appCheckSiteKey: setting(env.firebaseAppCheckSiteKey),
   };
 }
 
 // Without these the app runs on its built-in defaults: no remote configuration, no push.
 export const firebaseSettings = readFirebaseSettings();
+
+// host:port of a Firestore emulator; only the browser flows' build sets it.
+export const firestoreEmulatorHost = setting(env.firestoreEmulatorHost);

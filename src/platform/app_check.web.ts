@@ -1,0 +1,10 @@
+import type { FirebaseApp } from 'firebase/app';
+
+// Every Firebase request of the web app then carries a token from reCAPTCHA Enterprise.
+export async function startAppCheck(app: FirebaseApp, siteKey: string): Promise<void> {
+  const { initializeAppCheck, ReCaptchaEnterpriseProvider } = await import('firebase/app-check');
+  initializeAppCheck(app, {
+    provider: new ReCaptchaEnterpriseProvider(siteKey),
+    isTokenAutoRefreshEnabled: true,
+  });
+}
