@@ -13,7 +13,11 @@ import {
 import { createFakeQrScanner } from '@/testing/fake_qr_scanner';
 import { renderSavedAddresses } from '@/testing/render_saved_addresses';
 import { resetGlobal } from '@/testing/reset_global';
-import { EnterNewAddressState, noCameraPermissionMessage } from './enter_new_address_state';
+import {
+  EnterNewAddressState,
+  noCameraPermissionMessage,
+  notAnAddressMessage,
+} from './enter_new_address_state';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -22,7 +26,16 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
-const scanned = 'one1scannedaddressxxxxxxxxxxxxxxxxxxxxxxx';
+const scanned = 'one103q7qe5t2505lypvltkqtddaef5tzfxwsse4z7';
+const second = 'one1zyg3zyg3zyg3zyg3zyg3zyg3zyg3zyg3wueres';
+// The same address as scanned, as the node also takes it.
+const scannedHex = '0x7c41e0668b551f4f902cfaec05b5bdca68b124ce';
+const notAddresses = [
+  ['words', 'hello world'],
+  ['a sentence with an emoji', 'hello 🚀 not an address'],
+  ['a changed checksum', scanned.slice(0, -1) + 'q'],
+  ['3,004 characters', 'one1'.repeat(751)],
+];
 
 async function openAddressScreen(addressType: 'Validator' | 'Delegator' = 'Validator') {
   const fake = createFakeQrScanner();
@@ -100,6 +113,28 @@ describe('the address screen', () => {
     expect(flow.results).toEqual([{ address: scanned, addressType: 'Validator' }]);
   });
 
+  it.each(notAddresses)('refuses to save %s, typed, staying open', async (_, text) => {
+    const { flow } = await openAddressScreen();
+    startTyping();
+    typeAddresses(text, text);
+    await save();
+    expectAlert(notAnAddressMessage);
+    await closeAlert();
+    expect(flow.results).toEqual([]);
+    expect(screen.getByLabelText('ONE Address').props.value).toBe(text);
+  });
+
+  it.each([
+    ['its 0x form', scannedHex],
+    ['capitals', scanned.toUpperCase()],
+  ])('hands back an address typed in %s in the one1 form', async (_, text) => {
+    const { flow } = await openAddressScreen('Delegator');
+    startTyping();
+    typeAddresses(text, text);
+    await save();
+    expect(flow.results).toEqual([{ address: scanned, addressType: 'Delegator' }]);
+  });
+
   it('discards the scanned address when switching to typing, and then needs both fields', async () => {
     const { fake, flow } = await openAddressScreen();
     await scan(fake, { kind: 'barcode', content: scanned });
@@ -143,8 +178,30 @@ describe('the address screen', () => {
     it('replaces the address with the next code read', async () => {
       const { fake } = await openAddressScreen();
       await scan(fake, { kind: 'barcode', content: scanned });
-      await scan(fake, { kind: 'barcode', content: 'one1second' });
-      expect(screen.getByTestId('scanned-address')).toHaveTextContent('one1second');
+      await scan(fake, { kind: 'barcode', content: second });
+      expect(screen.getByTestId('scanned-address')).toHaveTextContent(second);
+    });
+
+    it.each(notAddresses)('alerts for a code of %s and keeps the address', async (_, text) => {
+      const { fake, flow } = await openAddressScreen();
+      await scan(fake, { kind: 'barcode', content: scanned });
+      await scan(fake, { kind: 'barcode', content: text });
+      expectAlert(notAnAddressMessage);
+      await closeAlert();
+      expect(screen.getByTestId('scanned-address')).toHaveTextContent(scanned);
+      await save();
+      expect(flow.results).toEqual([{ address: scanned, addressType: 'Validator' }]);
+    });
+
+    it('alerts at save for a code holding no address, scanned first', async () => {
+      const { fake, flow } = await openAddressScreen();
+      await scan(fake, { kind: 'barcode', content: 'hello world' });
+      expectAlert(notAnAddressMessage);
+      await closeAlert();
+      await save();
+      expectAlert('Please scan ONE Address.');
+      await closeAlert();
+      expect(flow.results).toEqual([]);
     });
   });
 });

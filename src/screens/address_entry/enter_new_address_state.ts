@@ -1,9 +1,12 @@
 import type { AddressEntryResult, AddressType } from '@/navigation/routes';
 import type { QrScanner } from '@/platform/qr_scanner';
 import { ScreenState } from '@/screens/screen_state';
+import { oneAddressFrom } from '@/utilities/one_address';
 
 export const noCameraPermissionMessage =
   "This application does not have permission to access this device's camera, please enable the permission in settings to use QR code Scanner";
+
+export const notAnAddressMessage = 'This is not a ONE address.';
 
 const promptHint = 'Please enter ONE address';
 
@@ -79,7 +82,12 @@ export class EnterNewAddressState extends ScreenState {
     try {
       const result = await this.scanner.scan();
       if (result.kind === 'barcode' && result.content !== '') {
-        this.setState(() => (this.address = result.content));
+        // A code that holds no address leaves the one scanned before.
+        if (oneAddressFrom(result.content.trim()) === undefined) {
+          this.showAlert(notAnAddressMessage);
+        } else {
+          this.setState(() => (this.address = result.content));
+        }
       } else if (result.kind === 'error') {
         this.showAlert(result.content);
       }
@@ -89,18 +97,22 @@ export class EnterNewAddressState extends ScreenState {
   }
 
   // Spaces around an address are never part of it: kept, they would make a second entry of the
-  // same address and a key the node does not know.
+  // same address and a key the node does not know. Any other text than an address would be saved
+  // as one: into the menu, the favourites and the device record a sender matches on.
   saveButtonPress(): void {
     const address = this.address.trim();
     const confirmation = this.confirmAddress.trim();
+    const checked = oneAddressFrom(address);
     if (address === '') {
       this.showAlert(`Please ${this.typing ? 'enter' : 'scan'} ONE Address.`);
     } else if (this.typing && confirmation === '') {
       this.showAlert('Please confirm ONE Address.');
     } else if (this.typing && address !== confirmation) {
       this.showAlert('ONE Addresses are not matching, please verify.');
+    } else if (checked === undefined) {
+      this.showAlert(notAnAddressMessage);
     } else {
-      this.finish({ address, addressType: this.addressType });
+      this.finish({ address: checked, addressType: this.addressType });
     }
   }
 

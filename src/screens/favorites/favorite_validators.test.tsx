@@ -12,6 +12,7 @@ import {
 import { createFakeQrScanner } from '@/testing/fake_qr_scanner';
 import { renderSavedAddresses } from '@/testing/render_saved_addresses';
 import { Global } from '@/utilities/globals';
+import { notAnAddressMessage } from '@/screens/address_entry/enter_new_address_state';
 import { unknownValidatorMessage } from './favorite_validators_state';
 
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
@@ -32,8 +33,8 @@ function validator(index: number) {
   return { address: info.validator.address, name: info.validator.name };
 }
 
-const delegatorA = 'one1delegatoraaaaaaaaaaaaaaaaaaaaaaaaaaaaaa';
-const delegatorB = 'one1delegatorbbbbbbbbbbbbbbbbbbbbbbbbbbbbbb';
+const delegatorA = 'one16856wqqqqqqqqqqqqqqqqqqqqqqqqqq247xz0u';
+const delegatorB = 'one16856wqqqqqqqqqqqqqqqqqqqqqqqqqqtggjhjw';
 
 async function stored(key: string): Promise<unknown> {
   const raw = await AsyncStorage.getItem(key);
@@ -182,17 +183,29 @@ describe('adding', () => {
     expect(await stored(Global.favoriteDelListKey)).toBeUndefined();
   });
 
-  it.each([
-    ['an unknown validator', () => fakeNetwork().devnet.chain.wellKnown.busyDelegator, true],
-    ['a text that is no address', () => 'one1short', false],
-  ])('alerts for %s and adds nothing', async (_, address, unknown) => {
+  it('alerts for an unknown validator and adds nothing', async () => {
+    const address = fakeNetwork().devnet.chain.wellKnown.busyDelegator;
     await openFavorites();
-    await addTyped(address());
-    expectAlert(unknown ? unknownValidatorMessage(address()) : `invalid address: ${address()}`);
+    await addTyped(address);
+    expectAlert(unknownValidatorMessage(address));
     await closeAlert();
     expect(screen.getByText(emptyMessage)).toBeTruthy();
     expect(await stored(Global.favoriteValListKey)).toBeUndefined();
-    expect(await stored(address())).toBeUndefined();
+    expect(await stored(address)).toBeUndefined();
+  });
+
+  it('alerts for a text that is no address, asks nothing of the node and adds nothing', async () => {
+    const flow = renderSavedAddresses('favorites', createFakeQrScanner().scanner);
+    await settle();
+    const asked = fakeNetwork().devnet.requests.length;
+    await addTyped('one1short');
+    expectAlert(notAnAddressMessage);
+    await closeAlert();
+    act(() => flow.goBack());
+    await settle();
+    expect(screen.getByText(emptyMessage)).toBeTruthy();
+    expect(fakeNetwork().devnet.requests).toHaveLength(asked);
+    expect(await stored(Global.favoriteValListKey)).toBeUndefined();
   });
 
   it('says which validator the node does not know', () => {
@@ -293,7 +306,7 @@ describe('removing', () => {
 describe('addresses that are the store’s own keys', () => {
   const { ownKeys } = Global;
 
-  it.each(ownKeys)('keeps the app’s entries when %s is added as a delegator', async (address) => {
+  it.each(ownKeys)('refuses %s as a delegator, keeping the app’s entries', async (address) => {
     const own: Record<string, string | string[]> = {
       [Global.favoriteValListKey]: [validator(0).address],
       [Global.favoriteDelListKey]: [delegatorA],
@@ -304,15 +317,8 @@ describe('addresses that are the store’s own keys', () => {
     await openFavorites();
     await showDelegators();
     await addTyped(address);
-    expect(rows()).toEqual([[delegatorA], [address]]);
-    expect(await stored(Global.favoriteDelListKey)).toEqual([delegatorA, address]);
-    for (const key of [
-      Global.favoriteValListKey,
-      Global.oneValAddressKey,
-      Global.oneDelAddressKey,
-    ]) {
-      expect(await stored(key)).toEqual(own[key]);
-    }
-    expect(await stored(Global.addressKey(address))).toBe(address);
+    expectAlert(notAnAddressMessage);
+    for (const [key, value] of Object.entries(own)) expect(await stored(key)).toEqual(value);
+    expect(await stored(Global.addressKey(address))).toBeUndefined();
   });
 });
