@@ -19,6 +19,9 @@ export const loadMessaging: LoadMessaging = async () => {
       settingsRegistered.emit();
     },
     onSettingsRegistered: settingsRegistered.add,
+    onTokenRefresh(listener) {
+      sdk.onTokenRefresh(fcm, listener);
+    },
     onMessage(listener) {
       sdk.onMessage(fcm, listener);
     },

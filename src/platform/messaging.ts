@@ -15,6 +15,8 @@ export interface MessagingService {
   // iOS: asks the user; every answer is reported to all the settings listeners.
   requestPermission(permissions: NotificationPermissions): Promise<void>;
   onSettingsRegistered(listener: () => void): void;
+  // The client was given a new token; records under the old one reach nobody.
+  onTokenRefresh(listener: (token: string) => void): void;
   // A message that arrives while the app is in front.
   onMessage(listener: (message: unknown) => void): void;
   // The app was started by opening a notification.

@@ -25,6 +25,9 @@ export const loadMessaging: LoadMessaging = async (settings) => {
       settingsRegistered.emit();
     },
     onSettingsRegistered: settingsRegistered.add,
+    // The web client has no such event: it renews its token inside getToken, which every start's
+    // registration calls.
+    onTokenRefresh() {},
     onMessage(listener) {
       onWorkerReport('message', (report) => listener(report['message']));
     },

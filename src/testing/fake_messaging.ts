@@ -13,6 +13,7 @@ export function createFakeMessaging(
   const permissionRequests: NotificationPermissions[] = [];
   const messageListeners: ((message: unknown) => void)[] = [];
   const resumeListeners: (() => void)[] = [];
+  const tokenListeners: ((token: string) => void)[] = [];
   let settingsListeners = 0;
   const service: MessagingService = {
     getToken: async () => token,
@@ -24,6 +25,7 @@ export function createFakeMessaging(
       settingsListeners += 1;
       settingsRegistered.add(listener);
     },
+    onTokenRefresh: (listener) => void tokenListeners.push(listener),
     onMessage: (listener) => void messageListeners.push(listener),
     onLaunch(listener) {
       if (options.launchedFromNotification) listener();
@@ -36,6 +38,8 @@ export function createFakeMessaging(
     settingsListenerCount: () => settingsListeners,
     // The user changed the notification settings of the app.
     reportSettings: () => settingsRegistered.emit(),
+    refreshToken: (next: string) => tokenListeners.forEach((listener) => listener(next)),
+    tokenListenerCount: () => tokenListeners.length,
     receiveInFront: (message: unknown) => messageListeners.forEach((listener) => listener(message)),
     resumeFromNotification: () => resumeListeners.forEach((listener) => listener()),
   };

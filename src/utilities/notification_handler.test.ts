@@ -77,6 +77,46 @@ describe('registerDevice', () => {
     expect(push.devices.records.size).toBe(2);
   });
 
+  it('on iOS keeps one settings listener per type, which writes the address registered last', async () => {
+    const push = createFakePushMessaging({ platform: 'ios' });
+    for (const address of ['one1old', '', 'one1new']) {
+      push.handler.registerDevice(address, 'Validator');
+      await settle();
+    }
+    expect(push.messaging.settingsListenerCount()).toBe(1);
+    push.devices.writes.length = 0;
+    push.messaging.reportSettings();
+    await settle();
+    expect(push.devices.writes).toEqual([`${fakeDeviceToken}:-:Validator`]);
+    expect([...push.devices.records.values()]).toEqual([
+      expect.objectContaining({ oneAddress: 'one1new', addressType: 'Validator' }),
+    ]);
+  });
+
+  it.each(['android', 'ios'])(
+    'on %s records every address registered again under a new token',
+    async (platform) => {
+      const push = createFakePushMessaging({ platform });
+      push.handler.registerDevice('', 'Validator');
+      push.handler.registerDevice('one1old', 'Delegator');
+      push.handler.registerDevice('one1delegator', 'Delegator');
+      await settle();
+      expect(push.messaging.tokenListenerCount()).toBe(1);
+      push.messaging.refreshToken('renewed-token');
+      await settle();
+      expect(push.devices.records.get('renewed-token:-:Validator')).toEqual({
+        platform,
+        oneAddress: '',
+        token: 'renewed-token',
+        addressType: 'Validator',
+      });
+      expect(push.devices.records.get('renewed-token:-:Delegator')).toMatchObject({
+        oneAddress: 'one1delegator',
+        token: 'renewed-token',
+      });
+    },
+  );
+
   it.each(['android', 'ios'])('on %s writes nothing when there is no token', async (platform) => {
     const push = createFakePushMessaging({ platform, token: undefined });
     push.handler.registerDevice('one1validator', 'Validator');

@@ -51,6 +51,8 @@ export interface NotificationServices {
 // Push messaging through the messaging client, the local notifications and the device records.
 export class MessagingNotificationHandler implements TamselNotificationHandler {
   private _fcm: Promise<MessagingService> | undefined;
+  // The address registered last for each type, in the order the types were first registered.
+  private readonly registered = new Map<AddressType, string>();
 
   constructor(private readonly services: NotificationServices) {}
 
@@ -106,19 +108,44 @@ export class MessagingNotificationHandler implements TamselNotificationHandler {
   }
 
   registerDevice(address: string, addressType: AddressType): void {
+    const firstOfType = !this.registered.has(addressType);
+    if (this.registered.size === 0) {
+      runDetached('Token refresh listener', this.registerAgainOnNewToken());
+    }
+    this.registered.set(addressType, address);
     if (this.services.platform === 'ios') {
-      runDetached('Device registration', this.registerAfterPermission(address, addressType));
+      runDetached('Device registration', this.registerAfterPermission(addressType, firstOfType));
     } else {
       runDetached('Device registration', this._saveDeviceToken(address, addressType));
     }
   }
 
-  // Each call adds one more listener; a later settings event writes every record registered so far.
-  private async registerAfterPermission(address: string, addressType: AddressType): Promise<void> {
+  // Records under a token the client has given up reach nobody: every address registered so far
+  // is recorded again under the new one.
+  private async registerAgainOnNewToken(): Promise<void> {
     const fcm = await this.fcm();
-    fcm.onSettingsRegistered(() =>
-      runDetached('Device registration', this._saveDeviceToken(address, addressType)),
-    );
+    fcm.onTokenRefresh((token) => {
+      for (const [addressType, address] of this.registered) {
+        this.writeDeviceRecord(token, address, addressType);
+      }
+    });
+  }
+
+  // One settings listener per address type, writing the address registered last: one more per
+  // registration would write older addresses over it at the next settings event.
+  private async registerAfterPermission(
+    addressType: AddressType,
+    firstOfType: boolean,
+  ): Promise<void> {
+    const fcm = await this.fcm();
+    if (firstOfType) {
+      fcm.onSettingsRegistered(() =>
+        runDetached(
+          'Device registration',
+          this._saveDeviceToken(this.registered.get(addressType) ?? '', addressType),
+        ),
+      );
+    }
     await fcm.requestPermission({ sound: true, alert: true, badge: true, provisional: false });
   }
 
@@ -126,6 +153,10 @@ export class MessagingNotificationHandler implements TamselNotificationHandler {
     const fcm = await this.fcm();
     const token = await fcm.getToken();
     if (!token) return;
+    this.writeDeviceRecord(token, address, addressType);
+  }
+
+  private writeDeviceRecord(token: string, address: string, addressType: AddressType): void {
     runDetached(
       'Device record',
       this.services.deviceRegistry.replaceDeviceRecord(`${token}:-:${addressType}`, {

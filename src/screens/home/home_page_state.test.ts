@@ -213,10 +213,10 @@ describe('start', () => {
       remote.answerInitializers({
         num_to_divide: 1e18,
         num_seconds_in_epoch: 7.5,
-        data_refresh_in_secs: 5,
+        data_refresh_in_secs: 120,
       });
       await jest.advanceTimersByTimeAsync(59_000);
-      expect(Global.dataRefreshInSeconds).toBe(5);
+      expect(Global.dataRefreshInSeconds).toBe(120);
       expect(refresh).toHaveBeenCalledTimes(1);
       await jest.advanceTimersByTimeAsync(1_000);
       expect(refresh).toHaveBeenCalledTimes(2);
@@ -228,14 +228,25 @@ describe('start', () => {
     }
   });
 
-  it('loads the stored own addresses and registers the validator address, even ""', async () => {
-    await Global.setUserPreferences(Global.oneDelAddressKey, 'one1delegator');
-    const { home, notifications, redraws } = createHome();
-    await home.getMyOneAddress();
-    expect(Global.myDelONEAddress).toBe('one1delegator');
-    expect(notifications.registrations).toEqual([{ address: '', addressType: 'Validator' }]);
-    expect(redraws).toHaveBeenCalled();
-  });
+  it.each([
+    ['only a delegator', '', 'one1delegator'],
+    ['both', 'one1validator', 'one1delegator'],
+    ['neither', '', ''],
+  ])(
+    'loads the stored own addresses (%s) and registers the validator, even "", and a delegator',
+    async (_, validator, delegator) => {
+      await Global.setUserPreferences(Global.oneValAddressKey, validator);
+      await Global.setUserPreferences(Global.oneDelAddressKey, delegator);
+      const { home, notifications, redraws } = createHome();
+      await home.getMyOneAddress();
+      expect([Global.myValONEAddress, Global.myDelONEAddress]).toEqual([validator, delegator]);
+      expect(notifications.registrations).toEqual([
+        { address: validator, addressType: 'Validator' },
+        ...(delegator === '' ? [] : [{ address: delegator, addressType: 'Delegator' }]),
+      ]);
+      expect(redraws).toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the menu actions', () => {

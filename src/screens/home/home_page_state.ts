@@ -162,6 +162,8 @@ export class HomePageState extends ScreenState {
     await Global.getMyValONEAddress();
     await Global.getMyDelONEAddress();
     this.registerDevice(Global.myValONEAddress, 'Validator');
+    // Registered at every start as the validator's is, so that its record does not go stale.
+    if (Global.myDelONEAddress !== '') this.registerDevice(Global.myDelONEAddress, 'Delegator');
     this.setState();
   }
 
