@@ -1,16 +1,23 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { expect, type Page } from '@playwright/test';
 
 import { startDevnetServer } from '../devnet/server';
 import { serveStatic } from '../e2e/serve_static';
-import type { Figure } from './figures';
+import { allListRun } from './all_list_run';
 import { launchChromium, trackRequests } from './browser_session';
+import type { FloorBuilds } from './floor_apps';
+import type { Figure } from './figures';
+import { homeHeapFigure } from './home_heap_row';
+import { listHeapFigure } from './list_heap_row';
+import { benchDevnetPort, benchWebPort, blankFloorPort, paperNavFloorPort } from './ports';
+import { raisedTargetFigures } from './raised_target_rows';
 import { narrowingWord } from './search_word';
+import { stackFloorFigures } from './stack_floor_rows';
+import { startupScripts, totalKb, type ScriptSize } from './startup_scripts';
 import { median } from './timing';
-import { benchDevnetPort, benchWebPort } from './web_build';
+import { validatorPagesFigure } from './validator_pages_row';
 
 const validatorCount = 20000;
 const heavyDelegators = 20000;
@@ -19,6 +26,7 @@ const validatorRows = '[data-testid^="validator-one1"]';
 // A tap is timed from its release, as browsers time an interaction: how long the finger stays down
 // is not the app's time (here it is the two messages Playwright sends for the press).
 const tapReleased = 'pointerup';
+const appOrigin = `http://127.0.0.1:${benchWebPort}`;
 
 type Network = ReturnType<typeof trackRequests>;
 
@@ -38,27 +46,11 @@ function timesOf(samples: readonly (number | null)[], what: string): number[] {
 }
 
 // The JavaScript fetched from the web build until the home screen shows, gzipped.
-async function startupFigure(page: Page, buildDir: string): Promise<Figure> {
-  const scripts: string[] = [];
-  page.on('response', (response) => {
-    const path = new URL(response.url()).pathname;
-    if (path.endsWith('.js') && response.url().includes(`:${benchWebPort}/`)) scripts.push(path);
-  });
-  await page.goto(`http://127.0.0.1:${benchWebPort}/`);
-  await expect(page.getByText('Harmony', { exact: true })).toBeVisible({ timeout: 60_000 });
-  const sizes = scripts.map((path) => ({
-    name:
-      path
-        .split('/')
-        .at(-1)
-        ?.replace(/-[0-9a-f]{32}\.js$/, '') ?? path,
-    gzip: gzipSync(readFileSync(join(buildDir, path))).length / 1024,
-  }));
-  const total = sizes.reduce((sum, { gzip }) => sum + gzip, 0);
+function startupFigure(sizes: readonly ScriptSize[]): Figure {
   return {
     row: 7,
     what: 'JavaScript loaded before the home screen shows, gzip',
-    value: total,
+    value: totalKb(sizes),
     unit: 'kB',
     limit: 600,
     detail: sizes.map(({ name, gzip }) => `${name} ${gzip.toFixed(0)}`).join(', '),
@@ -187,7 +179,7 @@ async function delegatorsFigure(
 }
 
 // The rows measured in Chromium on the web build, against devnet on loopback.
-export async function browserFigures(buildDir: string): Promise<Figure[]> {
+export async function browserFigures(buildDir: string, floors: FloorBuilds): Promise<Figure[]> {
   const devnet = await startDevnetServer({
     port: benchDevnetPort,
     validatorCount,
@@ -195,7 +187,11 @@ export async function browserFigures(buildDir: string): Promise<Figure[]> {
     rateLimit: false,
     blockTimeMs: 0,
   });
-  const web = await serveStatic(buildDir, benchWebPort);
+  const servers = await Promise.all([
+    serveStatic(buildDir, benchWebPort),
+    serveStatic(floors.blank, blankFloorPort),
+    serveStatic(floors.paperNav, paperNavFloorPort),
+  ]);
   const browser = await launchChromium();
   try {
     const { chain } = devnet.devnet;
@@ -207,15 +203,25 @@ export async function browserFigures(buildDir: string): Promise<Figure[]> {
       heavy,
     );
     const network = trackRequests(page);
-    const startup = await startupFigure(page, buildDir);
+    const appStartup = await startupScripts(page, appOrigin, buildDir, 'Harmony');
     const elected = await electedFigure(page, network, devnet.url);
     const word = narrowingWord(chain.validators.map(({ validator }) => validator.name));
     const search = await searchFigures(page, network, word);
     const delegators = await delegatorsFigure(page, network, devnet.url, heavy);
-    return [...search, elected, startup, delegators];
+    await page.close();
+    const today = [...search, elected, startupFigure(appStartup), delegators];
+    const allList = await allListRun(browser, appOrigin, devnet.devnet);
+    return [
+      ...today,
+      ...raisedTargetFigures(today),
+      ...(await stackFloorFigures(browser, floors, appStartup)),
+      validatorPagesFigure(allList),
+      listHeapFigure(allList),
+      homeHeapFigure(allList),
+    ];
   } finally {
     await browser.close();
-    web.close();
+    for (const server of servers) server.close();
     await devnet.close();
   }
 }

@@ -14,7 +14,8 @@ export function meets(figure: Figure): boolean {
 
 export function formatTable(figures: readonly Figure[]): string {
   const lines = figures.map((figure) => {
-    const value = `${figure.value.toFixed(figure.unit === 'x' ? 2 : 1)} ${figure.unit}`;
+    const digits = figure.unit !== 'x' ? 1 : figure.value < 0.1 ? 3 : 2;
+    const value = `${figure.value.toFixed(digits)} ${figure.unit}`;
     const limit = `≤ ${figure.limit} ${figure.unit}`;
     const verdict = meets(figure) ? 'ok' : 'MISSED';
     return `| ${figure.row} | ${figure.what} | ${value} | ${limit} | ${verdict} | ${figure.detail} |`;
@@ -25,3 +26,5 @@ export function formatTable(figures: readonly Figure[]): string {
     ...lines,
   ].join('\n');
 }
+
+export const megabytes = (bytes: number): string => `${(bytes / 1048576).toFixed(1)} MB`;

@@ -5,6 +5,7 @@ import { pathToFileURL } from 'node:url';
 
 import { browserFigures } from './browser_rows';
 import { bundleNodeRows } from './bundle_node_rows';
+import { exportFloorApps } from './floor_apps';
 import { formatTable, meets, type Figure } from './figures';
 import { exportWebBuild } from './web_build';
 
@@ -20,7 +21,9 @@ async function main() {
   };
   const figures = await nodeFigures();
   console.log('exporting the web build ...');
-  figures.push(...(await browserFigures(exportWebBuild(workDir))));
+  const webBuild = exportWebBuild(workDir);
+  console.log('exporting the floor apps ...');
+  figures.push(...(await browserFigures(webBuild, exportFloorApps(workDir))));
   figures.sort((a, b) => a.row - b.row);
   console.log(formatTable(figures));
   const missed = figures.filter((figure) => !meets(figure));

@@ -1,8 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-export const benchDevnetPort = 18800;
-export const benchWebPort = 18801;
+import { benchDevnetPort } from './ports';
 
 // The web build pointed at the bench's devnet: BENCH_WEB_BUILD names one already exported.
 export function exportWebBuild(workDir: string): string {

@@ -1,0 +1,37 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { expect, type Page } from '@playwright/test';
+
+export interface ScriptSize {
+  name: string;
+  gzip: number;
+}
+
+// The JavaScript a build served at origin sends until the text shows, each file gzipped (kB).
+export async function startupScripts(
+  page: Page,
+  origin: string,
+  buildDir: string,
+  text: string,
+): Promise<ScriptSize[]> {
+  const scripts: string[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.origin === origin && url.pathname.endsWith('.js')) scripts.push(url.pathname);
+  });
+  await page.goto(`${origin}/`);
+  await expect(page.getByText(text, { exact: true })).toBeVisible({ timeout: 60_000 });
+  return scripts.map((path) => ({
+    name:
+      path
+        .split('/')
+        .at(-1)
+        ?.replace(/-[0-9a-f]{32}\.js$/, '') ?? path,
+    gzip: gzipSync(readFileSync(join(buildDir, path))).length / 1024,
+  }));
+}
+
+export const totalKb = (sizes: readonly ScriptSize[]): number =>
+  sizes.reduce((sum, { gzip }) => sum + gzip, 0);
