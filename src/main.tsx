@@ -1,14 +1,15 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, useColorScheme } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/components/gesture_root';
 import { AppStack } from '@/navigation/stack';
 import { appFonts } from '@/utilities/fonts';
-import { themeFor, type AppTheme } from '@/utilities/themes';
+import type { AppTheme } from '@/utilities/themes';
+import { useSystemTheme } from '@/utilities/use_system_theme';
 
 function navigationTheme(theme: AppTheme): Theme {
   const base = theme.dark ? DarkTheme : DefaultTheme;
@@ -18,7 +19,7 @@ function navigationTheme(theme: AppTheme): Theme {
       ...base.colors,
       primary: theme.colors.primary,
       background: theme.colors.background,
-      card: theme.app.appBarBackground,
+      card: theme.colors.appBar,
       text: theme.colors.onSurface,
     },
   };
@@ -26,7 +27,7 @@ function navigationTheme(theme: AppTheme): Theme {
 
 // The shell: the theme of the system's mode, the fonts, and the stack with the home screen first.
 export function TamselApp() {
-  const theme = themeFor(useColorScheme());
+  const theme = useSystemTheme();
   const [fontsLoaded, fontError] = useFonts(appFonts);
   // A font that cannot load falls back to the system's rather than holding the app back.
   if (!fontsLoaded && !fontError) return null;

@@ -1,19 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
-import { titleColor } from '@/utilities/colors';
 import { colourStyles } from '@/utilities/colour_styles';
 import { fontFamily } from '@/utilities/fonts';
+import { useAppTheme } from '@/utilities/themes';
 
 interface CenteredNoticeProps {
   text: string;
   fontSize?: number;
 }
 
-// A screen's whole body when it has nothing to show; the title colour would vanish on dark.
+// A screen's whole body when it has nothing to show, in the headline colour.
 export function CenteredNotice({ text, fontSize = 25 }: CenteredNoticeProps) {
-  const theme = useTheme();
-  const colour = theme.dark ? theme.colors.onSurface : titleColor;
+  const colour = useAppTheme().colors.title;
   return (
     <View style={styles.body}>
       <Text style={[styles.text, { fontSize }, colourStyles(colour).text]}>{text}</Text>

@@ -1,13 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import type { Delegation } from '@/models/delegation';
-import { accentColor, cardColor } from '@/utilities/colors';
 import { kUSNumberFormat } from '@/utilities/constants';
 import { colourStyles } from '@/utilities/colour_styles';
 import { fontFamily } from '@/utilities/fonts';
-import { Global } from '@/utilities/globals';
+import { useAppTheme } from '@/utilities/themes';
 import { FigureCell } from './figure_cell';
 import { ReusableCard } from './resuable_card';
 
@@ -17,14 +15,15 @@ interface DelegationListTileProps {
 
 // One delegation as a card: the validator's name, then the stake and its reward side by side.
 export function DelegationListTile({ delegation }: DelegationListTileProps) {
-  const textColor = colourStyles(useTheme().colors.onSurface).text;
+  const { colors } = useAppTheme();
+  const textColor = colourStyles(colors.onSurface).text;
   return (
     <ReusableCard
-      color={cardColor(Global.isDarkModeEnabled)}
+      color={colors.card}
       child={
         <View style={styles.content} testID="delegation-tile">
           <View style={styles.header}>
-            <FontAwesome5 name="tasks" solid size={14} color={accentColor} />
+            <FontAwesome5 name="tasks" solid size={14} color={colors.accent} />
             <Text style={[styles.label, textColor]} numberOfLines={1} ellipsizeMode="tail">
               Validator:
             </Text>

@@ -5,7 +5,6 @@ import { Delegation } from '@/models/delegation';
 import { heldBack } from '@/testing/node_answers';
 import { isRefreshing, pullToRefresh } from '@/testing/pull_to_refresh';
 import { ancestorStyle, renderWithTheme } from '@/testing/render_with_theme';
-import { Global } from '@/utilities/globals';
 import { darkTheme, lightTheme } from '@/utilities/themes';
 import { DelegationsListView } from './delegations_listview';
 
@@ -17,10 +16,6 @@ const refreshNothing = async () => undefined;
 const separators = () => screen.queryAllByTestId('delegation-separator');
 const cardBackground = (name: string) =>
   ancestorStyle(screen.getByText(name), 'borderRadius').backgroundColor;
-
-afterEach(() => {
-  Global.isDarkModeEnabled = false;
-});
 
 describe('DelegationsListView', () => {
   it.each([
@@ -61,16 +56,15 @@ describe('DelegationsListView', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
-  it('turns cards and separators from white to black with the theme flag', () => {
+  it('turns cards and separators from white to black with the theme', () => {
     const delegations = [record('A'), record('B')];
-    const { rerender } = renderWithTheme(
+    const { switchTheme } = renderWithTheme(
       <DelegationsListView delegations={delegations} refreshAction={refreshNothing} />,
       lightTheme,
     );
     expect(cardBackground('A')).toBe('#FFFFFF');
     expect(separators()[0]?.props.style).toContainEqual({ backgroundColor: '#FFFFFF' });
-    Global.isDarkModeEnabled = true;
-    rerender(<DelegationsListView delegations={delegations} refreshAction={refreshNothing} />);
+    switchTheme(darkTheme);
     expect(cardBackground('B')).toBe('#000000');
     expect(separators()[0]?.props.style).toContainEqual({ backgroundColor: '#000000' });
   });

@@ -1,9 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Delegation } from '@/models/delegation';
-import { cardColor } from '@/utilities/colors';
 import { colourStyles } from '@/utilities/colour_styles';
-import { Global } from '@/utilities/globals';
+import { useAppTheme } from '@/utilities/themes';
 import { DelegationListTile } from './delegation_listtile';
 import { useRefreshControl } from './use_refresh_control';
 
@@ -14,10 +13,11 @@ interface DelegationsListViewProps {
 }
 
 function Separator() {
+  const { colors } = useAppTheme();
   return (
     <View
       testID="delegation-separator"
-      style={[styles.separator, colourStyles(cardColor(Global.isDarkModeEnabled)).background]}
+      style={[styles.separator, colourStyles(colors.card).background]}
     />
   );
 }
@@ -33,8 +33,6 @@ export function DelegationsListView({ delegations, refreshAction }: DelegationsL
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => <DelegationListTile delegation={item} />}
       ItemSeparatorComponent={Separator}
-      // The separators' colour follows the theme flag, which the list does not see change.
-      extraData={Global.isDarkModeEnabled}
       refreshControl={useRefreshControl(refreshAction)}
     />
   );

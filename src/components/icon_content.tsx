@@ -1,10 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps, ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
-import { accentColor } from '@/utilities/colors';
 import { fontFamily } from '@/utilities/fonts';
+import { useAppTheme } from '@/utilities/themes';
 
 interface ContentCardProps {
   title: string;
@@ -18,7 +17,8 @@ const iconSize = 14;
 
 // The content of a home-grid card: a large figure over a caption.
 export function ContentCard({ title, value, unit, icon, avatar }: ContentCardProps) {
-  const textColor = { color: useTheme().colors.onSurface };
+  const { colors } = useAppTheme();
+  const textColor = { color: colors.onSurface };
   return (
     <View style={styles.content}>
       <View style={styles.figureLine}>
@@ -28,7 +28,7 @@ export function ContentCard({ title, value, unit, icon, avatar }: ContentCardPro
       </View>
       <View style={styles.captionLine}>
         {icon ? (
-          <FontAwesome5 name={icon} solid size={iconSize} color={accentColor} />
+          <FontAwesome5 name={icon} solid size={iconSize} color={colors.accent} />
         ) : (
           <View style={styles.iconPlaceholder} />
         )}

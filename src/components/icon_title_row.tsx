@@ -1,12 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { ReusableCard } from './resuable_card';
-import { accentColor, cardColor } from '@/utilities/colors';
 import { fontFamily } from '@/utilities/fonts';
-import { Global } from '@/utilities/globals';
+import { useAppTheme } from '@/utilities/themes';
 
 interface IconTitleRowProps {
   icon: ComponentProps<typeof FontAwesome5>['name'];
@@ -17,15 +15,15 @@ interface IconTitleRowProps {
 
 // A card holding one tappable row: an accent icon, a bold title and an optional trailing mark.
 export function IconTitleRow({ icon, title, trailing, onTap }: IconTitleRowProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     <ReusableCard
-      color={cardColor(Global.isDarkModeEnabled)}
+      color={theme.colors.card}
       onTap={onTap}
       accessibilityLabel={title}
       child={
         <View style={styles.row}>
-          <FontAwesome5 name={icon} solid size={20} color={accentColor} />
+          <FontAwesome5 name={icon} solid size={20} color={theme.colors.accent} />
           <Text style={[styles.title, { color: theme.colors.onSurface }]}>{title}</Text>
           {trailing}
         </View>

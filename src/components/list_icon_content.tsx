@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
-import { secondaryTextColor } from '@/utilities/colors';
 import { colourStyles } from '@/utilities/colour_styles';
 import { fontFamily } from '@/utilities/fonts';
+import { useAppTheme } from '@/utilities/themes';
 
 interface ListContentCardProps {
   title: string;
@@ -15,12 +14,13 @@ interface ListContentCardProps {
 
 // A row's labels stay while its figures change.
 const Title = memo(function Title({ title }: { title: string }) {
-  return <Text style={styles.title}>{title}</Text>;
+  const { colors } = useAppTheme();
+  return <Text style={[styles.title, colourStyles(colors.secondaryText).text]}>{title}</Text>;
 });
 
 // A figure above its label.
 export function ListContentCard({ title, value, style }: ListContentCardProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     <View style={style ? [styles.block, style] : styles.block}>
       <Text style={[styles.value, colourStyles(theme.colors.onSurface).text]}>{value}</Text>
@@ -37,7 +37,6 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.bold,
     fontSize: 11,
     marginTop: 5,
-    color: secondaryTextColor,
     textAlign: 'center',
   },
 });

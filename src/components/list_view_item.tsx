@@ -1,11 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
-import { cardColor, secondaryTextColor } from '@/utilities/colors';
 import { colourStyles } from '@/utilities/colour_styles';
 import { fontFamily } from '@/utilities/fonts';
-import { Global } from '@/utilities/globals';
+import { useAppTheme } from '@/utilities/themes';
 
 interface ListViewItemProps {
   title: string;
@@ -27,7 +25,8 @@ export function ListViewItem({
   selectable = false,
   height = defaultHeight,
 }: ListViewItemProps) {
-  const theme = useTheme();
+  const { colors } = useAppTheme();
+  const valueStyle = [styles.value, colourStyles(colors.secondaryText).text];
   return (
     <Pressable
       onPress={onTap}
@@ -36,25 +35,25 @@ export function ListViewItem({
       style={[
         styles.row,
         height === defaultHeight ? styles.defaultHeight : { height },
-        colourStyles(cardColor(Global.isDarkModeEnabled)).background,
+        colourStyles(colors.card).background,
       ]}
     >
       <View style={styles.texts}>
-        <Text selectable style={[styles.title, colourStyles(theme.colors.onSurface).text]}>
+        <Text selectable style={[styles.title, colourStyles(colors.onSurface).text]}>
           {title}
         </Text>
         {selectable ? (
-          <Text selectable style={styles.value}>
+          <Text selectable style={valueStyle}>
             {value}
           </Text>
         ) : (
-          <Text numberOfLines={6} ellipsizeMode="tail" style={styles.value}>
+          <Text numberOfLines={6} ellipsizeMode="tail" style={valueStyle}>
             {value}
           </Text>
         )}
       </View>
       {showArrow && (
-        <FontAwesome5 name="chevron-right" solid size={14} color={secondaryTextColor} />
+        <FontAwesome5 name="chevron-right" solid size={14} color={colors.secondaryText} />
       )}
     </Pressable>
   );
@@ -78,7 +77,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     fontFamily: fontFamily.bold,
     fontSize: 12,
-    color: secondaryTextColor,
     textAlign: 'left',
   },
 });

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { shadowGrey } from '@/utilities/colors';
+import { colourStyles } from '@/utilities/colour_styles';
+import { useAppTheme } from '@/utilities/themes';
 
 const size = 50;
 const cycleMs = 2000;
@@ -23,10 +24,11 @@ export function LoadingAnimation() {
   }, [pulse]);
   const grow = pulse.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 0] });
   const shrink = pulse.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0, 1] });
+  const fill = colourStyles(useAppTheme().colors.loading).background;
   return (
     <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading">
-      <Animated.View style={[styles.circle, { transform: [{ scale: grow }] }]} />
-      <Animated.View style={[styles.circle, { transform: [{ scale: shrink }] }]} />
+      <Animated.View style={[styles.circle, fill, { transform: [{ scale: grow }] }]} />
+      <Animated.View style={[styles.circle, fill, { transform: [{ scale: shrink }] }]} />
     </View>
   );
 }
@@ -38,7 +40,6 @@ const styles = StyleSheet.create({
     width: size,
     height: size,
     borderRadius: size / 2,
-    backgroundColor: shadowGrey,
     opacity: 0.6,
   },
 });

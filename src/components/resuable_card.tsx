@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { shadowGrey } from '@/utilities/colors';
 import { colourStyles } from '@/utilities/colour_styles';
+import { themedStyles } from '@/utilities/themed_styles';
 
 interface ReusableCardProps {
   color: string;
@@ -22,7 +22,7 @@ export function ReusableCard({
   accessibilityLabel,
   testID,
 }: ReusableCardProps) {
-  const cardStyle = [styles.card, colourStyles(color).background, style];
+  const cardStyle = [useCardStyles().card, colourStyles(color).background, style];
   if (!onTap) {
     return (
       <View style={cardStyle} testID={testID}>
@@ -43,11 +43,13 @@ export function ReusableCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useCardStyles = themedStyles((colors) => ({
   card: {
     margin: 10,
     borderRadius: 10,
     justifyContent: 'center',
-    boxShadow: [{ offsetX: 5, offsetY: 5, blurRadius: 20, spreadDistance: 1, color: shadowGrey }],
+    boxShadow: [
+      { offsetX: 5, offsetY: 5, blurRadius: 20, spreadDistance: 1, color: colors.cardShadow },
+    ],
   },
-});
+}));

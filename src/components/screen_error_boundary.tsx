@@ -1,9 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accentColor, secondaryTextColor } from '@/utilities/colors';
+import { colourStyles } from '@/utilities/colour_styles';
 import { debugLog } from '@/utilities/debug_log';
 import { fontFamily } from '@/utilities/fonts';
+import { useAppTheme } from '@/utilities/themes';
 
 interface ScreenErrorBoundaryProps {
   children: ReactNode;
@@ -38,14 +39,27 @@ export class ScreenErrorBoundary extends Component<
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.box} accessibilityRole="alert">
-        <Text style={styles.message}>This screen could not be shown.</Text>
-        <Pressable style={styles.button} onPress={this.leave} accessibilityRole="button">
-          <Text style={styles.buttonText}>{this.props.onBack ? 'GO BACK' : 'TRY AGAIN'}</Text>
-        </Pressable>
-      </View>
+      <FailedScreen action={this.props.onBack ? 'GO BACK' : 'TRY AGAIN'} onAction={this.leave} />
     );
   }
+}
+
+function FailedScreen({ action, onAction }: { action: string; onAction: () => void }) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.box} accessibilityRole="alert">
+      <Text style={[styles.message, colourStyles(colors.secondaryText).text]}>
+        This screen could not be shown.
+      </Text>
+      <Pressable
+        style={[styles.button, colourStyles(colors.accentFill).background]}
+        onPress={onAction}
+        accessibilityRole="button"
+      >
+        <Text style={[styles.buttonText, colourStyles(colors.onFill).text]}>{action}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -53,15 +67,13 @@ const styles = StyleSheet.create({
   message: {
     fontFamily: fontFamily.bold,
     fontSize: 18,
-    color: secondaryTextColor,
     textAlign: 'center',
     marginBottom: 20,
   },
   button: {
-    backgroundColor: accentColor,
     borderRadius: 5,
     paddingVertical: 10,
     paddingHorizontal: 30,
   },
-  buttonText: { fontFamily: fontFamily.bold, fontSize: 16, color: '#FFFFFF' },
+  buttonText: { fontFamily: fontFamily.bold, fontSize: 16 },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { SegmentedButtons, useTheme } from 'react-native-paper';
+import { SegmentedButtons } from 'react-native-paper';
 
-import { accentColor } from '@/utilities/colors';
 import { fontFamily } from '@/utilities/fonts';
+import { useAppTheme } from '@/utilities/themes';
 
 interface SegmentedControlProps {
   // Labels by segment key, in the order shown.
@@ -13,17 +13,19 @@ interface SegmentedControlProps {
 
 // A row of segments whose selected one is filled with the accent colour.
 export function SegmentedControl({ segments, selected, onSelect }: SegmentedControlProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     <SegmentedButtons
       style={styles.control}
-      theme={{ colors: { secondaryContainer: accentColor, outline: accentColor } }}
+      theme={{
+        colors: { secondaryContainer: theme.colors.accentFill, outline: theme.colors.accent },
+      }}
       value={String(selected)}
       onValueChange={(value) => onSelect(Number(value))}
       buttons={[...segments].map(([key, label]) => ({
         value: String(key),
         label,
-        checkedColor: '#FFFFFF',
+        checkedColor: theme.colors.onFill,
         uncheckedColor: theme.colors.onSurface,
         labelStyle: styles.label,
       }))}

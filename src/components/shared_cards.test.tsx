@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ancestorStyle, renderWithTheme } from '@/testing/render_with_theme';
-import { Global } from '@/utilities/globals';
+import { darkTheme } from '@/utilities/themes';
 import { ContentCard } from './icon_content';
 import { ListContentCard } from './list_icon_content';
 import { ListViewItem } from './list_view_item';
@@ -42,14 +42,11 @@ describe('ListViewItem', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('takes its background from the dark-mode flag at each draw', () => {
-    Global.isDarkModeEnabled = false;
-    const { rerender } = renderWithTheme(<ListViewItem title="Rate" value="5.00" />);
+  it('takes its background from the theme at each draw', () => {
+    const { switchTheme } = renderWithTheme(<ListViewItem title="Rate" value="5.00" />);
     expect(rowStyle('Rate').backgroundColor).toBe('#FFFFFF');
-    Global.isDarkModeEnabled = true;
-    rerender(<ListViewItem title="Rate" value="5.00 " />);
+    switchTheme(darkTheme);
     expect(rowStyle('Rate').backgroundColor).toBe('#000000');
-    Global.isDarkModeEnabled = false;
   });
 });
 

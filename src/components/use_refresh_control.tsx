@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { accentColor } from '@/utilities/colors';
 import { runDetached } from '@/utilities/debug_log';
+import { useAppTheme } from '@/utilities/themes';
 
 // A pull-to-refresh control whose indicator spins until the action completes, failed or not.
 export function useRefreshControl(action: () => void | Promise<void>) {
   const [refreshing, setRefreshing] = useState(false);
+  const { accent } = useAppTheme().colors;
   const onRefresh = () => {
     setRefreshing(true);
     runDetached(
@@ -20,8 +21,8 @@ export function useRefreshControl(action: () => void | Promise<void>) {
     <RefreshControl
       refreshing={refreshing}
       onRefresh={onRefresh}
-      colors={[accentColor]}
-      tintColor={accentColor}
+      colors={[accent]}
+      tintColor={accent}
     />
   );
 }

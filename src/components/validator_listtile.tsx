@@ -1,15 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import type { ValidatorListModel } from '@/models/validator_list_model';
 import type { AppNavigator } from '@/navigation/app_navigator';
-import { cardColor, secondaryTextColor } from '@/utilities/colors';
 import { colourStyles } from '@/utilities/colour_styles';
 import { kUSNumberFormat, kUSPercentageNumberFormat } from '@/utilities/constants';
 import { fontFamily } from '@/utilities/fonts';
-import { Global } from '@/utilities/globals';
+import { useAppTheme } from '@/utilities/themes';
 import { FigureCell } from './figure_cell';
 import { ReusableCard } from './resuable_card';
 
@@ -22,7 +20,6 @@ interface ValidatorListTileProps {
   listContext: AppNavigator;
 }
 
-const electedGreen = '#69FABD';
 const nameLineHeight = 18;
 const cardMargin = 5;
 const cardHeight = 130;
@@ -54,12 +51,13 @@ function figures(validator: ValidatorListModel): { title: string; value: string 
 // Most rows keep their election state when a search moves other validators into them: the icon
 // then stays as drawn.
 const ElectionIcon = memo(function ElectionIcon({ elected }: { elected: boolean }) {
+  const { colors } = useAppTheme();
   return (
     <FontAwesome5
       name={elected ? 'user-check' : 'user-alt'}
       solid
       size={15}
-      color={elected ? electedGreen : secondaryTextColor}
+      color={elected ? colors.elected : colors.secondaryText}
       style={styles.icon}
       accessibilityLabel={elected ? 'Elected' : 'Not elected'}
     />
@@ -72,12 +70,12 @@ export const ValidatorListTile = memo(function ValidatorListTile({
   name,
   listContext,
 }: ValidatorListTileProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const openValidatorDetailsScreen = () =>
     listContext.push('ValidatorDetails', { validatorListModel: validator });
   return (
     <ReusableCard
-      color={cardColor(Global.isDarkModeEnabled)}
+      color={theme.colors.card}
       style={styles.card}
       onTap={openValidatorDetailsScreen}
       testID={`validator-${validator.address}`}

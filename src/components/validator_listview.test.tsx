@@ -5,7 +5,7 @@ import { ValidatorListModel } from '@/models/validator_list_model';
 import { createFakeNavigator } from '@/testing/fake_navigator';
 import { isRefreshing, pullToRefresh } from '@/testing/pull_to_refresh';
 import { ancestorStyle, renderWithTheme } from '@/testing/render_with_theme';
-import { Global } from '@/utilities/globals';
+import { darkTheme } from '@/utilities/themes';
 import { ValidatorListView } from './validator_listview';
 
 const row = (name: string, elected = true) =>
@@ -16,7 +16,7 @@ function renderList(
   onRefresh: () => void | Promise<void> = jest.fn(),
 ) {
   const navigation = createFakeNavigator();
-  renderWithTheme(
+  const { switchTheme } = renderWithTheme(
     <ValidatorListView
       validators={validators}
       onRefresh={onRefresh}
@@ -24,12 +24,8 @@ function renderList(
       revision={0}
     />,
   );
-  return navigation;
+  return { pushed: navigation.pushed, switchTheme };
 }
-
-afterEach(() => {
-  Global.isDarkModeEnabled = false;
-});
 
 describe('a validator row', () => {
   it('shows the three figures, rounded, the percentages without a space', () => {
@@ -79,13 +75,13 @@ describe('a validator row', () => {
     },
   );
 
-  it.each([
-    [true, '#000000'],
-    [false, '#FFFFFF'],
-  ])('with dark mode %s is a card of %s', (dark, color) => {
-    Global.isDarkModeEnabled = dark;
-    renderList([row('Gamma')]);
-    expect(ancestorStyle(screen.getByText('Gamma'), 'borderRadius').backgroundColor).toBe(color);
+  it('is a white card that turns black when the theme turns dark', () => {
+    const { switchTheme } = renderList([row('Gamma')]);
+    const cardColor = () =>
+      ancestorStyle(screen.getByText('Gamma'), 'borderRadius').backgroundColor;
+    expect(cardColor()).toBe('#FFFFFF');
+    switchTheme(darkTheme);
+    expect(cardColor()).toBe('#000000');
   });
 });
 

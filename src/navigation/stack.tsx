@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useTheme } from 'react-native-paper';
 
 import { ScreenErrorBoundary } from '@/components/screen_error_boundary';
 import { DelegationDetailsScreen } from '@/screens/delegations/delegator_screen';
@@ -12,7 +11,7 @@ import { totalStakeTitle } from '@/screens/analytics/totalstake_piechart_screen_
 import { ValidatorDetails } from '@/screens/validator_details/validator_details';
 import { ValidatorsScreen } from '@/screens/validators/validators';
 import { NetworksScreen } from '@/screens/networks/networks_screen';
-import type { AppTheme } from '@/utilities/themes';
+import { useAppTheme } from '@/utilities/themes';
 import {
   EffectiveMedianChartScreen,
   SeatsAllocationChartScreen,
@@ -27,7 +26,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Every screen the app can push; the home screen stays at the bottom for the app's life.
 export function AppStack() {
-  const theme = useTheme<AppTheme>();
+  const theme = useAppTheme();
   return (
     <Stack.Navigator
       screenLayout={({ children, navigation }) => (
@@ -38,8 +37,8 @@ export function AppStack() {
         </ScreenErrorBoundary>
       )}
       screenOptions={{
-        headerStyle: { backgroundColor: theme.app.appBarBackground },
-        headerTintColor: theme.app.appBarIcons,
+        headerStyle: { backgroundColor: theme.colors.appBar },
+        headerTintColor: theme.colors.onAppBar,
         headerTitleStyle: theme.app.text.appBarTitle as { fontFamily: string; color: string },
         contentStyle: { backgroundColor: theme.colors.background },
       }}

@@ -1,9 +1,9 @@
 import { Camera, CameraView } from 'expo-camera';
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
-import { accentColor } from '@/utilities/colors';
 import { fontFamily } from '@/utilities/fonts';
+import { themedStyles } from '@/utilities/themed_styles';
 import { serveQrDecoderFromOwnOrigin } from './qr_decoder_source';
 import type { QrScanner, QrScanResult } from './qr_scanner';
 
@@ -53,6 +53,7 @@ const cancelled: QrScanResult = { kind: 'cancelled' };
 // The camera view of a scan, full screen over the screen that asked for it.
 export function QrScannerModal({ scanner }: { scanner: CameraQrScanner }) {
   const scanning = useSyncExternalStore(scanner.subscribe, () => scanner.scanning);
+  const styles = useScannerStyles();
   // Leaving the screen mid-scan ends the scan.
   useEffect(() => () => scanner.finish(cancelled), [scanner]);
   return (
@@ -83,9 +84,9 @@ export function QrScannerModal({ scanner }: { scanner: CameraQrScanner }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+const useScannerStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.scanner },
   camera: { flex: 1 },
-  cancel: { alignItems: 'center', padding: 20, backgroundColor: accentColor },
-  cancelText: { fontFamily: fontFamily.bold, fontSize: 18, color: '#FFFFFF' },
-});
+  cancel: { alignItems: 'center', padding: 20, backgroundColor: colors.accentFill },
+  cancelText: { fontFamily: fontFamily.bold, fontSize: 18, color: colors.onFill },
+}));

@@ -6,11 +6,18 @@ import { PaperProvider } from 'react-native-paper';
 
 import { lightTheme, type AppTheme } from '@/utilities/themes';
 
+// `switchTheme` draws the element again in another theme, as when the system changes mode.
 export function renderWithTheme(element: ReactElement, theme: AppTheme = lightTheme) {
+  let current = theme;
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <PaperProvider theme={theme}>{children}</PaperProvider>
+    <PaperProvider theme={current}>{children}</PaperProvider>
   );
-  return render(element, { wrapper });
+  const view = render(element, { wrapper });
+  const switchTheme = (next: AppTheme, drawn: ReactElement = element) => {
+    current = next;
+    view.rerender(drawn);
+  };
+  return { ...view, switchTheme };
 }
 
 // The style of the nearest ancestor whose style sets the given property.

@@ -1,10 +1,26 @@
-export const accentColor = '#00AEE9';
-export const titleColor = '#1B295E';
-export const secondaryTextColor = '#758796';
-export const materialBlue500 = '#2196F3';
-export const shadowGrey = '#9E9E9E';
+// Every colour the app draws, written out once. Screens read them through the theme (themes.ts);
+// only the chart series, which are the same in both themes, take theirs from here directly.
+export const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  accent: '#00AEE9',
+  // The accent at alpha 20 of 255: the tint behind the details' and the delegators' cards.
+  accentTint: '#00AEE914',
+  title: '#1B295E',
+  secondaryText: '#758796',
+  materialBlue500: '#2196F3',
+  materialRed500: '#F44336',
+  grey: '#9E9E9E',
+  electedGreen: '#69FABD',
+  lightBackground: '#FAFAFA',
+  darkBackground: '#303030',
+  darkSurface: '#424242',
+  alertScrim: 'rgba(0, 0, 0, 0.87)',
+  menuScrim: 'rgba(0, 0, 0, 0.54)',
+} as const;
 
-// A card's background: black in the dark theme, white in the light one.
-export function cardColor(isDarkModeEnabled: boolean): string {
-  return isDarkModeEnabled ? '#000000' : '#FFFFFF';
-}
+// Material blue and red: the usual first and second series colours of a chart.
+export const seriesColors = [palette.materialBlue500, palette.materialRed500] as const;
+// Material blue; a line without point marks needs none of its darker or lighter shades.
+export const historyLineColor = 'rgb(33, 150, 243)';
+export const historyAreaColor = 'rgb(144, 202, 249)';

@@ -1,7 +1,13 @@
-import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import {
+  MD3DarkTheme,
+  MD3LightTheme,
+  configureFonts,
+  useTheme,
+  type MD3Theme,
+} from 'react-native-paper';
 import type { TextStyle } from 'react-native';
 
-import { accentColor, materialBlue500, secondaryTextColor, titleColor } from './colors';
+import { palette } from './colors';
 import { fontFamily } from './fonts';
 
 export interface AppTextTheme {
@@ -10,13 +16,68 @@ export interface AppTextTheme {
   body: TextStyle;
 }
 
+// The app's own colours by what they paint, beside Material's.
+export interface AppColors {
+  appBar: string;
+  onAppBar: string;
+  card: string;
+  cardShadow: string;
+  // Headline text on the screen's background.
+  title: string;
+  secondaryText: string;
+  // Icons, outlines, checkboxes and the refresh indicator: the accent where it is not text.
+  accent: string;
+  // The accent as text, and as the focused outline and label of a text field.
+  accentText: string;
+  // The accent under white text or icons: buttons, selected segments, the scanner's bar.
+  accentFill: string;
+  // The grey under white text: the sort menu and the second segment.
+  secondaryFill: string;
+  onFill: string;
+  sectionTint: string;
+  segmentBackground: string;
+  onSegment: string;
+  segmentOutline: string;
+  elected: string;
+  favorite: string;
+  removeFill: string;
+  dialog: string;
+  onDialog: string;
+  alertScrim: string;
+  menuScrim: string;
+  scanner: string;
+  logoBackground: string;
+  chartAxis: string;
+  loading: string;
+}
+
 export type AppTheme = MD3Theme & {
-  app: {
-    appBarBackground: string;
-    appBarIcons: string;
-    text: AppTextTheme;
-  };
+  colors: MD3Theme['colors'] & AppColors;
+  app: { text: AppTextTheme };
 };
+
+// The colours that both themes share.
+const sharedColors = {
+  onAppBar: palette.white,
+  cardShadow: palette.grey,
+  accent: palette.accent,
+  accentFill: palette.accent,
+  secondaryFill: palette.secondaryText,
+  onFill: palette.white,
+  sectionTint: palette.accentTint,
+  segmentBackground: palette.white,
+  onSegment: palette.black,
+  segmentOutline: palette.grey,
+  favorite: palette.materialRed500,
+  removeFill: palette.materialRed500,
+  dialog: palette.white,
+  onDialog: palette.black,
+  alertScrim: palette.alertScrim,
+  menuScrim: palette.menuScrim,
+  scanner: palette.black,
+  logoBackground: palette.white,
+  loading: palette.grey,
+} satisfies Partial<AppColors>;
 
 const fonts = configureFonts({ config: { fontFamily: fontFamily.regular } });
 
@@ -26,19 +87,25 @@ export const lightTheme: AppTheme = {
   fonts,
   colors: {
     ...MD3LightTheme.colors,
-    primary: accentColor,
-    secondary: materialBlue500,
-    background: '#FAFAFA',
-    onSurface: '#000000',
-    onSurfaceVariant: secondaryTextColor,
+    ...sharedColors,
+    primary: palette.accent,
+    secondary: palette.materialBlue500,
+    background: palette.lightBackground,
+    onSurface: palette.black,
+    onSurfaceVariant: palette.secondaryText,
+    appBar: palette.accent,
+    card: palette.white,
+    title: palette.title,
+    secondaryText: palette.secondaryText,
+    accentText: palette.accent,
+    elected: palette.electedGreen,
+    chartAxis: palette.black,
   },
   app: {
-    appBarBackground: accentColor,
-    appBarIcons: '#FFFFFF',
     text: {
-      appBarTitle: { fontFamily: fontFamily.sansBold, color: titleColor },
-      subtitle: { fontFamily: fontFamily.regular, color: titleColor },
-      body: { fontFamily: fontFamily.regular, color: secondaryTextColor },
+      appBarTitle: { fontFamily: fontFamily.sansBold, color: palette.title },
+      subtitle: { fontFamily: fontFamily.regular, color: palette.title },
+      body: { fontFamily: fontFamily.regular, color: palette.secondaryText },
     },
   },
 };
@@ -49,20 +116,26 @@ export const darkTheme: AppTheme = {
   fonts,
   colors: {
     ...MD3DarkTheme.colors,
-    primary: '#000000',
-    secondary: materialBlue500,
-    background: '#303030',
-    surface: '#424242',
-    onSurface: '#FFFFFF',
-    onSurfaceVariant: '#FFFFFF',
+    ...sharedColors,
+    primary: palette.black,
+    secondary: palette.materialBlue500,
+    background: palette.darkBackground,
+    surface: palette.darkSurface,
+    onSurface: palette.white,
+    onSurfaceVariant: palette.white,
+    appBar: palette.black,
+    card: palette.black,
+    title: palette.white,
+    secondaryText: palette.secondaryText,
+    accentText: palette.accent,
+    elected: palette.electedGreen,
+    chartAxis: palette.white,
   },
   app: {
-    appBarBackground: '#000000',
-    appBarIcons: '#FFFFFF',
     text: {
-      appBarTitle: { fontFamily: fontFamily.sansRegular, color: '#FFFFFF' },
-      subtitle: { fontFamily: fontFamily.regular, color: '#FFFFFF' },
-      body: { fontFamily: fontFamily.regular, color: '#FFFFFF' },
+      appBarTitle: { fontFamily: fontFamily.sansRegular, color: palette.white },
+      subtitle: { fontFamily: fontFamily.regular, color: palette.white },
+      body: { fontFamily: fontFamily.regular, color: palette.white },
     },
   },
 };
@@ -70,3 +143,6 @@ export const darkTheme: AppTheme = {
 export function themeFor(colorScheme: string | null | undefined): AppTheme {
   return colorScheme === 'dark' ? darkTheme : lightTheme;
 }
+
+// The theme in use, with the app's own colours.
+export const useAppTheme = () => useTheme<AppTheme>();

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Checkbox, TextInput, useTheme } from 'react-native-paper';
+import { Button, Checkbox, TextInput } from 'react-native-paper';
 
 import { AppAlert } from '@/components/app_alert';
 import { SegmentedControl } from '@/components/segmented_control';
@@ -10,9 +10,9 @@ import type { AddressEntryResult, RootStackParamList } from '@/navigation/routes
 import { useScreenResult } from '@/navigation/use_screen_result';
 import type { QrScanner } from '@/platform/qr_scanner';
 import { CameraQrScanner, QrScannerModal } from '@/platform/qr_scanner_camera';
-import { accentColor } from '@/utilities/colors';
+import { colourStyles } from '@/utilities/colour_styles';
 import { fontFamily } from '@/utilities/fonts';
-import { Global } from '@/utilities/globals';
+import { useAppTheme } from '@/utilities/themes';
 import { EnterNewAddressState } from './enter_new_address_state';
 import { useScreenState } from '@/screens/screen_state';
 
@@ -30,6 +30,7 @@ interface AddressFieldProps {
 }
 
 function AddressField({ label, hint, value, editable = true, onChangeText }: AddressFieldProps) {
+  const { colors } = useAppTheme();
   return (
     <TextInput
       mode="outlined"
@@ -44,7 +45,7 @@ function AddressField({ label, hint, value, editable = true, onChangeText }: Add
       autoComplete="off"
       spellCheck={false}
       outlineStyle={styles.fieldOutline}
-      activeOutlineColor={accentColor}
+      activeOutlineColor={colors.accentText}
       style={styles.field}
     />
   );
@@ -57,9 +58,8 @@ export function EnterNewAddressScreen({ route, scanner }: EnterNewAddressProps) 
   const state = useScreenState(
     () => new EnterNewAddressState(route.params.addressType, scanner ?? camera, finish),
   );
-  const theme = useTheme();
-  Global.checkIfDarkModeEnabled(theme);
-  const textColor = { color: theme.colors.onSurface };
+  const { colors } = useAppTheme();
+  const textColor = { color: colors.onSurface };
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -74,7 +74,7 @@ export function EnterNewAddressScreen({ route, scanner }: EnterNewAddressProps) 
           onPress={() => state.typingChanged(!state.typing)}
           mode="android"
           position="leading"
-          color={accentColor}
+          color={colors.accent}
           labelStyle={[styles.checkboxLabel, textColor]}
         />
         {state.typing ? (
@@ -90,12 +90,12 @@ export function EnterNewAddressScreen({ route, scanner }: EnterNewAddressProps) 
               {state.address === '' ? 'Please press QR code button to scan' : state.address}
             </Text>
             <Pressable
-              style={styles.qrButton}
+              style={[styles.qrButton, colourStyles(colors.accentFill).background]}
               onPress={() => void state.scanQRCode()}
               accessibilityRole="button"
               accessibilityLabel="Scan QR code"
             >
-              <FontAwesome5 name="qrcode" solid size={24} color="#FFFFFF" />
+              <FontAwesome5 name="qrcode" solid size={24} color={colors.onFill} />
             </Pressable>
           </View>
         )}
@@ -110,8 +110,8 @@ export function EnterNewAddressScreen({ route, scanner }: EnterNewAddressProps) 
         )}
         <Button
           mode="contained"
-          buttonColor={accentColor}
-          textColor="#FFFFFF"
+          buttonColor={colors.accentFill}
+          textColor={colors.onFill}
           labelStyle={styles.saveLabel}
           style={styles.save}
           onPress={() => state.saveButtonPress()}
@@ -140,7 +140,6 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: accentColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,12 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { createAppNavigator } from '@/navigation/app_navigator';
 import type { RootStackParamList } from '@/navigation/routes';
-import { secondaryTextColor } from '@/utilities/colors';
-import { Global } from '@/utilities/globals';
+import { useAppTheme } from '@/utilities/themes';
 import { AnalyticsScreenState } from './analytics_screen_state';
 import { IconTitleRow } from '@/components/icon_title_row';
 import { useScreenState } from '@/screens/screen_state';
@@ -16,7 +14,7 @@ type AnalyticsScreenProps = NativeStackScreenProps<RootStackParamList, 'Analytic
 // The menu of the four network charts; usable at once, while the document is still on its way.
 export function AnalyticsScreen({ navigation }: AnalyticsScreenProps) {
   const state = useScreenState(() => new AnalyticsScreenState(createAppNavigator(navigation)));
-  Global.checkIfDarkModeEnabled(useTheme());
+  const { colors } = useAppTheme();
   return (
     <ScrollView contentContainerStyle={styles.list} testID="analytics-screen">
       {state.rows.map(({ title, action }) => (
@@ -25,7 +23,7 @@ export function AnalyticsScreen({ navigation }: AnalyticsScreenProps) {
           icon="chart-bar"
           title={title}
           trailing={
-            <FontAwesome5 name="chevron-right" solid size={20} color={secondaryTextColor} />
+            <FontAwesome5 name="chevron-right" solid size={20} color={colors.secondaryText} />
           }
           onTap={() => state[action]()}
         />

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
-import { Global } from '@/utilities/globals';
 import type { JsonObject } from '@/utilities/json_read';
+import { useAppTheme } from '@/utilities/themes';
 import type { HistoryChartKind, HistoryDatum } from '@/screens/analytics/chart_data/history_series';
 import { HistoryChartState } from './history_chart_state';
 import { HistoryLineChart } from './history_line_chart';
@@ -17,7 +16,7 @@ interface HistoryChartProps<T extends HistoryDatum> {
 // The body of a history chart screen: one line chart filling what the app bar leaves.
 export function HistoryChart<T extends HistoryDatum>({ historyData, kind }: HistoryChartProps<T>) {
   const state = useScreenState(() => new HistoryChartState(historyData, kind));
-  Global.checkIfDarkModeEnabled(useTheme());
+  const { colors } = useAppTheme();
   const { size, onLayout } = useMeasuredSize();
   const [series] = state.series;
   return (
@@ -27,7 +26,7 @@ export function HistoryChart<T extends HistoryDatum>({ historyData, kind }: Hist
           series={series}
           width={size.width}
           height={size.height}
-          isDarkModeEnabled={Global.isDarkModeEnabled}
+          axisColor={colors.chartAxis}
         />
       )}
     </View>

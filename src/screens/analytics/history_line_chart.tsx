@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import {
-  axisColor,
   axisTextStyle,
   chartFrameProps,
   xTickLength,
@@ -15,7 +14,8 @@ interface HistoryLineChartProps<T extends HistoryDatum> {
   series: HistorySeries<T>;
   width: number;
   height: number;
-  isDarkModeEnabled: boolean;
+  // Axis lines, ticks and their labels.
+  axisColor: string;
 }
 
 const xAxisBandHeight = 56;
@@ -36,19 +36,18 @@ export function HistoryLineChart<T extends HistoryDatum>({
   series,
   width,
   height,
-  isDarkModeEnabled,
+  axisColor,
 }: HistoryLineChartProps<T>) {
   const lineColorOfSeries = series.data[0] && series.colorFn?.(series.data[0], 0);
   const areaColor = series.data[0] && series.areaColorFn?.(series.data[0], 0);
   const layout = lineChartLayout(chartPoints(series), width);
   const { plotWidth, yLabelWidth } = layout;
   const plotHeight = Math.max(height - chartRoomBelowAxis - xAxisBandHeight, 50);
-  const textStyle = axisTextStyle(isDarkModeEnabled);
-  const lineColor = axisColor(isDarkModeEnabled);
+  const textStyle = axisTextStyle(axisColor);
   return (
     <View>
       <LineChart
-        {...chartFrameProps(isDarkModeEnabled, layout.yAxis, yLabelWidth)}
+        {...chartFrameProps(axisColor, layout.yAxis, yLabelWidth)}
         data={layout.data}
         areaChart
         hideDataPoints
@@ -70,7 +69,7 @@ export function HistoryLineChart<T extends HistoryDatum>({
       >
         {layout.xTicks.map(({ label, offset }) => (
           <Fragment key={label}>
-            <View style={[styles.tick, { left: offset, backgroundColor: lineColor }]} />
+            <View style={[styles.tick, { left: offset, backgroundColor: axisColor }]} />
             <View style={[styles.tickLabelBox, { left: offset - labelBoxWidth }]}>
               <Text style={[styles.tickLabel, textStyle]} numberOfLines={1}>
                 {label}

@@ -1,12 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
-import { useTheme } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation/routes';
-import { Global } from '@/utilities/globals';
+import { useAppTheme } from '@/utilities/themes';
 import {
-  axisColor,
   axisTextStyle,
   chartFrameProps,
   xTickLength,
@@ -46,10 +44,12 @@ function SeatsBarChart({
   bars,
   width,
   height,
+  axisColor,
 }: {
   bars: StackedBar[];
   width: number;
   height: number;
+  axisColor: string;
 }) {
   const sums = bars.map((bar) => bar.stacks.reduce((sum, stack) => sum + stack.value, 0));
   const yAxis = zeroBoundAxis(sums, yTicksDesired);
@@ -57,10 +57,10 @@ function SeatsBarChart({
   const plotWidth = Math.max(width - yLabelWidth, 1);
   const slot = plotWidth / bars.length;
   const barWidth = Math.min(slot * 0.6, 80);
-  const textStyle = axisTextStyle(Global.isDarkModeEnabled);
+  const textStyle = axisTextStyle(axisColor);
   return (
     <BarChart
-      {...chartFrameProps(Global.isDarkModeEnabled, yAxis, yLabelWidth)}
+      {...chartFrameProps(axisColor, yAxis, yLabelWidth)}
       stackData={bars.map((bar) => ({ ...bar, labelTextStyle: textStyle }))}
       width={plotWidth}
       height={Math.max(height - xLabelsHeight - legendHeight - 30, 50)}
@@ -70,7 +70,7 @@ function SeatsBarChart({
       initialSpacing={(slot - barWidth) / 4}
       xAxisLabelTextStyle={textStyle}
       showXAxisIndices
-      xAxisIndicesColor={axisColor(Global.isDarkModeEnabled)}
+      xAxisIndicesColor={axisColor}
       xAxisIndicesWidth={1}
       xAxisIndicesHeight={xTickLength}
     />
@@ -83,15 +83,20 @@ export function SeatsElectedChartScreen({ route }: Props) {
   const state = useScreenState(
     () => new SeatsElectedChartState(externalShards, totalSeats, totalSeatsUsed),
   );
-  Global.checkIfDarkModeEnabled(useTheme());
+  const { chartAxis } = useAppTheme().colors;
   const { size, onLayout } = useMeasuredSize();
   if (!state.series) return <CenteredNotice text="No Data!" />;
   return (
     <View style={styles.body} testID="seats-chart-body" onLayout={onLayout}>
       {size.width > 0 && (
-        <SeatsBarChart bars={stackedBars(state.series)} width={size.width} height={size.height} />
+        <SeatsBarChart
+          bars={stackedBars(state.series)}
+          width={size.width}
+          height={size.height}
+          axisColor={chartAxis}
+        />
       )}
-      <Legend series={state.series} textColor={axisColor(Global.isDarkModeEnabled)} />
+      <Legend series={state.series} textColor={chartAxis} />
     </View>
   );
 }

@@ -12,13 +12,12 @@ import {
 // The chart's default colours, by slice order, so that the legend matches the slices.
 import { pieColors } from 'gifted-charts-core';
 import { PieChart, type pieDataItem } from 'react-native-gifted-charts';
-import { useTheme } from 'react-native-paper';
 import { Text as SvgText } from 'react-native-svg';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { kUSNumberFormat } from '@/utilities/constants';
 import { fontFamily } from '@/utilities/fonts';
-import { Global } from '@/utilities/globals';
+import { useAppTheme } from '@/utilities/themes';
 import { stakeSlices, type LinearDelegation } from './totalstake_piechart_screen_series';
 
 type TotalStakeScreenProps = NativeStackScreenProps<RootStackParamList, 'TotalStakeScreen'>;
@@ -63,8 +62,7 @@ function useGrowIn(): Animated.Value {
 
 // How one validator's stake divides into its own and what others delegated.
 export function TotalStakeScreen({ route }: TotalStakeScreenProps) {
-  const theme = useTheme();
-  Global.checkIfDarkModeEnabled(theme);
+  const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   const scale = useGrowIn();
   const slices = stakeSlices(route.params.validator);

@@ -1,12 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { DelegationsListView } from '@/components/delegations_listview';
 import { LoadingAnimation } from '@/components/loading_animation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { fontFamily } from '@/utilities/fonts';
-import { Global } from '@/utilities/globals';
+import { useAppTheme } from '@/utilities/themes';
 import { DelegationDetailsState } from './delegator_screen_state';
 import { useScreenState } from '@/screens/screen_state';
 
@@ -18,8 +17,7 @@ type DelegationDetailsScreenProps = NativeStackScreenProps<
 // The delegations of one address: to which validators, how much, and the reward of each.
 export function DelegationDetailsScreen({ route }: DelegationDetailsScreenProps) {
   const state = useScreenState(() => new DelegationDetailsState(route.params.delegatorAddress));
-  const theme = useTheme();
-  Global.checkIfDarkModeEnabled(theme);
+  const theme = useAppTheme();
   const textColor = { color: theme.colors.onSurface };
   switch (state.layout) {
     case 'loading':

@@ -1,17 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { ListViewItem } from '@/components/list_view_item';
 import { useRefreshControl } from '@/components/use_refresh_control';
 import { createAppNavigator } from '@/navigation/app_navigator';
 import type { RootStackParamList } from '@/navigation/routes';
-import { accentColor } from '@/utilities/colors';
 import { colourStyles } from '@/utilities/colour_styles';
 import { kUSNumberFormat } from '@/utilities/constants';
 import { fontFamily } from '@/utilities/fonts';
-import { Global } from '@/utilities/globals';
+import { useAppTheme } from '@/utilities/themes';
 import { DelegatorDetailsState } from './delegators_list_screen_state';
 import { useScreenState } from '@/screens/screen_state';
 
@@ -20,16 +18,13 @@ type DelegatorDetailsScreenProps = NativeStackScreenProps<
   'DelegatorDetailsScreen'
 >;
 
-// The accent colour at alpha 20 of 255.
-const cardTint = `${accentColor}14`;
-
 // Who delegates to one validator, largest stake first; a row opens that delegator's delegations.
 export function DelegatorDetailsScreen({ navigation, route }: DelegatorDetailsScreenProps) {
   const state = useScreenState(
     () => new DelegatorDetailsState(route.params, createAppNavigator(navigation)),
   );
-  const theme = useTheme();
-  Global.checkIfDarkModeEnabled(theme);
+  const theme = useAppTheme();
+  const tint = colourStyles(theme.colors.sectionTint).background;
   const { title } = state;
   const shownTitle = useRef(title);
   useLayoutEffect(() => {
@@ -49,6 +44,7 @@ export function DelegatorDetailsScreen({ navigation, route }: DelegatorDetailsSc
         <View
           style={[
             styles.cardSlice,
+            tint,
             index === 0 && styles.cardTop,
             index === state.rows.length - 1 && styles.cardBottom,
           ]}
@@ -64,8 +60,9 @@ export function DelegatorDetailsScreen({ navigation, route }: DelegatorDetailsSc
       ListHeaderComponent={
         <Text style={[styles.heading, colourStyles(theme.colors.onSurface).text]}>Delegators</Text>
       }
-      ListEmptyComponent={<View style={[styles.cardSlice, styles.cardTop, styles.cardBottom]} />}
-      extraData={Global.isDarkModeEnabled}
+      ListEmptyComponent={
+        <View style={[styles.cardSlice, tint, styles.cardTop, styles.cardBottom]} />
+      }
       refreshControl={useRefreshControl(() => state.refreshValidator())}
       contentContainerStyle={styles.content}
     />
@@ -81,7 +78,6 @@ const styles = StyleSheet.create({
   cardSlice: {
     marginHorizontal: 10,
     paddingBottom: 1,
-    backgroundColor: cardTint,
     overflow: 'hidden',
   },
   cardTop: { marginTop: 10, borderTopLeftRadius: cardRadius, borderTopRightRadius: cardRadius },

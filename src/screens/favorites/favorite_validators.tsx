@@ -2,13 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { AppAlert } from '@/components/app_alert';
 import { SegmentedControl } from '@/components/segmented_control';
 import { createAppNavigator } from '@/navigation/app_navigator';
 import type { RootStackParamList } from '@/navigation/routes';
-import { Global } from '@/utilities/globals';
 import { CenteredNotice } from '@/components/centered_notice';
 import { FavoriteRow } from './favorite_validators_row';
 import { FavoriteValidatorsState } from './favorite_validators_state';
@@ -28,8 +26,6 @@ function shownRows(addresses: readonly string[], count: number): ShownRow[] {
 // The favourite validators and delegators, in two segments; added with +, removed by a swipe.
 export function FavoriteValidators({ navigation }: FavoriteValidatorsProps) {
   const state = useScreenState(() => new FavoriteValidatorsState(createAppNavigator(navigation)));
-  const theme = useTheme();
-  Global.checkIfDarkModeEnabled(theme);
 
   useLayoutEffect(() => {
     navigation.setOptions({

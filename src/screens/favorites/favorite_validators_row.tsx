@@ -1,12 +1,12 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Text, View, type GestureResponderEvent } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { List, useTheme } from 'react-native-paper';
+import { List } from 'react-native-paper';
 
 import { ReusableCard } from '@/components/resuable_card';
-import { cardColor, secondaryTextColor } from '@/utilities/colors';
 import { fontFamily } from '@/utilities/fonts';
-import { Global } from '@/utilities/globals';
+import { themedStyles } from '@/utilities/themed_styles';
+import { useAppTheme } from '@/utilities/themes';
 
 const swipeStartDistance = 10;
 
@@ -21,6 +21,7 @@ interface FavoriteRowProps {
 // The red background under a row swiped towards the start edge; the whole width, so that the row
 // is gone once it is let go past the middle.
 function RemoveBackground() {
+  const styles = useRowStyles();
   return (
     <View style={styles.remove}>
       <Text style={styles.removeText}>Remove</Text>
@@ -30,7 +31,8 @@ function RemoveBackground() {
 
 // One favourite: a card that opens the address's screen and goes away when swiped from the end edge.
 export function FavoriteRow({ address, name, onOpen, onRemove }: FavoriteRowProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
+  const styles = useRowStyles();
   // A swipe ends with the pointer released over the row, which the web counts as a tap too: a
   // press whose pointer has moved as far as a swipe needs to start is none.
   const pressedAt = useRef(0);
@@ -46,7 +48,7 @@ export function FavoriteRow({ address, name, onOpen, onRemove }: FavoriteRowProp
       onSwipeableOpen={onRemove}
     >
       <ReusableCard
-        color={cardColor(Global.isDarkModeEnabled)}
+        color={theme.colors.card}
         child={
           <List.Item
             title={name ?? address}
@@ -64,11 +66,16 @@ export function FavoriteRow({ address, name, onOpen, onRemove }: FavoriteRowProp
   );
 }
 
-const styles = StyleSheet.create({
+const useRowStyles = themedStyles((colors) => ({
   row: { overflow: 'visible' },
-  remove: { flex: 1, backgroundColor: '#F44336', alignItems: 'center', justifyContent: 'center' },
-  removeText: { fontFamily: fontFamily.bold, fontSize: 18, color: '#FFFFFF' },
+  remove: {
+    flex: 1,
+    backgroundColor: colors.removeFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeText: { fontFamily: fontFamily.bold, fontSize: 18, color: colors.onFill },
   // A validator without a stored name keeps an empty line for it.
   title: { fontFamily: fontFamily.bold, fontSize: 16, minHeight: 22 },
-  address: { fontFamily: fontFamily.regular, fontSize: 14, color: secondaryTextColor },
-});
+  address: { fontFamily: fontFamily.regular, fontSize: 14, color: colors.secondaryText },
+}));

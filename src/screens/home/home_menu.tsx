@@ -10,12 +10,12 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import type { AddressType } from '@/navigation/routes';
-import { accentColor, secondaryTextColor } from '@/utilities/colors';
+import { colourStyles } from '@/utilities/colour_styles';
 import { fontFamily } from '@/utilities/fonts';
 import { Global } from '@/utilities/globals';
+import { useAppTheme } from '@/utilities/themes';
 import type { HomeMenuAction, HomeMenuItem } from './home_menu_items';
 import { useSlideIn } from '@/components/use_slide_in';
 
@@ -46,17 +46,22 @@ function ownAddress(addressType: AddressType): string {
 
 // The side menu, sliding in from the trailing edge over the home screen.
 export function HomeMenu({ visible, items, onClose, onSelect, onEnterAddress }: HomeMenuProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
+  const { colors } = theme;
   // A modal lies over every screen: while one opened from the menu is on top, the menu waits.
   const focused = useIsFocused();
   const shown = visible && focused;
   const slide = useSlideIn(shown, menuWidth, 250);
   // Black marks would vanish on the dark theme's menu.
-  const markColor = theme.dark ? '#FFFFFF' : '#000000';
+  const markColor = colors.onSurface;
   return (
     <Modal transparent visible={shown} animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdropRow}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close menu" />
+        <Pressable
+          style={[styles.backdrop, colourStyles(colors.menuScrim).background]}
+          onPress={onClose}
+          accessibilityLabel="Close menu"
+        />
         <Animated.View
           style={[
             styles.panel,
@@ -86,7 +91,7 @@ export function HomeMenu({ visible, items, onClose, onSelect, onEnterAddress }: 
                       name={item.icon}
                       solid={item.solid}
                       size={20}
-                      color={accentColor}
+                      color={colors.accent}
                     />
                   </View>
                   <View style={styles.entryTexts}>
@@ -94,7 +99,7 @@ export function HomeMenu({ visible, items, onClose, onSelect, onEnterAddress }: 
                       {item.text}
                     </Text>
                     {item.ownAddress && (
-                      <Text style={styles.entryAddress}>
+                      <Text style={[styles.entryAddress, colourStyles(colors.secondaryText).text]}>
                         {ownAddress(item.ownAddress) || ownAddressTexts[item.ownAddress].prompt}
                       </Text>
                     )}
@@ -121,7 +126,7 @@ export function HomeMenu({ visible, items, onClose, onSelect, onEnterAddress }: 
 
 const styles = StyleSheet.create({
   backdropRow: { flex: 1, flexDirection: 'row' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  backdrop: { flex: 1 },
   panel: { width: menuWidth, maxWidth: '85%', height: '100%' },
   headerImage: { width: '100%', height: 80 },
   appName: { fontFamily: fontFamily.bold, fontSize: 20, padding: 16 },
@@ -137,7 +142,6 @@ const styles = StyleSheet.create({
   entryAddress: {
     fontFamily: fontFamily.bold,
     fontSize: 12,
-    color: secondaryTextColor,
     marginTop: 4,
   },
   qr: { padding: 16 },

@@ -78,7 +78,6 @@ describe('the home screen', () => {
     screen.unmount();
     renderHome(services(), { theme: darkTheme });
     await answers();
-    expect(Global.isDarkModeEnabled).toBe(true);
     expect(ancestorStyle(screen.getByText('Median Stake'), 'borderRadius').backgroundColor).toBe(
       '#000000',
     );

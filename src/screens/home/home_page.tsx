@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppAlert } from '@/components/app_alert';
@@ -10,10 +9,10 @@ import { ContentCard } from '@/components/icon_content';
 import { ReusableCard } from '@/components/resuable_card';
 import { createAppNavigator } from '@/navigation/app_navigator';
 import type { RootStackParamList } from '@/navigation/routes';
-import { accentColor, cardColor } from '@/utilities/colors';
 import { kLongDecimalNumberFormat, kUSNumberFormat } from '@/utilities/constants';
 import { fontFamily } from '@/utilities/fonts';
-import { Global } from '@/utilities/globals';
+import { themedStyles } from '@/utilities/themed_styles';
+import { useAppTheme } from '@/utilities/themes';
 import { HomeMenu } from './home_menu';
 import { HomePageState, type HomeServices } from './home_page_state';
 import { useScreenState } from '@/screens/screen_state';
@@ -23,6 +22,7 @@ type HomePageProps = NativeStackScreenProps<RootStackParamList, 'MyHomePage'> & 
 };
 
 function OneLogo() {
+  const styles = useHomeStyles();
   return (
     <Image
       source={require('../../../assets/onelogo.png')}
@@ -49,9 +49,9 @@ function summaryCards(state: HomePageState): ComponentProps<typeof ContentCard>[
 // The hub: the network summary, refreshed on a timer, and the menu to every other screen.
 export function MyHomePage({ navigation, services }: HomePageProps) {
   const state = useScreenState(() => new HomePageState(createAppNavigator(navigation), services));
-  const theme = useTheme();
-  Global.checkIfDarkModeEnabled(theme);
-  const cardBackground = cardColor(Global.isDarkModeEnabled);
+  const theme = useAppTheme();
+  const styles = useHomeStyles();
+  const cardBackground = theme.colors.card;
   const textColor = { color: theme.colors.onSurface };
   const oneUsdPrice = state.oneBtcPrice * state.btcUsdPrice;
   return (
@@ -69,7 +69,7 @@ export function MyHomePage({ navigation, services }: HomePageProps) {
               accessibilityRole="button"
               accessibilityLabel="Open menu"
             >
-              <MaterialIcons name="list" size={30} color="#FFFFFF" />
+              <MaterialIcons name="list" size={30} color={theme.colors.onFill} />
             </Pressable>
           </View>
         </View>
@@ -132,17 +132,17 @@ export function MyHomePage({ navigation, services }: HomePageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useHomeStyles = themedStyles((colors) => ({
   screen: { flex: 1 },
   header: { paddingHorizontal: 16, paddingTop: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  harmony: { flex: 6, fontFamily: fontFamily.bold, fontSize: 45, color: accentColor },
+  harmony: { flex: 6, fontFamily: fontFamily.bold, fontSize: 45, color: colors.accentText },
   menuButtonCell: { flex: 1, alignItems: 'flex-end' },
   menuButton: {
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: accentColor,
+    backgroundColor: colors.accentFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -152,18 +152,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 4,
   },
-  openStaking: { fontFamily: fontFamily.bold, fontSize: 18, color: accentColor },
+  openStaking: { fontFamily: fontFamily.bold, fontSize: 18, color: colors.accentText },
   price: { fontFamily: fontFamily.bold, fontSize: 14 },
   list: { paddingHorizontal: 6, paddingBottom: 20 },
   summaryCard: { minHeight: 100 },
   sectionHeading: {
     fontFamily: fontFamily.bold,
     fontSize: 35,
-    color: accentColor,
+    color: colors.accentText,
     marginHorizontal: 10,
     marginTop: 10,
   },
   validatorCards: { flexDirection: 'row', justifyContent: 'space-evenly', flexWrap: 'wrap' },
   validatorCard: { minWidth: 170, minHeight: 180, flexGrow: 1 },
-  logo: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#FFFFFF' },
-});
+  logo: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.logoBackground },
+}));

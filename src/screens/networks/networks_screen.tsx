@@ -1,9 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
-import { accentColor } from '@/utilities/colors';
-import { Global } from '@/utilities/globals';
+import { useAppTheme } from '@/utilities/themes';
 import { CenteredNotice } from '@/components/centered_notice';
 import { IconTitleRow } from '@/components/icon_title_row';
 import { NetworksScreenState } from './networks_screen_state';
@@ -12,7 +10,7 @@ import { useScreenState } from '@/screens/screen_state';
 // The active configured networks, the one in use checked.
 export function NetworksScreen() {
   const state = useScreenState(() => new NetworksScreenState());
-  Global.checkIfDarkModeEnabled(useTheme());
+  const { colors } = useAppTheme();
   if (state.activeNetworkCount === 0) return <CenteredNotice text="No networks" />;
   return (
     <ScrollView contentContainerStyle={styles.list} testID="networks-screen">
@@ -27,7 +25,7 @@ export function NetworksScreen() {
                 name="check"
                 solid
                 size={20}
-                color={accentColor}
+                color={colors.accent}
                 accessibilityLabel="In use"
               />
             ) : undefined

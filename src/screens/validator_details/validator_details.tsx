@@ -2,7 +2,6 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { ListViewItem } from '@/components/list_view_item';
 import { LoadingAnimation } from '@/components/loading_animation';
@@ -11,11 +10,9 @@ import { useRefreshControl } from '@/components/use_refresh_control';
 import type { Validator } from '@/models/validator';
 import { createAppNavigator } from '@/navigation/app_navigator';
 import type { RootStackParamList } from '@/navigation/routes';
-import { accentColor } from '@/utilities/colors';
 import { runDetached } from '@/utilities/debug_log';
 import { fontFamily } from '@/utilities/fonts';
-import { Global } from '@/utilities/globals';
-import type { AppTheme } from '@/utilities/themes';
+import { useAppTheme } from '@/utilities/themes';
 import { CenteredNotice } from '@/components/centered_notice';
 import { useScreenState } from '@/screens/screen_state';
 import { detailsSections } from './validator_details_sections';
@@ -23,12 +20,9 @@ import { ValidatorDetailsState } from './validator_details_state';
 
 type ValidatorDetailsProps = NativeStackScreenProps<RootStackParamList, 'ValidatorDetails'>;
 
-const favoriteRed = '#F44336';
-// The accent colour at alpha 20 of 255.
-const sectionFill = `${accentColor}14`;
-
-function FavoriteButton({ state, iconColor }: { state: ValidatorDetailsState; iconColor: string }) {
+function FavoriteButton({ state }: { state: ValidatorDetailsState }) {
   const { isFavorite } = state;
+  const { colors } = useAppTheme();
   return (
     <Pressable
       onPress={() => state.favoriteButtonPressed()}
@@ -41,14 +35,14 @@ function FavoriteButton({ state, iconColor }: { state: ValidatorDetailsState; ic
         name="heart"
         solid={isFavorite}
         size={24}
-        color={isFavorite ? favoriteRed : iconColor}
+        color={isFavorite ? colors.favorite : colors.onAppBar}
       />
     </Pressable>
   );
 }
 
 function DetailsList({ state, validator }: { state: ValidatorDetailsState; validator: Validator }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   // The pull ends at once; the figures change when the answer has been handled.
   const refreshControl = useRefreshControl(async () =>
     runDetached('Reloading details', state.getValidatorDetails()),
@@ -67,7 +61,7 @@ function DetailsList({ state, validator }: { state: ValidatorDetailsState; valid
         <Fragment key={heading}>
           <Text style={[styles.heading, { color: theme.colors.onSurface }]}>{heading}</Text>
           <ReusableCard
-            color={sectionFill}
+            color={theme.colors.sectionTint}
             child={
               <View style={styles.rows}>
                 {rows.map(({ title, value, height, selectable, onTap }) => (
@@ -96,16 +90,14 @@ export function ValidatorDetails({ navigation, route }: ValidatorDetailsProps) {
     () =>
       new ValidatorDetailsState(route.params.validatorListModel, createAppNavigator(navigation)),
   );
-  const theme = useTheme<AppTheme>();
-  Global.checkIfDarkModeEnabled(theme);
   const title = state.validatorListModel.name ?? '';
   const { isFavorite } = state;
   useLayoutEffect(() => {
     navigation.setOptions({
       title,
-      headerRight: () => <FavoriteButton state={state} iconColor={theme.app.appBarIcons} />,
+      headerRight: () => <FavoriteButton state={state} />,
     });
-  }, [navigation, state, title, isFavorite, theme]);
+  }, [navigation, state, title, isFavorite]);
 
   if (state.isLoading) {
     return (

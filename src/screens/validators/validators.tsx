@@ -3,33 +3,39 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SegmentedButtons, TextInput, useTheme } from 'react-native-paper';
+import { SegmentedButtons, TextInput } from 'react-native-paper';
 
 import { LoadingAnimation } from '@/components/loading_animation';
 import { useRefreshControl } from '@/components/use_refresh_control';
 import { ValidatorListView } from '@/components/validator_listview';
 import { createAppNavigator } from '@/navigation/app_navigator';
 import type { RootStackParamList } from '@/navigation/routes';
-import { accentColor, secondaryTextColor } from '@/utilities/colors';
+import { colourStyles } from '@/utilities/colour_styles';
 import { fontFamily } from '@/utilities/fonts';
-import { Global } from '@/utilities/globals';
-import type { AppTheme } from '@/utilities/themes';
+import { useAppTheme, type AppTheme } from '@/utilities/themes';
 import { useScreenState } from '@/screens/screen_state';
 import { ValidatorsSortMenu } from './validators_sort_menu';
 import { ValidatorsScreenState } from './validators_state';
 
 type ValidatorsScreenProps = NativeStackScreenProps<RootStackParamList, 'ValidatorsScreen'>;
 
-function segmentButtons(items: ReadonlyMap<number, string> | undefined, selectedIndex: number) {
+function segmentButtons(
+  items: ReadonlyMap<number, string> | undefined,
+  selectedIndex: number,
+  colors: AppTheme['colors'],
+) {
   return [...(items ?? [])].map(([index, label]) => {
     const selected = index === selectedIndex;
-    const fill = index === 0 ? accentColor : secondaryTextColor;
+    const fill = index === 0 ? colors.accentFill : colors.secondaryFill;
     return {
       value: String(index),
       label,
-      checkedColor: '#FFFFFF',
-      uncheckedColor: '#000000',
-      style: [styles.segment, { backgroundColor: selected ? fill : '#FFFFFF' }],
+      checkedColor: colors.onFill,
+      uncheckedColor: colors.onSegment,
+      style: [
+        colourStyles(selected ? fill : colors.segmentBackground).background,
+        { borderColor: colors.segmentOutline },
+      ],
       labelStyle: styles.segmentLabel,
     };
   });
@@ -45,8 +51,7 @@ const searchIcon = (
 export function ValidatorsScreen({ navigation, route }: ValidatorsScreenProps) {
   const state = useScreenState(() => new ValidatorsScreenState(route.params.listType));
   const [listContext] = useState(() => createAppNavigator(navigation));
-  const theme = useTheme<AppTheme>();
-  Global.checkIfDarkModeEnabled(theme);
+  const theme = useAppTheme();
   useFocusEffect(useCallback(() => state.screenFocused(), [state]));
   const { selectedSortOption } = state;
   useLayoutEffect(() => {
@@ -55,13 +60,12 @@ export function ValidatorsScreen({ navigation, route }: ValidatorsScreenProps) {
       headerRight: () => (
         <ValidatorsSortMenu
           selected={selectedSortOption}
-          iconColor={theme.app.appBarIcons}
           onChoose={(option) => state.sortOptionChosen(option)}
           onDismiss={() => state.sortMenuDismissed()}
         />
       ),
     });
-  }, [navigation, state, selectedSortOption, theme]);
+  }, [navigation, state, selectedSortOption]);
   const refreshData = useCallback(() => state.refreshData(), [state]);
   // A keystroke redraws the search box and the list, not the segments.
   const { segmentIndex, segmentItems } = state;
@@ -70,11 +74,11 @@ export function ValidatorsScreen({ navigation, route }: ValidatorsScreenProps) {
       <SegmentedButtons
         value={String(segmentIndex)}
         onValueChange={(value) => state.segmentChosen(Number(value))}
-        buttons={segmentButtons(segmentItems, segmentIndex)}
+        buttons={segmentButtons(segmentItems, segmentIndex, theme.colors)}
         style={styles.segments}
       />
     ),
-    [state, segmentIndex, segmentItems],
+    [state, segmentIndex, segmentItems, theme],
   );
   const loadingRefreshControl = useRefreshControl(refreshData);
 
@@ -117,7 +121,8 @@ export function ValidatorsScreen({ navigation, route }: ValidatorsScreenProps) {
         mode="outlined"
         label="Search"
         placeholder="Search"
-        placeholderTextColor={secondaryTextColor}
+        placeholderTextColor={theme.colors.secondaryText}
+        activeOutlineColor={theme.colors.accentText}
         value={state.searchText}
         onChangeText={(text) => state.searchTextChanged(text)}
         left={searchIcon}
@@ -136,7 +141,6 @@ export function ValidatorsScreen({ navigation, route }: ValidatorsScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   segments: { marginHorizontal: 10, marginTop: 10 },
-  segment: { borderColor: '#9E9E9E' },
   segmentLabel: { fontFamily: fontFamily.bold },
   search: { marginHorizontal: 10, marginTop: 10 },
   searchOutline: { borderRadius: 25 },

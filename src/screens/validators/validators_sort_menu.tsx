@@ -1,15 +1,15 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 import { IconButton, Menu, Tooltip } from 'react-native-paper';
 
-import { secondaryTextColor } from '@/utilities/colors';
 import { fontFamily } from '@/utilities/fonts';
+import { themedStyles } from '@/utilities/themed_styles';
+import { useAppTheme } from '@/utilities/themes';
 import { choices, type SortOptionsPopupMenu } from './validators_state';
 
 interface ValidatorsSortMenuProps {
   selected: SortOptionsPopupMenu;
-  iconColor: string;
   onChoose: (option: SortOptionsPopupMenu) => void;
   onDismiss: () => void;
 }
@@ -18,13 +18,10 @@ interface ValidatorsSortMenuProps {
 const overflowIcon = Platform.OS === 'ios' ? 'ellipsis-h' : 'ellipsis-v';
 
 // The app bar's sort button and its menu of orders, the chosen one checked.
-export function ValidatorsSortMenu({
-  selected,
-  iconColor,
-  onChoose,
-  onDismiss,
-}: ValidatorsSortMenuProps) {
+export function ValidatorsSortMenu({ selected, onChoose, onDismiss }: ValidatorsSortMenuProps) {
   const [visible, setVisible] = useState(false);
+  const { colors } = useAppTheme();
+  const styles = useMenuStyles();
   const choose = (option: SortOptionsPopupMenu) => {
     setVisible(false);
     onChoose(option);
@@ -39,7 +36,9 @@ export function ValidatorsSortMenu({
       anchor={
         <Tooltip title="Sort By">
           <IconButton
-            icon={({ size }) => <FontAwesome5 name={overflowIcon} size={size} color={iconColor} />}
+            icon={({ size }) => (
+              <FontAwesome5 name={overflowIcon} size={size} color={colors.onAppBar} />
+            )}
             onPress={() => setVisible(true)}
             accessibilityLabel="Sort By"
           />
@@ -61,7 +60,9 @@ export function ValidatorsSortMenu({
             titleStyle={styles.entryTitle}
             trailingIcon={
               isSelected
-                ? ({ size }) => <FontAwesome5 name="check" solid size={size} color="#FFFFFF" />
+                ? ({ size }) => (
+                    <FontAwesome5 name="check" solid size={size} color={colors.onFill} />
+                  )
                 : undefined
             }
             accessibilityState={{ selected: isSelected }}
@@ -72,9 +73,9 @@ export function ValidatorsSortMenu({
   );
 }
 
-const styles = StyleSheet.create({
-  menu: { backgroundColor: secondaryTextColor },
+const useMenuStyles = themedStyles((colors) => ({
+  menu: { backgroundColor: colors.secondaryFill },
   entry: { height: 48 },
   entryContent: { minWidth: 160 },
-  entryTitle: { fontFamily: fontFamily.bold, fontSize: 15, color: '#FFFFFF' },
-});
+  entryTitle: { fontFamily: fontFamily.bold, fontSize: 15, color: colors.onFill },
+}));

@@ -2,23 +2,14 @@ import { yAxisLabel, type ZeroBoundAxis } from './y_axis';
 
 const tickLength = 5;
 
-// Tick labels and axis lines: white on the dark theme, black on the light one.
-export function axisColor(isDarkModeEnabled: boolean): string {
-  return isDarkModeEnabled ? '#FFFFFF' : '#000000';
-}
-
-export function axisTextStyle(isDarkModeEnabled: boolean) {
-  return { fontSize: 12, color: axisColor(isDarkModeEnabled) };
+// Tick labels in the theme's axis colour.
+export function axisTextStyle(axisColor: string) {
+  return { fontSize: 12, color: axisColor };
 }
 
 // What the line and the bar charts share: a 300 ms animation, axes with short tick marks and
 // no grid lines, a y axis through 0 with its labels beside it, and no scrolling.
-export function chartFrameProps(
-  isDarkModeEnabled: boolean,
-  yAxis: ZeroBoundAxis,
-  yAxisLabelWidth: number,
-) {
-  const lineColor = axisColor(isDarkModeEnabled);
+export function chartFrameProps(axisColor: string, yAxis: ZeroBoundAxis, yAxisLabelWidth: number) {
   return {
     isAnimated: true,
     animationDuration: 300,
@@ -28,11 +19,11 @@ export function chartFrameProps(
     ...yAxis,
     formatYLabel: yAxisLabel,
     yAxisLabelWidth,
-    yAxisTextStyle: axisTextStyle(isDarkModeEnabled),
-    yAxisColor: lineColor,
-    xAxisColor: lineColor,
+    yAxisTextStyle: axisTextStyle(axisColor),
+    yAxisColor: axisColor,
+    xAxisColor: axisColor,
     showYAxisIndices: true,
-    yAxisIndicesColor: lineColor,
+    yAxisIndicesColor: axisColor,
     yAxisIndicesWidth: tickLength,
     yAxisIndicesHeight: 1,
   };

@@ -1,3 +1,4 @@
+import { historyAreaColor, historyLineColor } from '@/utilities/colors';
 import type { JsonObject } from '@/utilities/json_read';
 import type { ChartSeries } from './chart_series';
 
@@ -12,10 +13,6 @@ export interface HistoryChartKind<T extends HistoryDatum> {
 }
 
 export type HistorySeries<T extends HistoryDatum = HistoryDatum> = ChartSeries<T, number>;
-
-// Material blue; a line without point marks needs none of its darker or lighter shades.
-const historyLineColor = 'rgb(33, 150, 243)';
-const historyAreaColor = 'rgb(144, 202, 249)';
 
 // One series over the entries in the order they stand; an entry that cannot be charted is left out.
 export function createHistorySeries<T extends HistoryDatum>(

@@ -1,10 +1,8 @@
+import { seriesColors } from '@/utilities/colors';
 import type { SeatsSeries } from './seats_elected_series';
 
-// Material blue and red: the usual first and second series colours of a chart.
-const stackColors = ['#2196F3', '#F44336'] as const;
-
 export function stackColor(series: number): string {
-  return stackColors[series % stackColors.length] ?? stackColors[0];
+  return seriesColors[series % seriesColors.length] ?? seriesColors[0];
 }
 
 export interface StackedBar {
