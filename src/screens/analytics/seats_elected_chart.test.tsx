@@ -44,11 +44,15 @@ describe('the seats elected chart', () => {
   it.each([
     ['two shards', 2],
     ['four shards', 4],
-  ] as const)('stacks the elected seats on the total of each of %s', async (_, shards) => {
+  ] as const)('draws each of %s as tall as its total, the elected within', async (_, shards) => {
     const { externalShards } = createChain({ shards }).analytics;
     await openChart(externalShards);
     expect(drawnBars()).toEqual(
-      externalShards.map((shard, i) => [`Shard ${i}`, shard.total, shard.external]),
+      externalShards.map((shard, i) => [
+        `Shard ${i}`,
+        shard.external,
+        shard.total - shard.external,
+      ]),
     );
     for (const label of ['Shard 0', `Shard ${shards - 1}`, 'Total', 'Elected']) {
       expect(screen.getByText(label)).toBeTruthy();

@@ -77,7 +77,7 @@ function SeatsBarChart({
   );
 }
 
-// The seats of each shard as one bar: its total seats with the elected ones stacked on them.
+// The seats of each shard as one bar as tall as its total seats, the elected ones drawn within it.
 export function SeatsElectedChartScreen({ route }: Props) {
   const { externalShards, totalSeats, totalSeatsUsed } = route.params;
   const state = useScreenState(

@@ -84,24 +84,22 @@ describe('the seats elected series', () => {
     expect(createSeatsElectedSeries([{}, 'shard', shard(undefined, 3)])).toBeUndefined();
   });
 
-  it('becomes one bar per shard, "Total" at the bottom and "Elected" on it', () => {
-    const series = createSeatsElectedSeries([shard(250, 225), shard(251, 226)]) ?? [];
-    expect(stackedBars(series)).toEqual([
-      {
-        label: 'Shard 0',
-        stacks: [
-          { value: 250, color: '#2196F3' },
-          { value: 225, color: '#F44336' },
-        ],
-      },
-      {
-        label: 'Shard 1',
-        stacks: [
-          { value: 251, color: '#2196F3' },
-          { value: 226, color: '#F44336' },
-        ],
-      },
-    ]);
+  it.each([
+    ['elected within the total', shard(254, 229), [229, 25], 254],
+    ['every seat elected', shard(250, 250), [250, 0], 250],
+    ['none elected', shard(250, 0), [0, 250], 250],
+    ['more elected than seats, shown alone', shard(10, 12), [12, 0], 12],
+  ])('becomes one bar per shard: %s', (_, entry, [elected, unfilled], height) => {
+    const series = createSeatsElectedSeries([entry, shard(1, 1)]) ?? [];
+    const [bar] = stackedBars(series);
+    expect(bar).toEqual({
+      label: 'Shard 0',
+      stacks: [
+        { value: elected, color: '#F44336' },
+        { value: unfilled, color: '#2196F3' },
+      ],
+    });
+    expect(bar?.stacks.reduce((sum, stack) => sum + stack.value, 0)).toBe(height);
   });
 
   it.each([
