@@ -1,5 +1,7 @@
+import { isChartable } from './chartable';
+
 // Tick values of a numeric axis: whole steps of 1, 2, 2.5 or 5 times a power of ten, and no more
-// ticks than desired.
+// ticks than desired. Values a chart cannot draw (see isChartable) are not spanned.
 export interface AxisTicks {
   first: number;
   step: number;
@@ -8,12 +10,11 @@ export interface AxisTicks {
 
 function* wholeNiceSteps(atLeast: number): Generator<number> {
   let power = 10 ** Math.max(0, Math.floor(Math.log10(Math.max(atLeast, 1))));
-  for (;;) {
+  for (; Number.isFinite(power); power *= 10) {
     for (const factor of [1, 2, 2.5, 5]) {
       const step = factor * power;
       if (Number.isInteger(step) && step >= atLeast) yield step;
     }
-    power *= 10;
   }
 }
 
@@ -31,6 +32,7 @@ function extent(values: readonly number[], start: number): { low: number; high: 
   let low = start;
   let high = start;
   for (const value of values) {
+    if (!isChartable(value)) continue;
     low = Math.min(low, value);
     high = Math.max(high, value);
   }
@@ -45,7 +47,7 @@ export function zeroBoundTicks(values: readonly number[], desired: number): Axis
 
 // The x axis: spans the values only; a single value gets a tick on either side.
 export function spanTicks(values: readonly number[], desired: number): AxisTicks | undefined {
-  const [start] = values;
+  const start = values.find(isChartable);
   if (start === undefined) return undefined;
   const { low, high } = extent(values, start);
   return low === high

@@ -46,6 +46,20 @@ describe('the line chart layout', () => {
     expect(total).toBeCloseTo(layout.plotWidth);
   });
 
+  it('draws of the points within one pixel column the lowest and the highest, in their order', () => {
+    // 2,001 epochs on a plot under 400 pixels wide: five or more epochs to a column.
+    const points = Array.from({ length: 2001 }, (_, i) => ({ x: i, y: i % 10 === 3 ? 50 : 20 }));
+    points[1000] = { x: 1000, y: -7 };
+    const layout = lineChartLayout(points, 400);
+    expect(layout.data.length).toBeLessThanOrEqual(layout.plotWidth);
+    const values = layout.data.map((point) => point.value);
+    expect(values).toContain(-7);
+    expect(values.filter((value) => value === 50).length).toBeGreaterThan(100);
+    // The last point still closes the plot at its right edge.
+    const total = layout.data.reduce((sum, point) => sum + point.spacing, layout.initialSpacing);
+    expect(total).toBeCloseTo(layout.plotWidth);
+  });
+
   it('keeps room for the y labels beside the plot', () => {
     const layout = lineChartLayout([{ x: 1, y: 2.6e9 }], 400);
     expect(layout.yLabels).toEqual([

@@ -1,10 +1,14 @@
 import { spanTicks, tickValues } from './axis_ticks';
+import { isChartable } from './chartable';
+import { columnExtremes } from './column_extremes';
 import { axisLabels, labelWidth, zeroBoundAxis, type ZeroBoundAxis } from './y_axis';
 
 const xTicksDesired = 12;
 export const yTicksDesired = 15;
 // Room between the plot's edges and the first and last epoch.
 export const plotInset = 16;
+// Each column of this many pixels keeps at most two points: about one point per pixel.
+const columnWidth = 2;
 
 export interface ChartPoint {
   x: number;
@@ -27,10 +31,9 @@ export interface LineChartLayout {
   xTicks: { label: string; offset: number }[];
 }
 
-export function lineChartLayout(
-  points: readonly ChartPoint[],
-  chartWidth: number,
-): LineChartLayout {
+// Points a chart cannot draw are left out; of the others about one per pixel column is drawn.
+export function lineChartLayout(given: readonly ChartPoint[], chartWidth: number): LineChartLayout {
+  const points = given.filter((point) => isChartable(point.x) && isChartable(point.y));
   const yAxis = zeroBoundAxis(
     points.map((point) => point.y),
     yTicksDesired,
@@ -47,18 +50,25 @@ export function lineChartLayout(
   const span = (ticks.count - 1) * ticks.step;
   const offset = (x: number) =>
     plotInset + ((x - ticks.first) / span) * (plotWidth - 2 * plotInset);
-  const offsets = points.map((point) => offset(point.x));
+  const allOffsets = points.map((point) => offset(point.x));
+  const kept = columnExtremes(
+    allOffsets,
+    points.map((point) => point.y),
+    columnWidth,
+  );
+  const drawn = kept.flatMap((i) => points[i] ?? []);
+  const offsets = kept.map((i) => allOffsets[i] ?? plotInset);
   const firstOffset = offsets[0] ?? plotInset;
   const lastOffset = offsets[offsets.length - 1] ?? plotInset;
   return {
     ...axis,
-    data: points.map((point, i) => ({
+    data: drawn.map((point, i) => ({
       value: point.y,
       // The last point's spacing carries the plot on to its right edge.
       spacing: (offsets[i + 1] ?? plotWidth) - (offsets[i] ?? 0),
     })),
     initialSpacing: firstOffset,
-    spacing: points.length > 1 ? (lastOffset - firstOffset) / (points.length - 1) : 0,
+    spacing: drawn.length > 1 ? (lastOffset - firstOffset) / (drawn.length - 1) : 0,
     xTicks: tickValues(ticks).map((value) => ({ label: String(value), offset: offset(value) })),
   };
 }

@@ -1,5 +1,6 @@
 import { isJsonObject, isJsonInteger } from '@/utilities/json_read';
 import type { ChartSeries } from './chart_series';
+import { isChartable } from './chartable';
 
 export class Shards {
   constructor(
@@ -12,6 +13,9 @@ export type SeatsSeries = ChartSeries<Shards, string>;
 
 const chartedShards = 4;
 
+const isSeatCount = (value: unknown): value is number =>
+  isJsonInteger(value) && value >= 0 && isChartable(value);
+
 function seatsSeries(id: string, data: Shards[]): SeatsSeries {
   return {
     id,
@@ -22,7 +26,8 @@ function seatsSeries(id: string, data: Shards[]): SeatsSeries {
 }
 
 // "Total" and "Elected" seats of shards 0 to 3. A network with fewer shards shows the ones it has;
-// an entry without whole "total" and "external" counts is left out, the others keep their labels.
+// an entry without whole "total" and "external" counts (not negative, not beyond what a chart
+// draws) is left out, the others keep their labels.
 export function createSeatsElectedSeries(
   externalShards: readonly unknown[],
 ): SeatsSeries[] | undefined {
@@ -31,7 +36,7 @@ export function createSeatsElectedSeries(
   externalShards.slice(0, chartedShards).forEach((entry, shard) => {
     if (!isJsonObject(entry)) return;
     const { total, external } = entry;
-    if (!isJsonInteger(total) || !isJsonInteger(external)) return;
+    if (!isSeatCount(total) || !isSeatCount(external)) return;
     totals.push(new Shards(`Shard ${shard}`, total));
     elected.push(new Shards(`Shard ${shard}`, external));
   });

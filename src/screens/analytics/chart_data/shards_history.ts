@@ -1,4 +1,4 @@
-import { chartableEntry } from './history_entry';
+import { chartableEntry, wholeNumber } from './history_entry';
 import type { HistoryChartKind } from './history_series';
 import { isJsonInteger } from '@/utilities/json_read';
 
@@ -19,7 +19,8 @@ function readShardsHistory(entry: unknown): ShardsHistory | undefined {
   if (!isJsonInteger(seats)) return undefined;
   if (seats <= 0) return new ShardsHistory(0, chartable.epoch);
   if (!isJsonInteger(used)) return undefined;
-  return new ShardsHistory(Math.trunc((used * 100) / seats), chartable.epoch);
+  const share = wholeNumber((used * 100) / seats);
+  return share === undefined ? undefined : new ShardsHistory(share, chartable.epoch);
 }
 
 export const shardsHistoryKind: HistoryChartKind<ShardsHistory> = {
