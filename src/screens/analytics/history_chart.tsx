@@ -24,6 +24,7 @@ export function HistoryChart<T extends HistoryDatum>({ historyData, kind }: Hist
       {series && size.width > 0 && (
         <HistoryLineChart
           series={series}
+          points={state.points}
           width={size.width}
           height={size.height}
           axisColor={colors.chartAxis}

@@ -12,6 +12,7 @@ import type { HistoryDatum, HistorySeries } from '@/screens/analytics/chart_data
 
 interface HistoryLineChartProps<T extends HistoryDatum> {
   series: HistorySeries<T>;
+  points: readonly ChartPoint[];
   width: number;
   height: number;
   // Axis lines, ticks and their labels.
@@ -23,24 +24,18 @@ const xAxisBandHeight = 56;
 const chartRoomBelowAxis = 46;
 const labelBoxWidth = 64;
 
-function chartPoints<T extends HistoryDatum>(series: HistorySeries<T>): ChartPoint[] {
-  return series.data.map((datum, i) => ({
-    x: series.domainFn(datum, i),
-    y: series.measureFn(datum, i),
-  }));
-}
-
 // A filled line over epoch numbers. The chart component spaces its own x labels by list position,
 // so the epoch ticks are drawn here, under its x axis, where the epochs really are.
 export function HistoryLineChart<T extends HistoryDatum>({
   series,
+  points,
   width,
   height,
   axisColor,
 }: HistoryLineChartProps<T>) {
   const lineColorOfSeries = series.data[0] && series.colorFn?.(series.data[0], 0);
   const areaColor = series.data[0] && series.areaColorFn?.(series.data[0], 0);
-  const layout = lineChartLayout(chartPoints(series), width);
+  const layout = lineChartLayout(points, width);
   const { plotWidth, yLabelWidth } = layout;
   const plotHeight = Math.max(height - chartRoomBelowAxis - xAxisBandHeight, 50);
   const textStyle = axisTextStyle(axisColor);

@@ -40,7 +40,7 @@ function Legend({ series, textColor }: { series: readonly SeatsSeries[]; textCol
   );
 }
 
-function SeatsBarChart({
+export function SeatsBarChart({
   bars,
   width,
   height,

@@ -31,10 +31,11 @@ function ticksCovering(low: number, high: number, desired: number): AxisTicks {
 function extent(values: readonly number[], start: number): { low: number; high: number } {
   let low = start;
   let high = start;
-  for (const value of values) {
+  for (let i = 0; i < values.length; i++) {
+    const value = values[i] ?? start;
     if (!isChartable(value)) continue;
-    low = Math.min(low, value);
-    high = Math.max(high, value);
+    if (value < low) low = value;
+    if (value > high) high = value;
   }
   return { low, high };
 }

@@ -2,9 +2,9 @@
 // consecutive points within one column keeps only its lowest and its highest, in the order they
 // came, so the line looks as it would with all of them. Gives the indices kept, in order.
 export function columnExtremes(
-  offsets: readonly number[],
-  values: readonly number[],
-  columnWidth: number,
+  xs: readonly number[],
+  ys: readonly number[],
+  columnOf: (x: number) => number,
 ): number[] {
   const kept: number[] = [];
   let column = NaN;
@@ -15,17 +15,17 @@ export function columnExtremes(
     kept.push(Math.min(low, high));
     if (high !== low) kept.push(Math.max(low, high));
   };
-  offsets.forEach((offset, i) => {
-    const here = Math.floor(offset / columnWidth);
-    const value = values[i] ?? 0;
+  for (let i = 0; i < xs.length; i++) {
+    const here = columnOf(xs[i] ?? 0);
+    const y = ys[i] ?? 0;
     if (here !== column) {
       flush();
       column = here;
       low = i;
       high = i;
-    } else if (value < (values[low] ?? 0)) low = i;
-    else if (value > (values[high] ?? 0)) high = i;
-  });
+    } else if (y < (ys[low] ?? 0)) low = i;
+    else if (y > (ys[high] ?? 0)) high = i;
+  }
   flush();
   return kept;
 }

@@ -1,6 +1,7 @@
 import { spanTicks, tickValues } from './axis_ticks';
 import { isChartable } from './chartable';
 import { columnExtremes } from './column_extremes';
+import type { HistoryDatum, HistorySeries } from './history_series';
 import { axisLabels, labelWidth, zeroBoundAxis, type ZeroBoundAxis } from './y_axis';
 
 const xTicksDesired = 12;
@@ -13,6 +14,14 @@ const columnWidth = 2;
 export interface ChartPoint {
   x: number;
   y: number;
+}
+
+// A series' points as the chart reads them; made once per screen, as a long history has many.
+export function seriesPoints<T extends HistoryDatum>(series: HistorySeries<T>): ChartPoint[] {
+  return series.data.map((datum, i) => ({
+    x: series.domainFn(datum, i),
+    y: series.measureFn(datum, i),
+  }));
 }
 
 // Where the line chart puts things; offsets count from the plot's left edge, right of the y labels.
@@ -32,43 +41,42 @@ export interface LineChartLayout {
 }
 
 // Points a chart cannot draw are left out; of the others about one per pixel column is drawn.
-export function lineChartLayout(given: readonly ChartPoint[], chartWidth: number): LineChartLayout {
-  const points = given.filter((point) => isChartable(point.x) && isChartable(point.y));
-  const yAxis = zeroBoundAxis(
-    points.map((point) => point.y),
-    yTicksDesired,
-  );
+export function lineChartLayout(
+  points: readonly ChartPoint[],
+  chartWidth: number,
+): LineChartLayout {
+  const xs: number[] = [];
+  const ys: number[] = [];
+  for (let i = 0; i < points.length; i++) {
+    const point = points[i];
+    if (point && isChartable(point.x) && isChartable(point.y)) {
+      xs.push(point.x);
+      ys.push(point.y);
+    }
+  }
+  const yAxis = zeroBoundAxis(ys, yTicksDesired);
   const yLabels = axisLabels(yAxis);
   const yLabelWidth = labelWidth(yLabels);
   const plotWidth = Math.max(chartWidth - yLabelWidth, 2 * plotInset + 1);
   const axis = { yAxis, yLabels, yLabelWidth, plotWidth };
-  const ticks = spanTicks(
-    points.map((point) => point.x),
-    xTicksDesired,
-  );
+  const ticks = spanTicks(xs, xTicksDesired);
   if (!ticks) return { ...axis, data: [], initialSpacing: plotInset, spacing: 0, xTicks: [] };
   const span = (ticks.count - 1) * ticks.step;
   const offset = (x: number) =>
     plotInset + ((x - ticks.first) / span) * (plotWidth - 2 * plotInset);
-  const allOffsets = points.map((point) => offset(point.x));
-  const kept = columnExtremes(
-    allOffsets,
-    points.map((point) => point.y),
-    columnWidth,
-  );
-  const drawn = kept.flatMap((i) => points[i] ?? []);
-  const offsets = kept.map((i) => allOffsets[i] ?? plotInset);
+  const kept = columnExtremes(xs, ys, (x) => Math.floor(offset(x) / columnWidth));
+  const offsets = kept.map((i) => offset(xs[i] ?? 0));
   const firstOffset = offsets[0] ?? plotInset;
   const lastOffset = offsets[offsets.length - 1] ?? plotInset;
   return {
     ...axis,
-    data: drawn.map((point, i) => ({
-      value: point.y,
+    data: kept.map((i, k) => ({
+      value: ys[i] ?? 0,
       // The last point's spacing carries the plot on to its right edge.
-      spacing: (offsets[i + 1] ?? plotWidth) - (offsets[i] ?? 0),
+      spacing: (offsets[k + 1] ?? plotWidth) - (offsets[k] ?? 0),
     })),
     initialSpacing: firstOffset,
-    spacing: drawn.length > 1 ? (lastOffset - firstOffset) / (drawn.length - 1) : 0,
+    spacing: kept.length > 1 ? (lastOffset - firstOffset) / (kept.length - 1) : 0,
     xTicks: tickValues(ticks).map((value) => ({ label: String(value), offset: offset(value) })),
   };
 }
