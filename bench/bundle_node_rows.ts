@@ -12,8 +12,12 @@ export async function bundleNodeRows(outDir: string): Promise<string> {
     format: 'esm',
     target: 'node20',
     alias: { 'react-native': 'react-native-web' },
+    // Web variants first, as the web build takes them: the charts' SVG has no native side here.
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'],
     define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
-    loader: { '.png': 'empty', '.ttf': 'empty' },
+    // Some React Native packages ship JSX in plain .js files.
+    loader: { '.png': 'empty', '.ttf': 'empty', '.js': 'jsx' },
+    jsx: 'automatic',
     banner: {
       js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
     },
