@@ -1,7 +1,7 @@
 import { createDevnet } from '../devnet/devnet';
 import { validatorFromInformation } from '../src/models/validator';
 import { validatorListModelFromInformation } from '../src/models/validator_list_model';
-import { asArray, rpcResult } from '../src/utilities/json_read';
+import { asArray, rpcResult } from '../src/models/json_read';
 import type { Figure } from './figures';
 import { nodeAnswerText } from './node_answers';
 import { pairedMediansMs } from './timing';

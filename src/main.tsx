@@ -9,7 +9,7 @@ import { GestureRoot } from '@/components/gesture_root';
 import { AppStack } from '@/navigation/stack';
 import { appFonts } from '@/utilities/fonts';
 import type { AppTheme } from '@/utilities/themes';
-import { useSystemTheme } from '@/utilities/use_system_theme';
+import { useSystemTheme } from '@/navigation/use_system_theme';
 
 function navigationTheme(theme: AppTheme): Theme {
   const base = theme.dark ? DarkTheme : DefaultTheme;

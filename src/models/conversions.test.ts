@@ -1,5 +1,5 @@
 import { Global } from '@/utilities/globals';
-import { JsonTypeError } from '@/utilities/json_read';
+import { JsonTypeError } from './json_read';
 import { oneFromAtto, percentFromFraction } from './conversions';
 
 const defaultDivisor = Global.numberToDivide;

@@ -1,5 +1,5 @@
 import { Global } from '@/utilities/globals';
-import { asArray, JsonTypeError } from '@/utilities/json_read';
+import { asArray, JsonTypeError } from './json_read';
 import {
   Delegation,
   delegationFromDelegatorEntry,

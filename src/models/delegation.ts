@@ -1,5 +1,5 @@
-import { Global } from '@/utilities/globals';
-import { asObject } from '@/utilities/json_read';
+import { networkValues } from './network_values';
+import { asObject } from './json_read';
 import { oneFromAtto } from './conversions';
 import { optionalString } from './json_optional';
 
@@ -13,9 +13,15 @@ export class Delegation {
   ) {}
 }
 
+// A delegator's delegations as the node lists them: how many entries it sent, and the ones shown.
+export interface DelegatorDelegations {
+  readonly entryCount: number;
+  readonly delegations: Delegation[];
+}
+
 function displayName(validatorAddress: string | undefined): string | undefined {
   if (validatorAddress === undefined) return undefined;
-  const name = Global.validatorNames.get(validatorAddress);
+  const name = networkValues.validatorNames.get(validatorAddress);
   return name === undefined || name === '' ? validatorAddress : name;
 }
 

@@ -1,4 +1,4 @@
-import { JsonTypeError } from '@/utilities/json_read';
+import { JsonTypeError } from './json_read';
 import {
   optionalArray,
   optionalBoolean,

@@ -1,4 +1,4 @@
-import { asArray, asBoolean, asInteger, asNumber, asObject, asString } from '@/utilities/json_read';
+import { asArray, asBoolean, asInteger, asNumber, asObject, asString } from './json_read';
 
 type Reader<T> = (value: unknown, what: string) => T;
 

@@ -1,4 +1,4 @@
-import { JsonTypeError } from '@/utilities/json_read';
+import { JsonTypeError } from './json_read';
 import { LifeTimeDetails, lifeTimeDetailsFromJson } from './lifetime';
 import { fixtureResult, withMember } from '@/testing/fixtures';
 

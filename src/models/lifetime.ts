@@ -1,4 +1,4 @@
-import { asObject } from '@/utilities/json_read';
+import { asObject } from './json_read';
 import { oneFromAtto, percentFromFraction } from './conversions';
 import { optionalInteger } from './json_optional';
 

@@ -1,4 +1,4 @@
-import { JsonTypeError } from '@/utilities/json_read';
+import { JsonTypeError } from './json_read';
 import { BlsKey } from './bls_key';
 import { Metrics, metricsFromJson } from './metrics';
 import { fixtureResult } from '@/testing/fixtures';

@@ -1,4 +1,4 @@
-import { asArray, asObject } from '@/utilities/json_read';
+import { asArray, asObject } from './json_read';
 import { BlsKey } from './bls_key';
 import { optionalInteger, optionalObject } from './json_optional';
 

@@ -1,5 +1,5 @@
-import { kUSPercentageNumberFormat } from '@/utilities/constants';
-import { asObject, type JsonObject } from '@/utilities/json_read';
+import { kUSPercentageNumberFormat } from './number_formats';
+import { asObject, type JsonObject } from './json_read';
 import { oneFromAtto, percentFromFraction } from './conversions';
 import { Delegation, delegationFromValidatorEntry } from './delegation';
 import {

@@ -1,4 +1,4 @@
-import { asArray, JsonTypeError } from '@/utilities/json_read';
+import { asArray, JsonTypeError } from './json_read';
 import { fixtureResult, withMember } from '@/testing/fixtures';
 import { ValidatorListModel, validatorListModelFromInformation } from './validator_list_model';
 

@@ -1,4 +1,4 @@
-import { asObject, asString } from '@/utilities/json_read';
+import { asObject, asString } from './json_read';
 import { oneFromAtto } from './conversions';
 import { optionalString } from './json_optional';
 import { lifeTimeDetailsFromJson } from './lifetime';

@@ -1,8 +1,7 @@
+import type { AddressType } from '@/models/address_type';
 import type { Validator } from '@/models/validator';
 import type { ValidatorListModel } from '@/models/validator_list_model';
-import type { JsonObject } from '@/utilities/json_read';
-
-export type AddressType = 'Validator' | 'Delegator';
+import type { JsonObject } from '@/models/json_read';
 
 // What the address screen hands back when it closes with a result.
 export interface AddressEntryResult {

@@ -1,6 +1,6 @@
 import type { Firestore } from 'firebase/firestore';
 
-import type { AddressType } from '@/navigation/routes';
+import type { AddressType } from '@/models/address_type';
 import type { FirebaseSettings } from '@/utilities/config';
 import { signedInUid } from './anonymous_user';
 import { firestoreConnection, type FirestoreSdk } from './firestore_connection';

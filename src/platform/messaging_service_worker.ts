@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/utilities/json_read';
+import { isJsonObject, type JsonObject } from '@/models/json_read';
 
 // The web app's service worker, public/messaging-sw.js, receives the push messages. It hands a
 // message that arrives while the app is in front to the page ("message"), reports a pushed

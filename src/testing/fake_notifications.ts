@@ -1,4 +1,4 @@
-import type { AddressType } from '@/navigation/routes';
+import type { AddressType } from '@/models/address_type';
 import type { TamselNotificationHandler } from '@/utilities/notification_handler';
 
 // Records what the home screen asks of push messaging.

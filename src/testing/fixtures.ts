@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import path from 'path';
 
-import { rpcResult, type JsonObject } from '@/utilities/json_read';
+import { rpcResult, type JsonObject } from '@/models/json_read';
 
 const fixtures = path.join(__dirname, '../../fixtures/harmony');
 

@@ -1,5 +1,5 @@
 import { validatorFromInformation, type Validator } from '@/models/validator';
-import { rpcResult } from '@/utilities/json_read';
+import { rpcResult } from '@/models/json_read';
 import { NetworkHelper } from '@/utilities/networking';
 
 // A validator record as the details screen makes it from the node's answer.

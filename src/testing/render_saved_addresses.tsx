@@ -8,7 +8,8 @@ import { Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { createAppNavigator } from '@/navigation/app_navigator';
-import type { AddressEntryResult, AddressType, RootStackParamList } from '@/navigation/routes';
+import type { AddressType } from '@/models/address_type';
+import type { AddressEntryResult, RootStackParamList } from '@/navigation/routes';
 import type { QrScanner } from '@/platform/qr_scanner';
 import { EnterNewAddressScreen } from '@/screens/address_entry/enter_new_address';
 import { FavoriteValidators } from '@/screens/favorites/favorite_validators';

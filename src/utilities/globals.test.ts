@@ -205,10 +205,7 @@ describe('getAllValidatorNames', () => {
   });
 
   it('fails on an error answer, keeping the names so far', async () => {
-    pagedNode([
-      { result: page0 },
-      { error: { code: -32000, message: 'rate: Wait(n=1) would exceed context deadline' } },
-    ]);
+    pagedNode([{ result: page0 }, { error: { code: -32603, message: 'internal error' } }]);
     await expect(Global.getAllValidatorNames()).rejects.toThrow();
     expect(Global.validatorNames.size).toBe(100);
   });

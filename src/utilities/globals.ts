@@ -1,10 +1,12 @@
+import { networkValues } from '@/models/network_values';
+import { NodeClient } from '@/peers/node_client';
+import { refillValidatorNames } from '@/peers/validator_names';
 import { Networks } from '@/models/networks';
 import { asyncPreferenceStore, type StoredValue } from '@/platform/preference_store';
 import { remoteConfigDatabase, type RemoteConfigDatabase } from '@/platform/remote_config_database';
-import { defaultAnalyticsUrl, defaultNodeUrl } from './config';
+import { endpoints } from './endpoints';
 import { debugLog, runDetached } from './debug_log';
 import { applyInitializerDocument, readNetworkDocuments } from './remote_configuration';
-import { refillValidatorNames } from './validator_names';
 
 export const openStakingIdentity = 'OPEN_STAKING_IDENTITY';
 export const analyticsDataIdentity = 'ANALYTICS_DATA_IDENTITY';
@@ -31,13 +33,33 @@ export class Global {
     Global.oneValAddressKey,
     Global.oneDelAddressKey,
   ];
-  static selectedNetworkUrl = defaultNodeUrl;
-  static analyticsDataUrl = defaultAnalyticsUrl;
-  static validatorNames = new Map<string, string>();
+  static get selectedNetworkUrl(): string {
+    return endpoints.node;
+  }
+  static set selectedNetworkUrl(url: string) {
+    endpoints.node = url;
+  }
+  static get analyticsDataUrl(): string {
+    return endpoints.analytics;
+  }
+  static set analyticsDataUrl(url: string) {
+    endpoints.analytics = url;
+  }
+  static get validatorNames(): Map<string, string> {
+    return networkValues.validatorNames;
+  }
+  static set validatorNames(names: Map<string, string>) {
+    networkValues.validatorNames = names;
+  }
   static networks = new Map<string, Networks>();
   static dataRefreshInSeconds = 60;
   static numberOfSecondsForEpoch = 7.5;
-  static numberToDivide = 1000000000000000000.0;
+  static get numberToDivide(): number {
+    return networkValues.numberToDivide;
+  }
+  static set numberToDivide(divisor: number) {
+    networkValues.numberToDivide = divisor;
+  }
 
   private constructor() {}
 
@@ -57,7 +79,7 @@ export class Global {
       'Reading the initializers',
       database
         .readInitializers()
-        .then((document) => document && applyInitializerDocument(document)),
+        .then((document) => document && applyInitializerDocument(document, Global)),
     );
     const documents = await database.readNetworks();
     readNetworkDocuments(documents, Global.networks);
@@ -70,7 +92,7 @@ export class Global {
   }
 
   static getAllValidatorNames(): Promise<void> {
-    return refillValidatorNames(Global.validatorNames);
+    return refillValidatorNames(new NodeClient(), Global.validatorNames);
   }
 
   static async setUserFavList(key?: string, list?: string[]): Promise<void> {

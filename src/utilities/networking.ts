@@ -1,8 +1,18 @@
 import { debugLog } from './debug_log';
-import { Global } from './globals';
+import { endpoints } from './endpoints';
 import { decodeByCharset, declaredCharset, decodeUtf8 } from './text_decoding';
 
 export type RpcParam = string | number;
+
+// No answer arrived within the request time-out.
+export class RequestTimeoutError extends Error {
+  override readonly name = 'RequestTimeoutError';
+}
+
+// An answer arrived but its body is not JSON in a text the app can decode.
+export class UnreadableAnswerError extends SyntaxError {
+  override readonly name = 'UnreadableAnswerError';
+}
 
 // A peer that never answers would leave its screen loading for good; past this wait the request
 // fails as a transport failure does.
@@ -16,10 +26,15 @@ export class NetworkHelper {
 
   // The node address of the last getData, fixed when that call started.
   url = '';
+  // The HTTP status of the last answer, so that a caller can tell why it yielded nothing.
+  status = 0;
+
+  // A helper for another node than the app's selected one (the sender runs without the app).
+  constructor(private readonly nodeUrl?: string) {}
 
   // The decoded answer, or undefined when the node did not answer with status 200.
   async getData(method: string, param?: RpcParam): Promise<unknown> {
-    this.url = Global.selectedNetworkUrl;
+    this.url = this.nodeUrl ?? endpoints.node;
     const body = JSON.stringify({
       jsonrpc: '2.0',
       method,
@@ -33,9 +48,11 @@ export class NetworkHelper {
         body,
         signal,
       });
+      this.status = response.status;
       if (response.status !== 200) return logFailedAnswer(response);
+      const bytes = new Uint8Array(await response.arrayBuffer());
       // Node answers are UTF-8 whatever they declare.
-      return JSON.parse(decodeUtf8(new Uint8Array(await response.arrayBuffer())));
+      return parseBody(() => decodeUtf8(bytes));
     });
   }
 
@@ -43,11 +60,11 @@ export class NetworkHelper {
   async getDataFromUrl(url: string): Promise<unknown> {
     return withTimeout(async (signal) => {
       const response = await fetch(url, { signal });
+      this.status = response.status;
       if (response.status !== 200) return logFailedAnswer(response);
       const bytes = new Uint8Array(await response.arrayBuffer());
-      return JSON.parse(
-        decodeByCharset(bytes, declaredCharset(response.headers.get('content-type'))),
-      );
+      const charset = declaredCharset(response.headers.get('content-type'));
+      return parseBody(() => decodeByCharset(bytes, charset));
     });
   }
 }
@@ -56,13 +73,22 @@ export class NetworkHelper {
 async function withTimeout<T>(request: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController();
   const timer = setTimeout(
-    () => controller.abort(new Error(`No answer within ${kRequestTimeoutMs / 1000} s`)),
+    () =>
+      controller.abort(new RequestTimeoutError(`No answer within ${kRequestTimeoutMs / 1000} s`)),
     kRequestTimeoutMs,
   );
   try {
     return await request(controller.signal);
   } finally {
     clearTimeout(timer);
+  }
+}
+
+function parseBody(decode: () => string): unknown {
+  try {
+    return JSON.parse(decode());
+  } catch (error) {
+    throw new UnreadableAnswerError(String(error));
   }
 }
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { AddressType } from '@/navigation/routes';
+import type { AddressType } from '@/models/address_type';
 import { firestoreDeviceRegistry, type DeviceRegistry } from '@/platform/device_registry';
 import {
   localNotifications,
@@ -11,7 +11,7 @@ import { loadMessaging, type MessagingService } from '@/platform/messaging';
 import { firebaseSettings, type FirebaseSettings } from './config';
 import { runDetached } from './debug_log';
 import { Global } from './globals';
-import { asObject, asString } from './json_read';
+import { asObject, asString } from '@/models/json_read';
 
 // What the home screen asks of push messaging: its listeners, the local notification service and
 // the device's registration with the user's own address.

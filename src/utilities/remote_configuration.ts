@@ -1,8 +1,7 @@
 import { Networks } from '@/models/networks';
 import type { RemoteDocument } from '@/platform/remote_config_database';
-import { Global } from './globals';
 import { debugLog } from './debug_log';
-import { asBoolean, asInteger, asNumber, asString } from './json_read';
+import { asBoolean, asInteger, asNumber, asString } from '@/models/json_read';
 
 // Each document is one endpoint; a malformed one ends the reading there, keeping those before it.
 export function readNetworkDocuments(
@@ -20,6 +19,13 @@ export function readNetworkDocuments(
   }
 }
 
+// The tuning values that the initializer document sets.
+export interface TuningValues {
+  numberToDivide: number;
+  numberOfSecondsForEpoch: number;
+  dataRefreshInSeconds: number;
+}
+
 const shortestRefreshSeconds = 10;
 
 const isDivisor = (value: number) => Number.isFinite(value) && value > 0;
@@ -33,15 +39,15 @@ function usable(field: string, value: number, isUsable: (value: number) => boole
 }
 
 // Fields are applied in this order; one of the wrong type stops it, keeping those before it.
-export function applyInitializerDocument(document: RemoteDocument): void {
+export function applyInitializerDocument(document: RemoteDocument, tuning: TuningValues): void {
   const divisor = asNumber(document['num_to_divide'], 'num_to_divide');
-  if (usable('num_to_divide', divisor, isDivisor)) Global.numberToDivide = divisor;
+  if (usable('num_to_divide', divisor, isDivisor)) tuning.numberToDivide = divisor;
   const epochSeconds = asNumber(document['num_seconds_in_epoch'], 'num_seconds_in_epoch');
   if (usable('num_seconds_in_epoch', epochSeconds, isDivisor)) {
-    Global.numberOfSecondsForEpoch = epochSeconds;
+    tuning.numberOfSecondsForEpoch = epochSeconds;
   }
   const refresh = asInteger(document['data_refresh_in_secs'], 'data_refresh_in_secs');
   if (usable('data_refresh_in_secs', refresh, isRefreshPeriod)) {
-    Global.dataRefreshInSeconds = refresh;
+    tuning.dataRefreshInSeconds = refresh;
   }
 }

@@ -1,4 +1,5 @@
-import type { AddressEntryResult, AddressType } from '@/navigation/routes';
+import type { AddressType } from '@/models/address_type';
+import type { AddressEntryResult } from '@/navigation/routes';
 import type { QrScanner } from '@/platform/qr_scanner';
 import { ScreenState } from '@/screens/screen_state';
 import { oneAddressFrom } from '@/utilities/one_address';

@@ -1,8 +1,8 @@
 import type { AppNavigator } from '@/navigation/app_navigator';
 import { debugLog, runDetached } from '@/utilities/debug_log';
-import { Global } from '@/utilities/globals';
-import { asArray, asInteger, asObject, type JsonObject } from '@/utilities/json_read';
-import { NetworkHelper } from '@/utilities/networking';
+import { asArray, asInteger, asObject, type JsonObject } from '@/models/json_read';
+import { getAnalyticsDocument } from '@/peers/analytics_client';
+import { PeerFailureError } from '@/peers/peer_answer';
 import { ScreenState } from '@/screens/screen_state';
 
 export type AnalyticsAction =
@@ -51,9 +51,10 @@ export class AnalyticsScreenState extends ScreenState {
   // Nothing on the menu depends on them, so no redraw is asked for.
   async getAnalyticsData(): Promise<void> {
     debugLog('Data loading started');
-    const answer = await new NetworkHelper().getDataFromUrl(Global.analyticsDataUrl);
-    if (answer === undefined) return;
-    const document = asObject(answer, 'analytics document');
+    const answer = await getAnalyticsDocument();
+    if (!answer.ok && answer.failure.kind === 'status') return;
+    if (!answer.ok) throw new PeerFailureError(answer.failure);
+    const document = asObject(answer.value, 'analytics document');
     present(document, 'externalShards', asArray, (shards) => (this.externalShards = shards));
     present(document, 'history', asObject, (history) => (this.history = history));
     present(document, 'total_seats', asInteger, (seats) => (this.totalSeats = seats));

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { JsonObject } from '@/utilities/json_read';
+import type { JsonObject } from '@/models/json_read';
 import { useAppTheme } from '@/utilities/themes';
 import type { HistoryChartKind, HistoryDatum } from '@/screens/analytics/chart_data/history_series';
 import { HistoryChartState } from './history_chart_state';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/utilities/json_read';
+import type { JsonObject } from '@/models/json_read';
 import {
   createHistorySeries,
   type HistoryChartKind,

@@ -9,7 +9,7 @@ import { appBarTitle, renderAtRoute } from '@/testing/render_at_route';
 import { ancestorStyle } from '@/testing/render_with_theme';
 import { resetGlobal } from '@/testing/reset_global';
 import { shownTexts } from '@/testing/shown_texts';
-import type { JsonObject } from '@/utilities/json_read';
+import type { JsonObject } from '@/models/json_read';
 import { darkTheme, lightTheme, type AppTheme } from '@/utilities/themes';
 
 jest.mock('@/navigation/chart_screens', () => jest.requireActual('@/testing/eager_chart_screens'));

@@ -1,7 +1,7 @@
-import { delegationFromDelegatorEntry, type Delegation } from '@/models/delegation';
+import type { Delegation, DelegatorDelegations } from '@/models/delegation';
 import { debugLog, runDetached } from '@/utilities/debug_log';
-import { asArray, rpcResult } from '@/utilities/json_read';
-import { NetworkHelper } from '@/utilities/networking';
+import { NodeClient } from '@/peers/node_client';
+import { PeerFailureError, type PeerAnswer } from '@/peers/peer_answer';
 import { ScreenState } from '@/screens/screen_state';
 
 export type DelegationsLayout = 'loading' | 'list' | 'empty';
@@ -28,33 +28,36 @@ export class DelegationDetailsState extends ScreenState {
 
   async refreshData(): Promise<void> {
     this.loading = true;
-    let answer: unknown;
+    let answer: PeerAnswer<DelegatorDelegations>;
     try {
-      answer = await new NetworkHelper().getData('hmyv2_getDelegationsByDelegator', this.address);
+      answer = await new NodeClient().getDelegationsByDelegator(this.address);
     } finally {
       // Also when no answer came at all (no connection): the animation must not stay forever.
       this.setState(() => (this.loading = false));
     }
     // Built apart and swapped in, so that the rows on screen stay until the answer is mapped.
-    const next: Delegation[] = [];
-    if (answer === undefined) {
+    if (answer.ok) {
+      const { entryCount, delegations } = answer.value;
+      this.setState(() => (this.hasData = entryCount !== 0));
+      if (entryCount === 0) debugLog('Data loading finished');
+      this.setState(() => (this.delegations = delegations));
+      return;
+    }
+    const { failure, partial } = answer;
+    if (failure.kind === 'status') {
       this.setState(() => {
-        this.delegations = next;
+        this.delegations = [];
         this.hasData = false;
       });
       return;
     }
-    try {
-      const elements = asArray(rpcResult(answer), 'result');
-      this.setState(() => (this.hasData = elements.length !== 0));
-      if (elements.length === 0) debugLog('Data loading finished');
-      for (const element of elements) {
-        const delegation = delegationFromDelegatorEntry(element);
-        if (delegation) next.push(delegation);
-      }
-    } finally {
-      // An element that cannot be read ends the load; the records before it are shown.
-      this.setState(() => (this.delegations = next));
+    // An answer that never arrived whole leaves the rows on screen; one that arrived but cannot be
+    // read shows the records before the fault.
+    if (failure.kind === 'rpc' || partial !== undefined) {
+      if (partial !== undefined && partial.entryCount !== 0)
+        this.setState(() => (this.hasData = true));
+      this.setState(() => (this.delegations = partial?.delegations ?? []));
     }
+    throw new PeerFailureError(failure);
   }
 }

@@ -1,10 +1,11 @@
 import { ValidatorListModel } from '@/models/validator_list_model';
 import type { AppNavigator } from '@/navigation/app_navigator';
-import type { AddressType } from '@/navigation/routes';
+import type { AddressType } from '@/models/address_type';
 import { runDetached } from '@/utilities/debug_log';
 import { Global } from '@/utilities/globals';
-import { asObject, asString } from '@/utilities/json_read';
-import { NetworkHelper } from '@/utilities/networking';
+import { asString } from '@/models/json_read';
+import { NodeClient } from '@/peers/node_client';
+import { PeerFailureError } from '@/peers/peer_answer';
 import { ScreenState } from '@/screens/screen_state';
 
 export type FavoriteKind = 'validators' | 'delegators';
@@ -103,18 +104,19 @@ export class FavoriteValidatorsState extends ScreenState {
   }
 
   async addFavoriteValidator(address: string): Promise<void> {
-    const answer = await new NetworkHelper().getData('hmyv2_getValidatorInformation', address);
-    if (answer === undefined) return;
-    const { error, result } = asObject(answer, 'answer');
-    if (error !== undefined && error !== null) {
-      const message = asString(asObject(error, 'error')['message'], 'error.message');
+    const answer = await new NodeClient().getValidatorInformation(address);
+    if (!answer.ok) {
+      const { failure } = answer;
+      if (failure.kind === 'status') return;
+      if (failure.kind !== 'rpc') throw new PeerFailureError(failure);
       this.showAlert(
-        message.includes(unknownValidatorError) ? unknownValidatorMessage(address) : message,
+        failure.message.includes(unknownValidatorError)
+          ? unknownValidatorMessage(address)
+          : failure.message,
       );
       return;
     }
-    const validator = asObject(asObject(result, 'result')['validator'], 'result.validator');
-    const name = asString(validator['name'], 'validator.name');
+    const name = asString(answer.value.name, 'validator.name');
     void Global.setUserPreferences(Global.addressKey(address), name);
     const added = !this.favValidators.includes(address);
     const list = added ? [...this.favValidators, address] : this.favValidators;

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import type { AddressType } from '@/navigation/routes';
+import type { AddressType } from '@/models/address_type';
 import { colourStyles } from '@/utilities/colour_styles';
 import { fontFamily } from '@/utilities/fonts';
 import { Global } from '@/utilities/globals';

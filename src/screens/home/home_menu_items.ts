@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import type FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
-import type { AddressType } from '@/navigation/routes';
+import type { AddressType } from '@/models/address_type';
 
 export type HomeMenuAction =
   | 'gotoMyValidatorDetails'

@@ -1,20 +1,14 @@
 import type { AppNavigator } from '@/navigation/app_navigator';
-import type { AddressType, ValidatorListType } from '@/navigation/routes';
+import type { AddressType } from '@/models/address_type';
+import type { ValidatorListType } from '@/navigation/routes';
 import { ValidatorListModel } from '@/models/validator_list_model';
 import type { RemoteConfigDatabase } from '@/platform/remote_config_database';
 import { remoteConfigDatabase } from '@/platform/remote_config_database';
-import { tickerBaseUrl } from '@/utilities/config';
 import { debugLog, runDetached } from '@/utilities/debug_log';
 import { Global } from '@/utilities/globals';
-import {
-  asArray,
-  asInteger,
-  asNumber,
-  asObject,
-  parseDecimal,
-  rpcResult,
-} from '@/utilities/json_read';
-import { NetworkHelper } from '@/utilities/networking';
+import { NodeClient } from '@/peers/node_client';
+import { PeerFailureError, type PeerAnswer } from '@/peers/peer_answer';
+import { getTickerPrice } from '@/peers/ticker_client';
 import {
   notificationHandler,
   type TamselNotificationHandler,
@@ -29,23 +23,16 @@ export enum ApiCallType {
   ApiCallTypeGetBlockNumber,
 }
 
-const nodeMethods: Record<ApiCallType, string> = {
-  [ApiCallType.ApiCallTypeNetworkData]: 'hmyv2_getStakingNetworkInfo',
-  [ApiCallType.ApiCallTypeElectedValidators]: 'hmyv2_getElectedValidatorAddresses',
-  [ApiCallType.ApiCallTypeAllValidators]: 'hmyv2_getAllValidatorAddresses',
-  [ApiCallType.ApiCallTypeGetBlockNumber]: 'hmyv2_blockNumber',
-};
+// An answer's record; nothing for a status other than 200 (the figure stays); any other failure
+// ends the refresh's request.
+function usable<T>(answer: PeerAnswer<T>): T | undefined {
+  if (answer.ok) return answer.value;
+  if (answer.failure.kind === 'status') return undefined;
+  throw new PeerFailureError(answer.failure);
+}
 
 export function apiCallTypeText(callType: ApiCallType): string {
   return `ApiCallType.${ApiCallType[callType]}`;
-}
-
-function tickerUrl(symbol: string): string {
-  return `${tickerBaseUrl}/api/v3/ticker/price?symbol=${symbol}`;
-}
-
-function tickerPrice(answer: unknown): number {
-  return parseDecimal(asObject(answer, 'ticker')['price'], 'price');
 }
 
 export interface HomeServices {
@@ -74,6 +61,7 @@ export class HomePageState extends ScreenState {
   isMenuOpen = false;
   alertMessage: string | undefined;
   readonly _menuItems = homeMenuItems;
+  private readonly node = new NodeClient();
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -112,31 +100,42 @@ export class HomePageState extends ScreenState {
 
   async getData(callType: ApiCallType): Promise<void> {
     debugLog('Data loading started', apiCallTypeText(callType));
-    const answer = await new NetworkHelper().getData(nodeMethods[callType]);
-    if (answer === undefined) return;
-    const result = rpcResult(answer);
-    this.setState(() => {
-      switch (callType) {
-        case ApiCallType.ApiCallTypeNetworkData: {
-          const info = asObject(result, 'result');
-          this.epochEndBlock = asInteger(info['epoch-last-block'], 'epoch-last-block');
-          this.totalStake =
-            asNumber(info['total-staking'], 'total-staking') / Global.numberToDivide;
-          this.medianStake =
-            parseDecimal(info['median-raw-stake'], 'median-raw-stake') / Global.numberToDivide;
-          break;
+    switch (callType) {
+      case ApiCallType.ApiCallTypeNetworkData: {
+        const answer = await this.node.getStakingNetworkInfo();
+        const info = answer.ok ? answer.value : answer.partial;
+        if (info !== undefined) {
+          const apply = () => {
+            this.epochEndBlock = info.epochLastBlock ?? this.epochEndBlock;
+            this.totalStake = info.totalStaking ?? this.totalStake;
+            this.medianStake = info.medianRawStake ?? this.medianStake;
+          };
+          // Members read before a faulty one are kept, and drawn with the next redraw.
+          if (answer.ok) this.setState(apply);
+          else apply();
         }
-        case ApiCallType.ApiCallTypeElectedValidators:
-          this.electedValidatorCount = asArray(result, 'result').length;
-          break;
-        case ApiCallType.ApiCallTypeAllValidators:
-          this.allValidatorCount = asArray(result, 'result').length;
-          break;
-        case ApiCallType.ApiCallTypeGetBlockNumber:
-          this.blockNumber = asInteger(result, 'result');
-          break;
+        if (usable(answer) === undefined) return;
+        break;
       }
-    });
+      case ApiCallType.ApiCallTypeElectedValidators: {
+        const elected = usable(await this.node.getElectedValidatorAddresses());
+        if (elected === undefined) return;
+        this.setState(() => (this.electedValidatorCount = elected.length));
+        break;
+      }
+      case ApiCallType.ApiCallTypeAllValidators: {
+        const all = usable(await this.node.getAllValidatorAddresses());
+        if (all === undefined) return;
+        this.setState(() => (this.allValidatorCount = all.length));
+        break;
+      }
+      case ApiCallType.ApiCallTypeGetBlockNumber: {
+        const block = usable(await this.node.blockNumber());
+        if (block === undefined) return;
+        this.setState(() => (this.blockNumber = block));
+        break;
+      }
+    }
     debugLog('Data loading finished', apiCallTypeText(callType));
     this.calculateNextEpochTime();
   }
@@ -151,11 +150,10 @@ export class HomePageState extends ScreenState {
 
   // Each price redraws as it arrives: waiting for another answer could show a stale $0 for a minute.
   async getONEPrice(): Promise<void> {
-    const helper = new NetworkHelper();
-    const oneBtc = await helper.getDataFromUrl(tickerUrl('ONEBTC'));
-    if (oneBtc !== undefined) this.setState(() => (this.oneBtcPrice = tickerPrice(oneBtc)));
-    const btcUsd = await helper.getDataFromUrl(tickerUrl('BTCUSDT'));
-    if (btcUsd !== undefined) this.setState(() => (this.btcUsdPrice = tickerPrice(btcUsd)));
+    const oneBtc = usable(await getTickerPrice('ONEBTC'));
+    if (oneBtc !== undefined) this.setState(() => (this.oneBtcPrice = oneBtc));
+    const btcUsd = usable(await getTickerPrice('BTCUSDT'));
+    if (btcUsd !== undefined) this.setState(() => (this.btcUsdPrice = btcUsd));
   }
 
   async getMyOneAddress(): Promise<void> {

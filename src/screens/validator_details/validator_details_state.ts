@@ -1,18 +1,13 @@
-import { emptyValidator, validatorFromInformation, type Validator } from '@/models/validator';
+import { emptyValidator, type Validator } from '@/models/validator';
 import type { ValidatorListModel } from '@/models/validator_list_model';
 import type { AppNavigator } from '@/navigation/app_navigator';
 import { debugLog, runDetached } from '@/utilities/debug_log';
 import { Global } from '@/utilities/globals';
-import { asObject, rpcResult } from '@/utilities/json_read';
-import { NetworkHelper } from '@/utilities/networking';
+import { NodeClient } from '@/peers/node_client';
+import { PeerFailureError } from '@/peers/peer_answer';
 import { ScreenState } from '@/screens/screen_state';
 
 const noValidatorDetailsMessage = 'No Validator details found!';
-
-function hasError(answer: unknown): boolean {
-  const error = asObject(answer, 'answer')['error'];
-  return error !== undefined && error !== null;
-}
 
 // One validator in full from the node, and whether the user keeps it among the favourites.
 export class ValidatorDetailsState extends ScreenState {
@@ -49,14 +44,12 @@ export class ValidatorDetailsState extends ScreenState {
 
   async getValidatorDetails(): Promise<void> {
     debugLog('Data loading started');
-    const answer = await new NetworkHelper().getData(
-      'hmyv2_getValidatorInformation',
-      this.validatorListModel.address,
-    );
-    if (answer === undefined || hasError(answer)) {
+    const answer = await new NodeClient().getValidatorInformation(this.validatorListModel.address);
+    if (!answer.ok && (answer.failure.kind === 'status' || answer.failure.kind === 'rpc')) {
       this.noDataReturnedHandler('');
     } else {
-      const validator = validatorFromInformation(rpcResult(answer));
+      if (!answer.ok) throw new PeerFailureError(answer.failure);
+      const validator = answer.value;
       this.setState(() => {
         this.noData = false;
         this.validatorListModel.name = validator.name;

@@ -3,8 +3,8 @@ import {
   validatorListModelFromInformation,
 } from '@/models/validator_list_model';
 import { debugLog, runDetached } from '@/utilities/debug_log';
-import { asArray, rpcResult } from '@/utilities/json_read';
-import { NetworkHelper } from '@/utilities/networking';
+import { NodeClient } from '@/peers/node_client';
+import { PeerFailureError } from '@/peers/peer_answer';
 import { ScreenState } from '@/screens/screen_state';
 import { SearchableRows } from './searchable_rows';
 import { mergeSortedPage, sortKeyFor, sortRows } from './validators_sorting';
@@ -41,8 +41,9 @@ export class ValidatorsScreenState extends ScreenState {
   noResults = false;
   selectedSortOption = choices[1] as SortOptionsPopupMenu;
 
-  // Each refresh starts a new load; an earlier one still paging stops at its next answer.
-  private loadNumber = 0;
+  // Each refresh starts a new load; an earlier one still paging stops before its next request.
+  private currentLoad: AbortController | undefined;
+  private readonly node = new NodeClient();
   // Bumped whenever rows are added or reordered, so that the search is prepared anew.
   private listsVersion = 0;
   // The shown segment's rows prepared for searching.
@@ -67,7 +68,6 @@ export class ValidatorsScreenState extends ScreenState {
       this.filteredValidators = undefined;
     });
     debugLog('data started loading');
-    this.loadNumber++;
     this.listsVersion++;
     this.allValidators.length = 0;
     this.electedValidators.length = 0;
@@ -76,40 +76,40 @@ export class ValidatorsScreenState extends ScreenState {
   }
 
   async getAllValidatorData(): Promise<void> {
-    const load = this.loadNumber;
-    const helper = new NetworkHelper();
-    for (let page = 0; ; page++) {
-      const answer = await helper.getData('hmyv2_getAllValidatorInformation', page);
-      if (load !== this.loadNumber) return;
-      if (answer === undefined) {
+    this.currentLoad?.abort();
+    const load = new AbortController();
+    this.currentLoad = load;
+    const pages = this.node.validatorPages(validatorListModelFromInformation, {
+      signal: load.signal,
+    });
+    for await (const { answer } of pages) {
+      if (load !== this.currentLoad) return;
+      if (!answer.ok && answer.failure.kind === 'status') {
         this.setState(() => {
           this.isLoading = false;
           this.noResults = false;
         });
         return;
       }
-      const elements = asArray(rpcResult(answer), 'result');
-      if (elements.length === 0) {
-        this.setState(() => (this.isLoading = false));
-        debugLog('Data loading finished');
-        return;
-      }
       this.setState(() => (this.noResults = false));
-      this.addPage(elements);
+      this.addPage(answer.ok ? answer.value : (answer.partial ?? []));
+      if (!answer.ok) throw new PeerFailureError(answer.failure);
       this.setState(() => (this.isLoading = false));
       debugLog(this.allValidators.length);
     }
+    if (load !== this.currentLoad) return;
+    this.setState(() => (this.isLoading = false));
+    debugLog('Data loading finished');
   }
 
-  // Rows mapped before an element that cannot be mapped stay, in order; the failure ends the load.
-  private addPage(elements: readonly unknown[]): void {
-    const rows: ValidatorListModel[] = [];
-    try {
-      for (const element of elements) rows.push(validatorListModelFromInformation(element));
-    } finally {
-      this.mergeIntoLists(rows);
-      this.updateFilteredData();
-    }
+  override dispose(): void {
+    this.currentLoad?.abort();
+    super.dispose();
+  }
+
+  private addPage(rows: readonly ValidatorListModel[]): void {
+    this.mergeIntoLists(rows);
+    this.updateFilteredData();
   }
 
   private mergeIntoLists(rows: readonly ValidatorListModel[]): void {

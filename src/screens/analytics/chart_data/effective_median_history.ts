@@ -1,5 +1,5 @@
 import { Global } from '@/utilities/globals';
-import { parseDecimal } from '@/utilities/json_read';
+import { parseDecimal } from '@/models/json_read';
 import { chartableEntry, wholeNumber } from './history_entry';
 import type { HistoryChartKind } from './history_series';
 

@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject } from '@/utilities/json_read';
-import { isJsonInteger } from '@/utilities/json_read';
+import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { isJsonInteger } from '@/models/json_read';
 import { isChartable } from './chartable';
 
 // A history entry whose epoch can serve as the x value, or undefined when it cannot be charted.

@@ -1,5 +1,5 @@
 import { historyAreaColor, historyLineColor } from '@/utilities/colors';
-import type { JsonObject } from '@/utilities/json_read';
+import type { JsonObject } from '@/models/json_read';
 import type { ChartSeries } from './chart_series';
 
 export interface HistoryDatum {

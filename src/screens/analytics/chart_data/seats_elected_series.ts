@@ -1,4 +1,4 @@
-import { isJsonObject, isJsonInteger } from '@/utilities/json_read';
+import { isJsonObject, isJsonInteger } from '@/models/json_read';
 import type { ChartSeries } from './chart_series';
 import { isChartable } from './chartable';
 

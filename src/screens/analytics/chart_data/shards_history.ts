@@ -1,6 +1,6 @@
 import { chartableEntry, wholeNumber } from './history_entry';
 import type { HistoryChartKind } from './history_series';
-import { isJsonInteger } from '@/utilities/json_read';
+import { isJsonInteger } from '@/models/json_read';
 
 export class ShardsHistory {
   constructor(

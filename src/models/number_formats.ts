@@ -1,0 +1,24 @@
+export interface NumberFormat {
+  format(value: number): string;
+}
+
+// en-US grouping, a fixed number of decimals, no currency symbol; created on first use.
+function usNumberFormat(decimals: number): NumberFormat {
+  let formatter: Intl.NumberFormat | undefined;
+  return {
+    format(value: number): string {
+      formatter ??= new Intl.NumberFormat('en-US', {
+        minimumFractionDigits: decimals,
+        maximumFractionDigits: decimals,
+        useGrouping: true,
+      });
+      const text = formatter.format(value);
+      // A value that rounds to zero is shown without a sign.
+      return /^-[0.,]+$/.test(text) ? text.slice(1) : text;
+    },
+  };
+}
+
+export const kUSNumberFormat = usNumberFormat(0);
+export const kUSPercentageNumberFormat = usNumberFormat(2);
+export const kLongDecimalNumberFormat = usNumberFormat(8);

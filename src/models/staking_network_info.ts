@@ -1,0 +1,29 @@
+import { oneFromAtto } from './conversions';
+import { networkValues } from './network_values';
+import { asInteger, asObject, parseDecimal } from './json_read';
+
+// The network's staking summary; stakes in ONE.
+export interface StakingNetworkInfo {
+  readonly epochLastBlock: number;
+  readonly totalStaking: number;
+  readonly medianRawStake: number;
+}
+
+export type StakingNetworkInfoRead = { -readonly [K in keyof StakingNetworkInfo]?: number };
+
+// The result of hmyv2_getStakingNetworkInfo, member by member into `read`: a member of the wrong
+// kind throws, and those read before it stay there.
+export function readStakingNetworkInfo(
+  result: unknown,
+  read: StakingNetworkInfoRead,
+): StakingNetworkInfo {
+  const info = asObject(result, 'result');
+  const epochLastBlock = (read.epochLastBlock = asInteger(
+    info['epoch-last-block'],
+    'epoch-last-block',
+  ));
+  const totalStaking = (read.totalStaking = oneFromAtto(info['total-staking'], 'total-staking'));
+  const medianRawStake = (read.medianRawStake =
+    parseDecimal(info['median-raw-stake'], 'median-raw-stake') / networkValues.numberToDivide);
+  return { epochLastBlock, totalStaking, medianRawStake };
+}

@@ -1,0 +1,84 @@
+import { delegationFromDelegatorEntry, type DelegatorDelegations } from '@/models/delegation';
+import { asArray, asInteger } from '@/models/json_read';
+import {
+  readStakingNetworkInfo,
+  type StakingNetworkInfo,
+  type StakingNetworkInfoRead,
+} from '@/models/staking_network_info';
+import { validatorFromInformation, type Validator } from '@/models/validator';
+import { NetworkHelper } from '@/utilities/networking';
+import { nodeMethods } from './node_methods';
+import {
+  answered,
+  failed,
+  mapped,
+  mappedList,
+  mappingFailure,
+  type PeerAnswer,
+} from './peer_answer';
+import { rpcCall } from './rpc_call';
+import { validatorPages, type PageOptions, type ValidatorPage } from './validator_pages';
+
+const asList = (result: unknown): readonly unknown[] => asArray(result, 'result');
+
+// The Harmony node: one typed call per method the app relies on. Without a URL it asks the node
+// the app has selected at the time of each call.
+export class NodeClient {
+  constructor(private readonly url?: string) {}
+
+  private helper(): NetworkHelper {
+    return new NetworkHelper(this.url);
+  }
+
+  // Members read before one of the wrong kind are kept as partial.
+  async getStakingNetworkInfo(): Promise<PeerAnswer<StakingNetworkInfo, StakingNetworkInfoRead>> {
+    const answer = await rpcCall(this.helper(), nodeMethods.stakingNetworkInfo);
+    if (!answer.ok) return failed(answer.failure);
+    const read: StakingNetworkInfoRead = {};
+    try {
+      return answered(readStakingNetworkInfo(answer.value, read));
+    } catch (error) {
+      return failed(mappingFailure(error), read);
+    }
+  }
+
+  async getElectedValidatorAddresses(): Promise<PeerAnswer<readonly unknown[]>> {
+    return mapped(await rpcCall(this.helper(), nodeMethods.electedValidatorAddresses), asList);
+  }
+
+  async getAllValidatorAddresses(): Promise<PeerAnswer<readonly unknown[]>> {
+    return mapped(await rpcCall(this.helper(), nodeMethods.allValidatorAddresses), asList);
+  }
+
+  async blockNumber(): Promise<PeerAnswer<number>> {
+    const answer = await rpcCall(this.helper(), nodeMethods.blockNumber);
+    return mapped(answer, (result) => asInteger(result, 'result'));
+  }
+
+  async getValidatorInformation(address: string): Promise<PeerAnswer<Validator>> {
+    const answer = await rpcCall(this.helper(), nodeMethods.validatorInformation, address);
+    return mapped(answer, validatorFromInformation);
+  }
+
+  // An entry that cannot be read ends the list; those before it are kept as partial.
+  async getDelegationsByDelegator(address: string): Promise<PeerAnswer<DelegatorDelegations>> {
+    const answer = await rpcCall(this.helper(), nodeMethods.delegationsByDelegator, address);
+    if (!answer.ok) return failed(answer.failure);
+    const elements = mapped(answer, asList);
+    // A result that is no list is read as far as an empty one.
+    if (!elements.ok) return failed(elements.failure, { entryCount: 0, delegations: [] });
+    const entryCount = elements.value.length;
+    const delegations = mappedList(elements.value, delegationFromDelegatorEntry);
+    return delegations.ok
+      ? answered({ entryCount, delegations: delegations.value })
+      : failed(delegations.failure, { entryCount, delegations: delegations.partial ?? [] });
+  }
+
+  // The validator set, one page at a time, each element mapped by mapElement.
+  validatorPages<T>(
+    mapElement: (element: unknown) => T,
+    options?: PageOptions,
+  ): AsyncGenerator<ValidatorPage<T>, void, undefined> {
+    return validatorPages(this.helper(), mapElement, options);
+  }
+}

@@ -1,0 +1,73 @@
+import { asArray } from '@/models/json_read';
+import type { NetworkHelper } from '@/utilities/networking';
+import { abortableSleep } from './abortable_sleep';
+import { nodeMethods } from './node_methods';
+import { failed, mapped, mappedList, type PeerAnswer, type PeerFailure } from './peer_answer';
+import { takePagingTurn } from './paging_turns';
+import { rpcCall } from './rpc_call';
+
+// Waits before asking for a page again after the node's rate limit or a lost connection.
+export const pageRetryDelaysMs: readonly number[] = [1000, 2000, 4000];
+
+export interface PageOptions {
+  // Aborting stops the paging before its next request.
+  readonly signal?: AbortSignal;
+  readonly firstPage?: number;
+}
+
+export interface ValidatorPage<T> {
+  readonly page: number;
+  readonly answer: PeerAnswer<T[]>;
+}
+
+const isRetried = (failure: PeerFailure) =>
+  failure.kind === 'transport' || (failure.kind === 'rpc' && failure.message.startsWith('rate:'));
+
+// The validator set page by page until a page comes back empty. A page that fails (after its
+// retries) is yielded as such and ends the paging; so does a page that maps only in part.
+export async function* validatorPages<T>(
+  helper: NetworkHelper,
+  mapElement: (element: unknown) => T,
+  options: PageOptions = {},
+): AsyncGenerator<ValidatorPage<T>, void, undefined> {
+  const { signal } = options;
+  const release = await takePagingTurn();
+  // A load that is given up frees the turn at once, not when its last request comes back.
+  signal?.addEventListener('abort', release);
+  try {
+    for (let page = options.firstPage ?? 0; !signal?.aborted; page++) {
+      const answer = await pageWithRetries(helper, page, mapElement, signal);
+      if (signal?.aborted) return;
+      if (answer.ok && answer.value.length === 0) return;
+      yield { page, answer };
+      if (!answer.ok) return;
+    }
+  } finally {
+    signal?.removeEventListener('abort', release);
+    release();
+  }
+}
+
+async function pageWithRetries<T>(
+  helper: NetworkHelper,
+  page: number,
+  mapElement: (element: unknown) => T,
+  signal: AbortSignal | undefined,
+): Promise<PeerAnswer<T[]>> {
+  for (let attempt = 0; ; attempt++) {
+    const answer = await rpcCall(helper, nodeMethods.allValidatorInformation, page);
+    const delay = pageRetryDelaysMs[attempt];
+    if (answer.ok || !isRetried(answer.failure) || delay === undefined || signal?.aborted) {
+      return pageRecords(answer, mapElement);
+    }
+    await abortableSleep(delay, signal);
+  }
+}
+
+function pageRecords<T>(
+  answer: PeerAnswer<unknown>,
+  mapElement: (element: unknown) => T,
+): PeerAnswer<T[]> {
+  const elements = mapped(answer, (result) => asArray(result, 'result'));
+  return elements.ok ? mappedList(elements.value, mapElement) : failed(elements.failure);
+}
