@@ -46,8 +46,8 @@ describe('a validator row', () => {
   });
 
   it.each([
-    [true, 'user-check', '#69FABD'],
-    [false, 'user-alt', '#758796'],
+    [true, 'user-check', '#06A864'],
+    [false, 'user-alt', '#647583'],
   ])('elected %s carries the %s icon', (elected, name, color) => {
     renderList([row('Beta', elected)]);
     expect(screen.UNSAFE_getByType(FontAwesome5).props).toMatchObject({ name, color, solid: true });

@@ -218,7 +218,7 @@ describe('the details of a validator', () => {
 describe('the heart', () => {
   it('is the outline heart for a validator that is no favourite, red and solid for one', async () => {
     await openDetails();
-    expect(heart().props).toMatchObject({ solid: false, color: '#FFFFFF' });
+    expect(heart().props).toMatchObject({ solid: false, color: '#1B295E' });
     expect(screen.getByLabelText('Add to favorites')).toBeTruthy();
     screen.unmount();
     await Global.setUserFavList(Global.favoriteValListKey, ['one1other', orbitalStake]);

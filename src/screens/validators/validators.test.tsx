@@ -1,5 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { decodedValidators, holdPage, servePages } from '@/testing/paged_answers';
@@ -8,6 +9,7 @@ import { appBarTitle } from '@/testing/render_at_route';
 import { ancestorStyle } from '@/testing/render_with_theme';
 import { renderValidatorScreens } from '@/testing/render_validator_screens';
 import { shownTexts } from '@/testing/shown_texts';
+import { darkTheme } from '@/utilities/themes';
 
 const network = fakeNetworkPerTest({ fakeTimers: true });
 
@@ -39,8 +41,8 @@ describe('the validators list', () => {
   });
 
   it.each([
-    ['Elected', '#00AEE9', 'Elected'],
-    ['All', '#758796', 'All'],
+    ['Elected', '#0077A8', 'Elected'],
+    ['All', '#647583', 'All'],
   ] as const)('opened with %s fills that segment with %s', async (listType, fill, label) => {
     await openList(listType);
     expect(ancestorStyle(screen.getByText(label), 'backgroundColor').backgroundColor).toBe(fill);
@@ -58,6 +60,17 @@ describe('the validators list', () => {
     await answers();
     const icons = screen.UNSAFE_getAllByType(FontAwesome5).map((icon) => icon.props.name);
     expect(icons).toContain('user-alt');
+  });
+
+  it('outlines and labels the focused search in the accent on the dark theme, not black', async () => {
+    renderValidatorScreens('ValidatorsScreen', { listType: 'All' }, darkTheme);
+    await answers();
+    fireEvent(screen.getByTestId('validator-search'), 'focus');
+    await answers();
+    const [outline] = screen.getAllByTestId('text-input-outline');
+    expect(StyleSheet.flatten(outline?.props.style).borderColor).toBe('#00AEE9');
+    const label = screen.getAllByText('Search').map((text) => StyleSheet.flatten(text.props.style));
+    expect(label).toContainEqual(expect.objectContaining({ color: '#00AEE9' }));
   });
 
   it('searches on every keystroke and says when nothing matches', async () => {
