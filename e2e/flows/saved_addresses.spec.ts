@@ -84,7 +84,7 @@ async function swipe(page: Page, address: string, all: boolean) {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.7, y, { steps: 10 });
   // The space the row leaves shows the red background.
-  await expect.poll(() => backgroundAt(page, box.x + box.width - 20, y)).toBe('rgb(244, 67, 54)');
+  await expect.poll(() => backgroundAt(page, box.x + box.width - 20, y)).toBe('rgb(211, 47, 47)');
   if (all) await page.mouse.move(box.x + 10, y, { steps: 10 });
   await page.mouse.up();
 }
