@@ -25,6 +25,9 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
+// The page names the screen in front, then the app.
+const pageTitle = (screen: string | undefined) => (screen ? `${screen} - Tamsel` : 'Tamsel');
+
 // The shell: the theme of the system's mode, the fonts, and the stack with the home screen first.
 export function TamselApp() {
   const theme = useSystemTheme();
@@ -37,7 +40,9 @@ export function TamselApp() {
         <PaperProvider theme={theme}>
           <NavigationContainer
             theme={navigationTheme(theme)}
-            documentTitle={{ formatter: () => 'Tamsel' }}
+            documentTitle={{
+              formatter: (options, route) => pageTitle(options?.title ?? route?.name),
+            }}
           >
             <StatusBar style={theme.dark ? 'light' : 'dark'} />
             <AppStack />

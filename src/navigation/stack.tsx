@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ScreenErrorBoundary } from '@/components/screen_error_boundary';
 import { DelegationDetailsScreen } from '@/screens/delegations/delegator_screen';
 import { DelegatorDetailsScreen } from '@/screens/delegations/delegators_list_screen';
 import { delegatorsTitle } from '@/screens/delegations/delegators_list_screen_state';
@@ -19,7 +18,9 @@ import {
   TotalStakeChartScreen,
   TotalStakeScreen,
 } from './chart_screens';
+import { appBarOptions } from './app_bar';
 import type { RootStackParamList } from './routes';
+import { ScreenFrame } from './screen_frame';
 import { EnterNewAddressScreen, FavoriteValidators } from './saved_address_screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -30,13 +31,10 @@ export function AppStack() {
   return (
     <Stack.Navigator
       screenLayout={({ children, navigation }) => (
-        <ScreenErrorBoundary
-          onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-        >
-          {children}
-        </ScreenErrorBoundary>
+        <ScreenFrame navigation={navigation}>{children}</ScreenFrame>
       )}
       screenOptions={{
+        ...appBarOptions,
         headerStyle: { backgroundColor: theme.colors.appBar },
         headerTintColor: theme.colors.onAppBar,
         headerTitleStyle: theme.app.text.appBarTitle as { fontFamily: string; color: string },
@@ -47,7 +45,8 @@ export function AppStack() {
         name="MyHomePage"
         component={MyHomePage}
         initialParams={{ title: 'Validators' }}
-        options={{ headerShown: false }}
+        // The title names the screen in the back control that returns here and in the page title.
+        options={{ headerShown: false, title: 'Home' }}
       />
       <Stack.Screen name="ValidatorsScreen" component={ValidatorsScreen} />
       <Stack.Screen name="ValidatorDetails" component={ValidatorDetails} />

@@ -1,0 +1,32 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+interface ScreenTitleProps {
+  children: string | undefined;
+  style?: StyleProp<TextStyle>;
+}
+
+// A screen's heading; when the screen comes to the front, the focus moves to it, so that the
+// next Tab and a screen reader go on from the top of the new screen. It wraps rather than cut.
+export function ScreenTitle({ children, style }: ScreenTitleProps) {
+  // Drawn outside a stack, as some tests do, it has no screen to follow.
+  const navigation = useContext(NavigationContext);
+  const heading = useRef<View>(null);
+  useEffect(() => {
+    if (!navigation) return;
+    const focus = () => heading.current?.focus();
+    if (navigation.isFocused()) focus();
+    return navigation.addListener('focus', focus);
+  }, [navigation]);
+  return (
+    // Out of the Tab order, yet focusable from code.
+    <View ref={heading} role="heading" aria-level={1} tabIndex={-1}>
+      <Text style={[styles.title, style]}>{children}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18 },
+});
