@@ -12,6 +12,7 @@ interface AppAlertProps {
 }
 
 const riseDistance = 400;
+const alertTitle = 'Validators';
 
 // The one dialog for every message to the user.
 export function AppAlert({ message, onClose }: AppAlertProps) {
@@ -20,35 +21,47 @@ export function AppAlert({ message, onClose }: AppAlertProps) {
   const { colors } = useAppTheme();
   const textColor = colourStyles(colors.onDialog).text;
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
-      <Pressable
-        style={[styles.overlay, colourStyles(colors.alertScrim).background]}
-        onPress={onClose}
-        accessibilityLabel="Close alert"
-      >
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label={alertTitle}
+    >
+      <View style={[styles.overlay, colourStyles(colors.alertScrim).background]}>
+        {/* A tap beside the alert closes it; keys and screen readers have its two buttons. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          aria-hidden
+          focusable={false}
+        />
         <Animated.View style={{ transform: [{ translateY: rise }] }}>
-          <Pressable
+          <View
             style={[styles.dialog, colourStyles(colors.dialog).background]}
-            accessibilityRole="alert"
-            onPress={() => undefined}
+            role="alert"
+            accessible
+            onAccessibilityEscape={onClose}
           >
             <View style={styles.heading}>
-              <Text style={[styles.title, textColor]}>Validators</Text>
-              <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
-                <Text style={[styles.closeMark, textColor]}>✕</Text>
+              <Text style={[styles.title, textColor]}>{alertTitle}</Text>
+              <Pressable onPress={onClose} role="button" aria-label="Close">
+                <Text style={[styles.closeMark, textColor]} aria-hidden>
+                  ✕
+                </Text>
               </Pressable>
             </View>
             <Text style={[styles.message, textColor]}>{message}</Text>
             <Pressable
               onPress={onClose}
-              accessibilityRole="button"
+              role="button"
               style={[styles.button, colourStyles(colors.accentFill).background]}
             >
               <Text style={[styles.buttonText, colourStyles(colors.onFill).text]}>CANCEL</Text>
             </Pressable>
-          </Pressable>
+          </View>
         </Animated.View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -55,19 +55,27 @@ export function HomeMenu({ visible, items, onClose, onSelect, onEnterAddress }: 
   // Black marks would vanish on the dark theme's menu.
   const markColor = colors.onSurface;
   return (
-    <Modal transparent visible={shown} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={shown}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Menu"
+    >
       <View style={styles.backdropRow}>
+        {/* A tap beside the menu closes it; keys have Escape, screen readers their own gesture. */}
         <Pressable
           style={[styles.backdrop, colourStyles(colors.menuScrim).background]}
           onPress={onClose}
-          accessibilityLabel="Close menu"
+          aria-hidden
+          focusable={false}
         />
         <Animated.View
           style={[
             styles.panel,
             { backgroundColor: theme.colors.background, transform: [{ translateX: slide }] },
           ]}
-          accessibilityRole="menu"
+          onAccessibilityEscape={onClose}
         >
           <ScrollView>
             <Image
@@ -75,48 +83,53 @@ export function HomeMenu({ visible, items, onClose, onSelect, onEnterAddress }: 
               style={styles.headerImage}
               resizeMode="cover"
               accessibilityIgnoresInvertColors
+              aria-hidden
             />
             <Text numberOfLines={1} style={[styles.appName, { color: theme.colors.onSurface }]}>
               Tamsel
             </Text>
-            {items.map((item) => (
-              <View key={item.action} style={[styles.entry, { borderTopColor: markColor }]}>
-                <Pressable
-                  style={styles.entryMain}
-                  onPress={() => onSelect(item.action)}
-                  accessibilityRole="menuitem"
-                >
-                  <View style={styles.entryIcon}>
-                    <FontAwesome5
-                      name={item.icon}
-                      solid={item.solid}
-                      size={20}
-                      color={colors.accent}
-                    />
-                  </View>
-                  <View style={styles.entryTexts}>
-                    <Text style={[styles.entryText, { color: theme.colors.onSurface }]}>
-                      {item.text}
-                    </Text>
-                    {item.ownAddress && (
-                      <Text style={[styles.entryAddress, colourStyles(colors.secondaryText).text]}>
-                        {ownAddress(item.ownAddress) || ownAddressTexts[item.ownAddress].prompt}
-                      </Text>
-                    )}
-                  </View>
-                </Pressable>
-                {item.ownAddress && (
+            <View role="menu" aria-label="Menu">
+              {items.map((item) => (
+                <View key={item.action} style={[styles.entry, { borderTopColor: markColor }]}>
                   <Pressable
-                    style={styles.qr}
-                    onPress={() => item.ownAddress && onEnterAddress(item.ownAddress)}
-                    accessibilityRole="button"
-                    accessibilityLabel={ownAddressTexts[item.ownAddress].qrLabel}
+                    style={styles.entryMain}
+                    onPress={() => onSelect(item.action)}
+                    accessibilityRole="menuitem"
                   >
-                    <FontAwesome5 name="qrcode" solid size={25} color={markColor} />
+                    <View style={styles.entryIcon}>
+                      <FontAwesome5
+                        name={item.icon}
+                        solid={item.solid}
+                        size={20}
+                        color={colors.accent}
+                      />
+                    </View>
+                    <View style={styles.entryTexts}>
+                      <Text style={[styles.entryText, { color: theme.colors.onSurface }]}>
+                        {item.text}
+                      </Text>
+                      {item.ownAddress && (
+                        <Text
+                          style={[styles.entryAddress, colourStyles(colors.secondaryText).text]}
+                        >
+                          {ownAddress(item.ownAddress) || ownAddressTexts[item.ownAddress].prompt}
+                        </Text>
+                      )}
+                    </View>
                   </Pressable>
-                )}
-              </View>
-            ))}
+                  {item.ownAddress && (
+                    <Pressable
+                      style={styles.qr}
+                      onPress={() => item.ownAddress && onEnterAddress(item.ownAddress)}
+                      accessibilityRole="menuitem"
+                      accessibilityLabel={ownAddressTexts[item.ownAddress].qrLabel}
+                    >
+                      <FontAwesome5 name="qrcode" solid size={25} color={markColor} />
+                    </Pressable>
+                  )}
+                </View>
+              ))}
+            </View>
           </ScrollView>
         </Animated.View>
       </View>

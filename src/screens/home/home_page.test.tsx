@@ -108,14 +108,15 @@ describe('the menu', () => {
     renderHome(services());
     await answers();
     fireEvent.press(screen.getByLabelText('Open menu'));
-    const entries = screen.getAllByRole('menuitem');
+    // Besides the entries, the QR items of the first two.
+    const entries = screen.getAllByRole('menuitem', { name: /^(?!Enter )/ });
     const names = ['My Validator Details', 'My Delegations', 'Favorites', 'Analytics', 'Networks'];
     expect(entries).toHaveLength(names.length);
     names.forEach((name, index) => expect(within(entries[index]!).getByText(name)).toBeTruthy());
     expect(screen.getByText('Please scan/enter your Validator address')).toBeTruthy();
     expect(screen.getByText('Please scan/enter your Delegator address')).toBeTruthy();
-    expect(screen.getByLabelText('Enter validator address')).toBeTruthy();
-    expect(screen.getByLabelText('Enter delegator address')).toBeTruthy();
+    expect(screen.getByRole('menuitem', { name: 'Enter validator address' })).toBeTruthy();
+    expect(screen.getByRole('menuitem', { name: 'Enter delegator address' })).toBeTruthy();
   });
 
   it.each([

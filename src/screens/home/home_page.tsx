@@ -13,6 +13,7 @@ import { kLongDecimalNumberFormat, kUSNumberFormat } from '@/utilities/constants
 import { fontFamily } from '@/utilities/fonts';
 import { themedStyles } from '@/utilities/themed_styles';
 import { useAppTheme } from '@/utilities/themes';
+import { ScreenTitle } from '@/navigation/screen_title';
 import { HomeMenu } from './home_menu';
 import { HomePageState, type HomeServices } from './home_page_state';
 import { useScreenState } from '@/screens/screen_state';
@@ -59,9 +60,11 @@ export function MyHomePage({ navigation, services }: HomePageProps) {
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
       testID="home-screen"
     >
-      <View style={styles.header}>
+      <View style={styles.header} role="banner">
         <View style={styles.titleLine}>
-          <Text style={styles.harmony}>Harmony</Text>
+          <View style={styles.harmonyCell}>
+            <ScreenTitle style={styles.harmony}>Harmony</ScreenTitle>
+          </View>
           <View style={styles.menuButtonCell}>
             <Pressable
               style={styles.menuButton}
@@ -75,7 +78,7 @@ export function MyHomePage({ navigation, services }: HomePageProps) {
         </View>
         <View style={styles.subtitleLine}>
           <Text style={styles.openStaking}>Open Staking</Text>
-          <View>
+          <View style={styles.prices}>
             <Text style={[styles.price, textColor]} testID="one-btc-price">
               {'ONE/BTC:    ' + kLongDecimalNumberFormat.format(state.oneBtcPrice)}
             </Text>
@@ -98,12 +101,15 @@ export function MyHomePage({ navigation, services }: HomePageProps) {
             child={<ContentCard {...figure} />}
           />
         ))}
-        <Text style={styles.sectionHeading}>Validators</Text>
+        <Text style={styles.sectionHeading} role="heading" aria-level={2}>
+          Validators
+        </Text>
         <View style={styles.validatorCards}>
           <ReusableCard
             color={cardBackground}
             style={styles.validatorCard}
             onTap={() => state.pushToValidator('Elected')}
+            accessibilityLabel={`Elected, ${state.electedValidatorCount}`}
             child={
               <ContentCard
                 title="Elected"
@@ -116,6 +122,7 @@ export function MyHomePage({ navigation, services }: HomePageProps) {
             color={cardBackground}
             style={styles.validatorCard}
             onTap={() => state.pushToValidator('All')}
+            accessibilityLabel={`All, ${state.allValidatorCount}`}
             child={<ContentCard title="All" value={String(state.allValidatorCount)} icon="users" />}
           />
         </View>
@@ -136,7 +143,8 @@ const useHomeStyles = themedStyles((colors) => ({
   screen: { flex: 1 },
   header: { paddingHorizontal: 16, paddingTop: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  harmony: { flex: 6, fontFamily: fontFamily.bold, fontSize: 45, color: colors.accentText },
+  harmonyCell: { flex: 6 },
+  harmony: { fontFamily: fontFamily.bold, fontSize: 45, color: colors.accentText },
   menuButtonCell: { flex: 1, alignItems: 'flex-end' },
   menuButton: {
     width: 48,
@@ -146,12 +154,15 @@ const useHomeStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Large text puts the prices under "Open Staking" rather than cutting them.
   subtitleLine: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 4,
   },
+  prices: { flexShrink: 1 },
   openStaking: { fontFamily: fontFamily.bold, fontSize: 18, color: colors.accentText },
   price: { fontFamily: fontFamily.bold, fontSize: 14 },
   list: { paddingHorizontal: 6, paddingBottom: 20 },
