@@ -2,9 +2,10 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Checkbox, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 
 import { AppAlert } from '@/components/app_alert';
+import { CheckboxRow } from '@/components/checkbox_row';
 import { SegmentedControl } from '@/components/segmented_control';
 import type { AddressEntryResult, RootStackParamList } from '@/navigation/routes';
 import { useScreenResult } from '@/navigation/use_screen_result';
@@ -68,12 +69,10 @@ export function EnterNewAddressScreen({ route, scanner }: EnterNewAddressProps) 
           selected={state.segment}
           onSelect={(key) => state.selectSegment(key)}
         />
-        <Checkbox.Item
+        <CheckboxRow
           label="Enter ONE address manually"
-          status={state.typing ? 'checked' : 'unchecked'}
-          onPress={() => state.typingChanged(!state.typing)}
-          mode="android"
-          position="leading"
+          checked={state.typing}
+          onToggle={() => state.typingChanged(!state.typing)}
           color={colors.accent}
           labelStyle={[styles.checkboxLabel, textColor]}
         />
@@ -95,7 +94,7 @@ export function EnterNewAddressScreen({ route, scanner }: EnterNewAddressProps) 
               accessibilityRole="button"
               accessibilityLabel="Scan QR code"
             >
-              <FontAwesome5 name="qrcode" solid size={24} color={colors.onFill} />
+              <FontAwesome5 aria-hidden name="qrcode" solid size={24} color={colors.onFill} />
             </Pressable>
           </View>
         )}
