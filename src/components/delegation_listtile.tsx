@@ -23,7 +23,7 @@ export function DelegationListTile({ delegation }: DelegationListTileProps) {
       child={
         <View style={styles.content} testID="delegation-tile">
           <View style={styles.header}>
-            <FontAwesome5 name="tasks" solid size={14} color={colors.accent} />
+            <FontAwesome5 aria-hidden name="tasks" solid size={14} color={colors.accent} />
             <Text style={[styles.label, textColor]} numberOfLines={1} ellipsizeMode="tail">
               Validator:
             </Text>

@@ -28,7 +28,7 @@ export function ContentCard({ title, value, unit, icon, avatar }: ContentCardPro
       </View>
       <View style={styles.captionLine}>
         {icon ? (
-          <FontAwesome5 name={icon} solid size={iconSize} color={colors.accent} />
+          <FontAwesome5 aria-hidden name={icon} solid size={iconSize} color={colors.accent} />
         ) : (
           <View style={styles.iconPlaceholder} />
         )}

@@ -23,7 +23,7 @@ export function IconTitleRow({ icon, title, trailing, onTap }: IconTitleRowProps
       accessibilityLabel={title}
       child={
         <View style={styles.row}>
-          <FontAwesome5 name={icon} solid size={20} color={theme.colors.accent} />
+          <FontAwesome5 aria-hidden name={icon} solid size={20} color={theme.colors.accent} />
           <Text style={[styles.title, { color: theme.colors.onSurface }]}>{title}</Text>
           {trailing}
         </View>

@@ -53,7 +53,13 @@ export function ListViewItem({
         )}
       </View>
       {showArrow && (
-        <FontAwesome5 name="chevron-right" solid size={14} color={colors.secondaryText} />
+        <FontAwesome5
+          aria-hidden
+          name="chevron-right"
+          solid
+          size={14}
+          color={colors.secondaryText}
+        />
       )}
     </Pressable>
   );

@@ -54,6 +54,7 @@ const ElectionIcon = memo(function ElectionIcon({ elected }: { elected: boolean 
   const { colors } = useAppTheme();
   return (
     <FontAwesome5
+      aria-hidden
       name={elected ? 'user-check' : 'user-alt'}
       solid
       size={15}

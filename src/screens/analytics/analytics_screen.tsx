@@ -23,7 +23,13 @@ export function AnalyticsScreen({ navigation }: AnalyticsScreenProps) {
           icon="chart-bar"
           title={title}
           trailing={
-            <FontAwesome5 name="chevron-right" solid size={20} color={colors.secondaryText} />
+            <FontAwesome5
+              aria-hidden
+              name="chevron-right"
+              solid
+              size={20}
+              color={colors.secondaryText}
+            />
           }
           onTap={() => state[action]()}
         />

@@ -36,7 +36,7 @@ export function FavoriteValidators({ navigation }: FavoriteValidatorsProps) {
           accessibilityLabel="Add favorite"
           hitSlop={8}
         >
-          <MaterialIcons name="add" size={28} color={tintColor} />
+          <MaterialIcons aria-hidden name="add" size={28} color={tintColor} />
         </Pressable>
       ),
     });

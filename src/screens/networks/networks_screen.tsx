@@ -22,6 +22,7 @@ export function NetworksScreen() {
           trailing={
             state.isSelected(network) ? (
               <FontAwesome5
+                aria-hidden
                 name="check"
                 solid
                 size={20}

@@ -32,6 +32,7 @@ function FavoriteButton({ state }: { state: ValidatorDetailsState }) {
       hitSlop={8}
     >
       <FontAwesome5
+        aria-hidden
         name="heart"
         solid={isFavorite}
         size={24}

@@ -41,9 +41,14 @@ function segmentButtons(
   });
 }
 
+// A tap on the mark puts the caret in the field; keys and screen readers reach the field itself.
 const searchIcon = (
   <TextInput.Icon
-    icon={({ size, color }) => <FontAwesome5 name="search" solid size={size * 0.8} color={color} />}
+    aria-hidden
+    focusable={false}
+    icon={({ size, color }) => (
+      <FontAwesome5 aria-hidden name="search" solid size={size * 0.8} color={color} />
+    )}
   />
 );
 

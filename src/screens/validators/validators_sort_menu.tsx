@@ -37,7 +37,7 @@ export function ValidatorsSortMenu({ selected, onChoose, onDismiss }: Validators
         <Tooltip title="Sort By">
           <IconButton
             icon={({ size }) => (
-              <FontAwesome5 name={overflowIcon} size={size} color={colors.onAppBar} />
+              <FontAwesome5 aria-hidden name={overflowIcon} size={size} color={colors.onAppBar} />
             )}
             onPress={() => setVisible(true)}
             accessibilityLabel="Sort By"
@@ -61,7 +61,13 @@ export function ValidatorsSortMenu({ selected, onChoose, onDismiss }: Validators
             trailingIcon={
               isSelected
                 ? ({ size }) => (
-                    <FontAwesome5 name="check" solid size={size} color={colors.onFill} />
+                    <FontAwesome5
+                      aria-hidden
+                      name="check"
+                      solid
+                      size={size}
+                      color={colors.onFill}
+                    />
                   )
                 : undefined
             }
