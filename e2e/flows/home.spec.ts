@@ -140,6 +140,7 @@ test('follows the system between light and dark while it runs', async ({ page })
   await expect.poll(cardBackground).toBe('rgb(0, 0, 0)');
   await page.getByLabel('Open menu').click();
   await expect(page.getByRole('menu').getByText('Favorites', { exact: true })).toBeVisible();
-  await page.getByLabel('Close menu').click({ position: { x: 20, y: 400 } });
+  // A tap beside the menu closes it.
+  await page.mouse.click(20, 400);
   await expect(page.getByRole('menu')).toBeHidden();
 });

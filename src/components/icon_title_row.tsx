@@ -11,16 +11,24 @@ interface IconTitleRowProps {
   title: string;
   trailing?: ReactNode;
   onTap: () => void;
+  // What a screen reader says for the row, when its trailing mark means more than the title.
+  accessibilityLabel?: string;
 }
 
 // A card holding one tappable row: an accent icon, a bold title and an optional trailing mark.
-export function IconTitleRow({ icon, title, trailing, onTap }: IconTitleRowProps) {
+export function IconTitleRow({
+  icon,
+  title,
+  trailing,
+  onTap,
+  accessibilityLabel = title,
+}: IconTitleRowProps) {
   const theme = useAppTheme();
   return (
     <ReusableCard
       color={theme.colors.card}
       onTap={onTap}
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel}
       child={
         <View style={styles.row}>
           <FontAwesome5 aria-hidden name={icon} solid size={20} color={theme.colors.accent} />

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Networks } from '@/models/networks';
 import { ancestorStyle } from '@/testing/render_with_theme';
@@ -14,10 +14,10 @@ function configure(...networks: [string, Networks][]) {
 }
 
 const shownNetworks = () =>
-  screen.getAllByRole('button').map((row) => ({
-    name: row.props.accessibilityLabel as string,
-    inUse: within(row).queryByLabelText('In use') !== null,
-  }));
+  screen.getAllByRole('button').map((row) => {
+    const [name, inUse] = (row.props.accessibilityLabel as string).split(', ');
+    return { name, inUse: inUse === 'in use' };
+  });
 
 beforeEach(async () => {
   await resetGlobal();
@@ -73,8 +73,8 @@ describe('the networks screen', () => {
       ['OTHER', new Networks('Other', 'https://other.example/', true)],
     );
     renderAtRoute('NetworksScreen', undefined);
-    fireEvent.press(screen.getByLabelText('Other'));
-    fireEvent.press(screen.getByLabelText('Mainnet'));
+    fireEvent.press(screen.getByRole('button', { name: 'Other' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mainnet, in use' }));
     expect(Global.selectedNetworkUrl).toBe(node);
     expect(shownNetworks()).toEqual([
       { name: 'Mainnet', inUse: true },

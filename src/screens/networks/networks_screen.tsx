@@ -19,16 +19,10 @@ export function NetworksScreen() {
           key={row}
           icon="network-wired"
           title={network.name}
+          accessibilityLabel={state.isSelected(network) ? `${network.name}, in use` : network.name}
           trailing={
             state.isSelected(network) ? (
-              <FontAwesome5
-                aria-hidden
-                name="check"
-                solid
-                size={20}
-                color={colors.accent}
-                accessibilityLabel="In use"
-              />
+              <FontAwesome5 aria-hidden name="check" solid size={20} color={colors.accent} />
             ) : undefined
           }
           onTap={() => state.networkTapped()}
