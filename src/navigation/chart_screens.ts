@@ -7,14 +7,8 @@ const loadCharts = () => import('@/screens/analytics/chart_screen_bundle');
 export const SeatsElectedChartScreen = lazyScreen(() =>
   loadCharts().then((charts) => charts.SeatsElectedChartScreen),
 );
-export const SeatsAllocationChartScreen = lazyScreen(() =>
-  loadCharts().then((charts) => charts.SeatsAllocationChartScreen),
-);
-export const TotalStakeChartScreen = lazyScreen(() =>
-  loadCharts().then((charts) => charts.TotalStakeChartScreen),
-);
-export const EffectiveMedianChartScreen = lazyScreen(() =>
-  loadCharts().then((charts) => charts.EffectiveMedianChartScreen),
+export const HistoryChartScreen = lazyScreen(() =>
+  loadCharts().then((charts) => charts.HistoryChartScreen),
 );
 export const TotalStakeScreen = lazyScreen(() =>
   loadCharts().then((charts) => charts.TotalStakeScreen),

@@ -1,7 +1,7 @@
 import type { AddressType } from '@/models/address_type';
 import type { Validator } from '@/models/validator';
+import type { ChartParamList } from '@/screens/analytics/chart_registry';
 import type { ValidatorListModel } from '@/models/validator_list_model';
-import type { JsonObject } from '@/models/json_read';
 
 // What the address screen hands back when it closes with a result.
 export interface AddressEntryResult {
@@ -12,7 +12,8 @@ export interface AddressEntryResult {
 export type ValidatorListType = 'Elected' | 'All';
 
 // Every screen of the stack with what it is opened with; records are passed as they are, not copied.
-export type RootStackParamList = {
+// The chart screens' parameters come from the chart registry.
+export type RootStackParamList = ChartParamList & {
   MyHomePage: { title: string };
   ValidatorDetails: { validatorListModel: ValidatorListModel };
   ValidatorsScreen: { listType: ValidatorListType };
@@ -27,15 +28,6 @@ export type RootStackParamList = {
   FavoriteValidators: undefined;
   AnalyticsScreen: undefined;
   NetworksScreen: undefined;
-  // The analytics screen's own list and map, read by the charts only.
-  SeatsElectedChartScreen: {
-    externalShards: readonly unknown[];
-    totalSeats: number;
-    totalSeatsUsed: number;
-  };
-  SeatsAllocationChartScreen: { historyData: JsonObject };
-  TotalStakeChartScreen: { historyData: JsonObject };
-  EffectiveMedianChartScreen: { historyData: JsonObject };
   EnterNewAddressScreen: { addressType: AddressType; resultKey: string };
 };
 

@@ -4,20 +4,18 @@ import { DelegationDetailsScreen } from '@/screens/delegations/delegator_screen'
 import { DelegatorDetailsScreen } from '@/screens/delegations/delegators_list_screen';
 import { delegatorsTitle } from '@/screens/delegations/delegators_list_screen_state';
 import { AnalyticsScreen } from '@/screens/analytics/analytics_screen';
-import { seatsElectedTitle } from '@/screens/analytics/chart_data/seats_elected_series';
+import {
+  historyChartRoutes,
+  historyCharts,
+  seatsElectedChart,
+} from '@/screens/analytics/chart_registry';
 import { MyHomePage } from '@/screens/home/home_page';
 import { totalStakeTitle } from '@/screens/analytics/totalstake_piechart_screen_series';
 import { ValidatorDetails } from '@/screens/validator_details/validator_details';
 import { ValidatorsScreen } from '@/screens/validators/validators';
 import { NetworksScreen } from '@/screens/networks/networks_screen';
 import { useAppTheme } from '@/utilities/themes';
-import {
-  EffectiveMedianChartScreen,
-  SeatsAllocationChartScreen,
-  SeatsElectedChartScreen,
-  TotalStakeChartScreen,
-  TotalStakeScreen,
-} from './chart_screens';
+import { HistoryChartScreen, SeatsElectedChartScreen, TotalStakeScreen } from './chart_screens';
 import { appBarOptions } from './app_bar';
 import type { RootStackParamList } from './routes';
 import { ScreenFrame } from './screen_frame';
@@ -84,24 +82,17 @@ export function AppStack() {
         name="SeatsElectedChartScreen"
         component={SeatsElectedChartScreen}
         options={({ route }) => ({
-          title: seatsElectedTitle(route.params.totalSeatsUsed, route.params.totalSeats),
+          title: seatsElectedChart.SeatsElectedChartScreen.title(route.params),
         })}
       />
-      <Stack.Screen
-        name="SeatsAllocationChartScreen"
-        component={SeatsAllocationChartScreen}
-        options={{ title: 'SEATS ALLOCATION' }}
-      />
-      <Stack.Screen
-        name="TotalStakeChartScreen"
-        component={TotalStakeChartScreen}
-        options={{ title: 'TOTAL STAKE' }}
-      />
-      <Stack.Screen
-        name="EffectiveMedianChartScreen"
-        component={EffectiveMedianChartScreen}
-        options={{ title: 'EFFECTIVE MEDIAN' }}
-      />
+      {historyChartRoutes.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={HistoryChartScreen}
+          options={{ title: historyCharts[name].title() }}
+        />
+      ))}
       <Stack.Screen
         name="NetworksScreen"
         component={NetworksScreen}

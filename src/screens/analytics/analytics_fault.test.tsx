@@ -8,18 +8,14 @@ import { drawThroughFault, runThroughFault } from '@/testing/fault_outcome';
 import { renderScreenAlone } from '@/testing/render_screen_alone';
 import { Global } from '@/utilities/globals';
 import { AnalyticsScreenState } from './analytics_screen_state';
-import {
-  EffectiveMedianChartScreen,
-  SeatsAllocationChartScreen,
-  SeatsElectedChartScreen,
-  TotalStakeChartScreen,
-} from './chart_screen_bundle';
+import { HistoryChartScreen, SeatsElectedChartScreen } from './chart_screen_bundle';
+import { historyChartRoutes } from './chart_registry';
 
 fakeNetworkPerTest({ fakeTimers: true });
 
 const documentPath = '/networks/harmony/staking_network_info';
 
-// The four charts as the menu would open them with what the state holds after the load.
+// Every chart as the menu would open it with what the state holds after the load.
 function drawCharts(state: AnalyticsScreenState) {
   const history = { historyData: state.history };
   renderScreenAlone(SeatsElectedChartScreen, 'SeatsElectedChartScreen', {
@@ -27,13 +23,9 @@ function drawCharts(state: AnalyticsScreenState) {
     totalSeats: state.totalSeats,
     totalSeatsUsed: state.totalSeatsUsed,
   });
-  for (const [Chart, route] of [
-    [SeatsAllocationChartScreen, 'SeatsAllocationChartScreen'],
-    [TotalStakeChartScreen, 'TotalStakeChartScreen'],
-    [EffectiveMedianChartScreen, 'EffectiveMedianChartScreen'],
-  ] as const) {
+  for (const route of historyChartRoutes) {
     screen.unmount();
-    renderScreenAlone(Chart, route, history);
+    renderScreenAlone(HistoryChartScreen, route, history);
   }
 }
 

@@ -9,8 +9,6 @@ import { ancestorStyle } from '@/testing/render_with_theme';
 import { shownTexts } from '@/testing/shown_texts';
 import { darkTheme } from '@/utilities/themes';
 
-jest.mock('@/navigation/chart_screens', () => jest.requireActual('@/testing/eager_chart_screens'));
-
 const fakeNetwork = devnetPerFile();
 
 beforeEach(() => jest.useFakeTimers());

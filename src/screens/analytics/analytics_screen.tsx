@@ -17,7 +17,7 @@ export function AnalyticsScreen({ navigation }: AnalyticsScreenProps) {
   const { colors } = useAppTheme();
   return (
     <ScrollView contentContainerStyle={styles.list} testID="analytics-screen">
-      {state.rows.map(({ title, action }) => (
+      {state.rows.map(({ title, route }) => (
         <IconTitleRow
           key={title}
           icon="chart-bar"
@@ -31,7 +31,7 @@ export function AnalyticsScreen({ navigation }: AnalyticsScreenProps) {
               color={colors.secondaryText}
             />
           }
-          onTap={() => state[action]()}
+          onTap={() => state.openChart(route)}
         />
       ))}
     </ScrollView>

@@ -82,7 +82,7 @@ describe('the analytics state', () => {
     const before = navigation.pushed[0]?.params as { historyData: object };
     analytics.start();
     await settle();
-    for (const row of analytics.rows) analytics[row.action]();
+    for (const row of analytics.rows) analytics.openChart(row.route);
     const [, seatsElected, seatsAllocation, totalStake, effectiveMedian] = navigation.pushed;
     expect(before.historyData).toEqual({});
     expect(before.historyData).not.toBe(analytics.history);

@@ -4,20 +4,7 @@ import { asArray, asInteger, asObject, type JsonObject } from '@/models/json_rea
 import { getAnalyticsDocument } from '@/peers/analytics_client';
 import { PeerFailureError } from '@/peers/peer_answer';
 import { ScreenState } from '@/screens/screen_state';
-
-export type AnalyticsAction =
-  | 'gotoSeatsElectedScreen'
-  | 'gotoSeatsAllocationScreen'
-  | 'gotoTotalStakeChartScreen'
-  | 'gotoEffectiveMedianChartScreen';
-
-// The four rows of the menu, in order, each with the action its tap runs.
-const analyticsRows: readonly { title: string; action: AnalyticsAction }[] = [
-  { title: 'Seats Elected', action: 'gotoSeatsElectedScreen' },
-  { title: 'Seat Allocation', action: 'gotoSeatsAllocationScreen' },
-  { title: 'Total Stake', action: 'gotoTotalStakeChartScreen' },
-  { title: 'Effective Meadian', action: 'gotoEffectiveMedianChartScreen' },
-];
+import { chartRegistry, chartRoutes, type AnalyticsData, type ChartRoute } from './chart_registry';
 
 // Reads one member when it is there and not null; a value of another kind throws.
 function present<T>(
@@ -31,9 +18,10 @@ function present<T>(
 }
 
 // The staking analytics document, kept for the four charts; the menu itself never changes.
-export class AnalyticsScreenState extends ScreenState {
-  readonly rows = analyticsRows;
-  readonly chartTitles = analyticsRows.map((row) => row.title);
+export class AnalyticsScreenState extends ScreenState implements AnalyticsData {
+  // The menu's rows, one per chart of the registry.
+  readonly rows = chartRoutes.map((route) => ({ title: chartRegistry[route].menuTitle, route }));
+  readonly chartTitles = this.rows.map((row) => row.title);
   totalSeats = 0;
   totalSeatsUsed = 0;
   externalShards: unknown[] = [];
@@ -63,23 +51,23 @@ export class AnalyticsScreenState extends ScreenState {
   }
 
   // The charts get the state's own list and map as they are at the tap.
+  openChart(route: ChartRoute): void {
+    this.navigator.push(route, chartRegistry[route].params(this) as never);
+  }
+
   gotoSeatsElectedScreen(): void {
-    this.navigator.push('SeatsElectedChartScreen', {
-      externalShards: this.externalShards,
-      totalSeats: this.totalSeats,
-      totalSeatsUsed: this.totalSeatsUsed,
-    });
+    this.openChart('SeatsElectedChartScreen');
   }
 
   gotoSeatsAllocationScreen(): void {
-    this.navigator.push('SeatsAllocationChartScreen', { historyData: this.history });
+    this.openChart('SeatsAllocationChartScreen');
   }
 
   gotoTotalStakeChartScreen(): void {
-    this.navigator.push('TotalStakeChartScreen', { historyData: this.history });
+    this.openChart('TotalStakeChartScreen');
   }
 
   gotoEffectiveMedianChartScreen(): void {
-    this.navigator.push('EffectiveMedianChartScreen', { historyData: this.history });
+    this.openChart('EffectiveMedianChartScreen');
   }
 }

@@ -12,8 +12,6 @@ import { shownTexts } from '@/testing/shown_texts';
 import type { JsonObject } from '@/models/json_read';
 import { darkTheme, lightTheme, type AppTheme } from '@/utilities/themes';
 
-jest.mock('@/navigation/chart_screens', () => jest.requireActual('@/testing/eager_chart_screens'));
-
 type HistoryRoute = {
   [K in keyof RootStackParamList]: RootStackParamList[K] extends { historyData: JsonObject }
     ? K

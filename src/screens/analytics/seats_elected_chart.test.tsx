@@ -8,8 +8,6 @@ import { ancestorStyle } from '@/testing/render_with_theme';
 import { resetGlobal } from '@/testing/reset_global';
 import { darkTheme, lightTheme, type AppTheme } from '@/utilities/themes';
 
-jest.mock('@/navigation/chart_screens', () => jest.requireActual('@/testing/eager_chart_screens'));
-
 async function openChart(externalShards: unknown[], theme?: AppTheme, seats = [450, 449]) {
   const [totalSeats = 0, totalSeatsUsed = 0] = seats;
   renderAtRoute('SeatsElectedChartScreen', { externalShards, totalSeats, totalSeatsUsed }, theme);

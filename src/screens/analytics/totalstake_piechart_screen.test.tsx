@@ -7,7 +7,6 @@ import { shownTexts } from '@/testing/shown_texts';
 import { darkTheme } from '@/utilities/themes';
 
 // Jest cannot load a module on demand; the browser flows open the screen as it is loaded.
-jest.mock('@/navigation/chart_screens', () => jest.requireActual('@/testing/eager_chart_screens'));
 
 beforeEach(() => jest.useFakeTimers());
 
