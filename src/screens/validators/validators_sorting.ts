@@ -2,16 +2,18 @@ import type { ValidatorListModel } from '@/models/validator_list_model';
 
 type SortKey = (row: ValidatorListModel) => number;
 
-// The figure each sort title orders by; any other title orders by stake.
+const byStake: SortKey = (row) => row.totalStake ?? 0;
+
+// The sort menu's orders, in its order, each with the figure it orders by (largest first).
+export const sortOrders: Readonly<Record<string, SortKey>> = {
+  'Expected Return': (row) => row.expectedReturn ?? 0,
+  'Total Stake': byStake,
+  Uptime: (row) => row.uptime ?? 0,
+};
+
+// The figure a sort title orders by; any other title orders by stake.
 export function sortKeyFor(title: string): SortKey {
-  switch (title) {
-    case 'Expected Return':
-      return (row) => row.expectedReturn ?? 0;
-    case 'Uptime':
-      return (row) => row.uptime ?? 0;
-    default:
-      return (row) => row.totalStake ?? 0;
-  }
+  return sortOrders[title] ?? byStake;
 }
 
 // Largest first; written without subtraction so that infinite figures compare too.

@@ -7,7 +7,7 @@ import { NodeClient } from '@/peers/node_client';
 import { PeerFailureError } from '@/peers/peer_answer';
 import { ScreenState } from '@/screens/screen_state';
 import { SearchableRows } from './searchable_rows';
-import { mergeSortedPage, sortKeyFor, sortRows } from './validators_sorting';
+import { mergeSortedPage, sortKeyFor, sortOrders, sortRows } from './validators_sorting';
 
 export class SortOptionsPopupMenu {
   constructor(readonly title: string) {}
@@ -18,9 +18,7 @@ const sortMenuHeading = 'Sort By:';
 // The heading first: choosing it changes nothing.
 export const choices: readonly SortOptionsPopupMenu[] = [
   sortMenuHeading,
-  'Expected Return',
-  'Total Stake',
-  'Uptime',
+  ...Object.keys(sortOrders),
 ].map((title) => new SortOptionsPopupMenu(title));
 
 const segmentLabels: ReadonlyMap<number, string> = new Map([
