@@ -59,3 +59,5 @@ export function shownState(signs: Record<string, () => boolean>): string {
 
 export const loadingShown = () => screen.queryByLabelText('Loading') !== null;
 export const textShown = (text: string) => () => screen.queryByText(text) !== null;
+
+export const failureNoticeShown = () => screen.queryByTestId('failure-notice') !== null;

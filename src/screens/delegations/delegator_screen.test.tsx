@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { devnetPerFile } from '@/testing/devnet_per_file';
 import { expectedDelegations, validatorNamesOf } from '@/testing/expected_delegations';
@@ -36,6 +36,7 @@ const open = (address = delegator) =>
   renderAtRoute('DelegationDetailsScreen', { delegatorAddress: address });
 const header = () => screen.findByText(/^Delegator Address :/);
 const emptyMessage = () => screen.findByText('No Delegations found!');
+const failureNotice = () => screen.findByText('Could not load from the node.');
 // Each card as [name, delegated, reward].
 const shownCards = () =>
   screen.queryAllByTestId('delegation-tile').map((tile) => {
@@ -104,13 +105,14 @@ describe('the delegations screen', () => {
     ]);
   });
 
-  it('shows the delegations before an element it cannot read, and none after it', async () => {
+  // A list cut short at an element it cannot read would pass for the whole list.
+  it('says it could not load when an element cannot be read, and shows none of the list', async () => {
     answerMethodWith(method, () =>
       rpcAnswer([entry(known), entry(unknown, { amount: 'a lot' }), entry(unnamed)]),
     );
     open();
-    await header();
-    expect(shownCards()).toEqual([[known, '5,000', '2']]);
+    await failureNotice();
+    expect(shownCards()).toEqual([]);
   });
 
   it.each([
@@ -118,11 +120,34 @@ describe('the delegations screen', () => {
     ['answers with an error', () => network().setScenario('rpcError')],
     ['sends broken JSON', () => network().setScenario('malformedJson')],
     ['cannot be reached', noConnection],
-  ])('ends the loading animation when the node %s', async (_, fail) => {
+  ])('ends the loading animation with the failure notice when the node %s', async (_, fail) => {
     fail();
     open();
-    await emptyMessage();
+    await failureNotice();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByText('No Delegations found!')).toBeNull();
+  });
+
+  it.each([
+    ['unknown', 'not found address in current state one1x: address not present in state'],
+    ['invalid', 'invalid address: one1x'],
+  ])('shows the empty message when the node calls the address %s', async (_, message) => {
+    answerMethodWith(method, () => ({ jsonrpc: '2.0', id: '1', error: { code: -32000, message } }));
+    open();
+    await emptyMessage();
+    expect(screen.queryByTestId('failure-notice')).toBeNull();
+  });
+
+  it('loads again from the failure notice and shows the delegations', async () => {
+    const address = network().devnet.chain.wellKnown.busyDelegator;
+    network().setScenario('http500');
+    open(address);
+    await failureNotice();
+    network().setScenario('normal');
+    fireEvent.press(screen.getByLabelText('Retry'));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await header();
+    expect(shownCards().length).toBeGreaterThan(0);
   });
 });
 
@@ -149,22 +174,20 @@ describe('pulling the list down', () => {
   });
 
   it.each([
-    ['answers with status 500', 'the empty message', () => network().setScenario('http500')],
-    ['answers with an error', 'an emptied list', () => network().setScenario('rpcError')],
-    ['sends broken JSON', 'the rows it had', () => network().setScenario('malformedJson')],
-    ['cannot be reached', 'the rows it had', noConnection],
-  ])('when the node %s, stops its indicator and shows %s', async (_, shown, fail) => {
+    ['answers with status 500', () => network().setScenario('http500')],
+    ['answers with an error', () => network().setScenario('rpcError')],
+    ['sends broken JSON', () => network().setScenario('malformedJson')],
+    ['cannot be reached', noConnection],
+  ])('when the node %s, stops its indicator, keeps the rows and says so', async (_, fail) => {
     open(network().devnet.chain.wellKnown.busyDelegator);
     await header();
     const before = shownCards();
     fail();
     pullToRefresh('delegations-list');
-    if (shown === 'the empty message') {
-      await emptyMessage();
-      return;
-    }
-    await waitFor(() => expect(isRefreshing('delegations-list')).toBe(false));
+    await screen.findByText('Could not load from the node.');
+    expect(isRefreshing('delegations-list')).toBe(false);
     expect(screen.getByText(/^Delegator Address :/)).toBeTruthy();
-    expect(shownCards()).toEqual(shown === 'the rows it had' ? before : []);
+    expect(shownCards()).toEqual(before);
+    expect(screen.queryByTestId('failure-notice')).toBeNull();
   });
 });

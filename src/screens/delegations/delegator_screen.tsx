@@ -1,7 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DelegationsListView } from '@/components/delegations_listview';
+import { FailureNotice } from '@/components/failure_notice';
+import { FailureSnackbar } from '@/components/failure_snackbar';
+import { RefreshButton } from '@/components/refresh_button';
 import { LoadingAnimation } from '@/components/loading_animation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { fontFamily } from '@/utilities/fonts';
@@ -15,11 +19,21 @@ type DelegationDetailsScreenProps = NativeStackScreenProps<
 >;
 
 // The delegations of one address: to which validators, how much, and the reward of each.
-export function DelegationDetailsScreen({ route }: DelegationDetailsScreenProps) {
+export function DelegationDetailsScreen({ navigation, route }: DelegationDetailsScreenProps) {
   const state = useScreenState(() => new DelegationDetailsState(route.params.delegatorAddress));
   const theme = useAppTheme();
   const textColor = { color: theme.colors.onSurface };
-  switch (state.layout) {
+  const { layout } = state;
+  useLayoutEffect(() => {
+    // Where the list offers its pull, the app bar offers the same reload.
+    navigation.setOptions({
+      headerRight:
+        layout === 'list'
+          ? () => <RefreshButton onRefresh={() => state.refreshData()} />
+          : undefined,
+    });
+  }, [navigation, state, layout]);
+  switch (layout) {
     case 'loading':
       return (
         <View style={styles.centred}>
@@ -36,8 +50,14 @@ export function DelegationDetailsScreen({ route }: DelegationDetailsScreenProps)
             delegations={state.delegations}
             refreshAction={() => state.refreshData()}
           />
+          <FailureSnackbar
+            visible={state.refreshFailed}
+            onDismiss={() => state.refreshFailureSeen()}
+          />
         </View>
       );
+    case 'failed':
+      return <FailureNotice onRetry={() => state.retry()} />;
     case 'empty':
       return (
         <View style={styles.centred}>

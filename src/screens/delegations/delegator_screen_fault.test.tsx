@@ -1,7 +1,13 @@
 import { allFaults, named, readFixture } from '@/testing/answer_faults';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { injectFault, rpcMethodIs } from '@/testing/fault_fetch';
-import { drawThroughFault, loadingShown, shownState, textShown } from '@/testing/fault_outcome';
+import {
+  drawThroughFault,
+  failureNoticeShown,
+  loadingShown,
+  shownState,
+  textShown,
+} from '@/testing/fault_outcome';
 import { renderScreenAlone } from '@/testing/render_screen_alone';
 import { DelegationDetailsScreen } from './delegator_screen';
 
@@ -13,20 +19,21 @@ const delegationsState = () =>
   shownState({
     list: textShown(`Delegator Address :\n${delegator}`),
     empty: textShown('No Delegations found!'),
+    failed: failureNoticeShown,
     loading: loadingShown,
   });
 
-// Loading ends whatever the answer: with no readable list the screen says there is none.
+// Loading ends whatever the answer: with no readable list the screen says it could not load.
 const expectedStates: Record<string, string> = {
-  'truncated JSON': 'empty',
-  'an HTML page with status 200': 'empty',
-  'invalid UTF-8': 'empty',
+  'truncated JSON': 'failed',
+  'an HTML page with status 200': 'failed',
+  'invalid UTF-8': 'failed',
   'a 10 MB answer': 'list',
-  'status 429': 'empty',
-  'status 500': 'empty',
-  'status 502': 'empty',
-  'a request that never answers': 'empty',
-  'a request that fails': 'empty',
+  'status 429': 'failed',
+  'status 500': 'failed',
+  'status 502': 'failed',
+  'a request that never answers': 'failed',
+  'a request that fails': 'failed',
 };
 
 const cases = named(allFaults(readFixture('hmyv2_getDelegationsByDelegator')));
@@ -42,7 +49,7 @@ describe('the delegations screen fed a broken answer', () => {
       item.fault,
     );
     expect(outcome).toEqual({ errors: [], storeChanged: false });
-    if (item.mutated) expect(['list', 'empty']).toContain(delegationsState());
+    if (item.mutated) expect(['list', 'empty', 'failed']).toContain(delegationsState());
     else expect(delegationsState()).toBe(expectedStates[name]);
   });
 });

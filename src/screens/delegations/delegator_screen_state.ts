@@ -1,16 +1,21 @@
 import type { Delegation, DelegatorDelegations } from '@/models/delegation';
 import { debugLog, runDetached } from '@/utilities/debug_log';
+import { isAddressRefusal } from '@/peers/address_refusal';
 import { NodeClient } from '@/peers/node_client';
-import { PeerFailureError, type PeerAnswer } from '@/peers/peer_answer';
+import type { PeerAnswer } from '@/peers/peer_answer';
 import { ScreenState } from '@/screens/screen_state';
 
-export type DelegationsLayout = 'loading' | 'list' | 'empty';
+export type DelegationsLayout = 'loading' | 'list' | 'empty' | 'failed';
 
 // The delegations of one delegator address, as the node lists them.
 export class DelegationDetailsState extends ScreenState {
   delegations: Delegation[] | undefined;
   hasData = false;
   loading = true;
+  // The last load failed before any answer was shown: the notice, not the empty text.
+  loadFailed = false;
+  // A reload failed over rows on screen: they stay, and a note says so.
+  refreshFailed = false;
 
   constructor(readonly address: string) {
     super();
@@ -23,41 +28,55 @@ export class DelegationDetailsState extends ScreenState {
   // The animation only until the first answer: a reload keeps the rows with the refresh indicator.
   get layout(): DelegationsLayout {
     if (this.loading && this.delegations === undefined) return 'loading';
+    if (this.loadFailed) return 'failed';
     return this.hasData ? 'list' : 'empty';
+  }
+
+  // From the failure notice: the animation again while the same load runs.
+  retry(): void {
+    this.setState(() => {
+      this.loadFailed = false;
+      this.delegations = undefined;
+    });
+    runDetached('Delegations', this.refreshData());
+  }
+
+  refreshFailureSeen(): void {
+    this.setState(() => (this.refreshFailed = false));
   }
 
   async refreshData(): Promise<void> {
     this.loading = true;
-    let answer: PeerAnswer<DelegatorDelegations>;
-    try {
-      answer = await new NodeClient().getDelegationsByDelegator(this.address);
-    } finally {
-      // Also when no answer came at all (no connection): the animation must not stay forever.
-      this.setState(() => (this.loading = false));
-    }
-    // Built apart and swapped in, so that the rows on screen stay until the answer is mapped.
-    if (answer.ok) {
-      const { entryCount, delegations } = answer.value;
-      this.setState(() => (this.hasData = entryCount !== 0));
-      if (entryCount === 0) debugLog('Data loading finished');
-      this.setState(() => (this.delegations = delegations));
-      return;
-    }
-    const { failure, partial } = answer;
-    if (failure.kind === 'status') {
+    const answer = await new NodeClient().getDelegationsByDelegator(this.address);
+    this.setState(() => (this.loading = false));
+    const delegations = this.delegationsIn(answer);
+    if (delegations === undefined) {
+      const shown = this.hasData && this.delegations !== undefined;
       this.setState(() => {
-        this.delegations = [];
-        this.hasData = false;
+        if (shown) this.refreshFailed = true;
+        else {
+          this.loadFailed = true;
+          this.delegations = [];
+        }
       });
       return;
     }
-    // An answer that never arrived whole leaves the rows on screen; one that arrived but cannot be
-    // read shows the records before the fault.
-    if (failure.kind === 'rpc' || partial !== undefined) {
-      if (partial !== undefined && partial.entryCount !== 0)
-        this.setState(() => (this.hasData = true));
-      this.setState(() => (this.delegations = partial?.delegations ?? []));
-    }
-    throw new PeerFailureError(failure);
+    // Built apart and swapped in, so that the rows on screen stay until the answer is mapped.
+    const { entryCount } = delegations;
+    this.setState(() => {
+      this.loadFailed = false;
+      this.hasData = entryCount !== 0;
+      this.delegations = delegations.delegations;
+    });
+    if (entryCount === 0) debugLog('Data loading finished');
+  }
+
+  // The node's refusal of the address is a real "none"; any other failure is no answer at all.
+  private delegationsIn(
+    answer: PeerAnswer<DelegatorDelegations>,
+  ): DelegatorDelegations | undefined {
+    if (answer.ok) return answer.value;
+    if (isAddressRefusal(answer.failure)) return { entryCount: 0, delegations: [] };
+    return undefined;
   }
 }

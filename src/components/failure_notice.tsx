@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { colourStyles } from '@/utilities/colour_styles';
+import { fontFamily } from '@/utilities/fonts';
+import { useAppTheme } from '@/utilities/themes';
+
+export const nodeFailureText = 'Could not load from the node.';
+
+interface FailureNoticeProps {
+  onRetry: () => void;
+  text?: string;
+}
+
+// A screen's body when its load failed: unlike an empty answer, it says so and offers to retry.
+export function FailureNotice({ onRetry, text = nodeFailureText }: FailureNoticeProps) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.body} testID="failure-notice">
+      <Text style={[styles.text, colourStyles(colors.title).text]}>{text}</Text>
+      <RetryButton onRetry={onRetry} />
+    </View>
+  );
+}
+
+export function RetryButton({ onRetry }: { onRetry: () => void }) {
+  const { colors } = useAppTheme();
+  return (
+    <Button
+      mode="text"
+      onPress={onRetry}
+      textColor={colors.accentText}
+      labelStyle={styles.retry}
+      accessibilityLabel="Retry"
+    >
+      RETRY
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  text: { fontFamily: fontFamily.bold, fontSize: 18, textAlign: 'center', marginBottom: 8 },
+  retry: { fontFamily: fontFamily.bold },
+});
