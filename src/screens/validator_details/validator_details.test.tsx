@@ -144,26 +144,52 @@ describe('the details of a validator', () => {
   });
 
   it.each([
-    ['an address the node does not know', 'normal'],
-    ['no answer', 'http500'],
-    ['an error answer', 'rpcError'],
-  ] as const)('with %s says no details were found', async (_, scenario) => {
-    network.setScenario({ scenario, peers: ['node'] });
-    const { record } = await openDetails(
-      'Loading ...',
-      'one1unknownaddressxxxxxxxxxxxxxxxxxxxxxxxx',
-    );
+    ['an address the node does not know', 'one1unknownaddressxxxxxxxxxxxxxxxxxxxxxxxx'],
+    ['a text that is no address', 'one1x'],
+  ])('with %s says no details were found', async (_, address) => {
+    const { record } = await openDetails('Loading ...', address);
     expect(screen.getByText('No Validator details found!')).toBeTruthy();
     expect(appBarTitle()).toBe('Validator Details');
     expect(record.name).toBe('Validator Details');
     expect(screen.queryByTestId('validator-details')).toBeNull();
+    expect(screen.queryByLabelText(/favorites$/)).toBeNull();
   });
 
-  it('keeps the loading animation after an answer it cannot map, the figures after a reload', async () => {
+  it.each([
+    ['no answer', 'http500'],
+    ['an error answer', 'rpcError'],
+    ['broken JSON', 'malformedJson'],
+  ] as const)('with %s says it could not load, and loads again on retry', async (_, scenario) => {
+    network.setScenario({ scenario, peers: ['node'] });
+    const { record } = await openDetails('Loading ...');
+    expect(screen.getByText('Could not load from the node.')).toBeTruthy();
+    expect(screen.queryByText('No Validator details found!')).toBeNull();
+    expect(appBarTitle()).toBe('Validator Details');
+    expect(record.name).toBe('Loading ...');
+    expect(screen.queryByLabelText(/favorites$/)).toBeNull();
+    answerWithResult(fixture);
+    fireEvent.press(screen.getByLabelText('Retry'));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await answers();
+    expect(rowValue('Name')).toBe('Orbital Stake');
+    expect(appBarTitle()).toBe('Orbital Stake');
+  });
+
+  it('ends a request that never answers with the failure notice, not the animation', async () => {
+    network.setScenario({ scenario: 'hang', peers: ['node'] });
+    await openDetails();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(31_000));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Could not load from the node.')).toBeTruthy();
+  });
+
+  it('says it could not load an answer it cannot map, and keeps the figures when a reload cannot be mapped', async () => {
     let result = withMember(fixture(), 'lifetime.apr', 'not a number');
     answerWithResult(() => result);
     await openDetails();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Could not load from the node.')).toBeTruthy();
     expect(screen.queryByText('No Validator details found!')).toBeNull();
     screen.unmount();
     result = fixture();
@@ -173,6 +199,8 @@ describe('the details of a validator', () => {
     pullToRefresh('validator-details');
     await answers();
     expect(rowValue('Fee')).toBe('7.00 %');
+    expect(screen.getByText('Could not load from the node.')).toBeTruthy();
+    expect(screen.queryByTestId('failure-notice')).toBeNull();
   });
 
   it('reloads on pull-to-refresh and shows the new figures', async () => {
@@ -217,6 +245,7 @@ describe('the details of a validator', () => {
 
 describe('the heart', () => {
   it('is the outline heart for a validator that is no favourite, red and solid for one', async () => {
+    answerWithResult(fixture);
     await openDetails();
     expect(heart().props).toMatchObject({ solid: false, color: '#1B295E' });
     expect(screen.getByLabelText('Add to favorites')).toBeTruthy();
@@ -243,12 +272,22 @@ describe('the heart', () => {
     expect(await Global.getUserPreferences(orbitalStake)).toBe('Orbital Stake');
   });
 
-  it('stores the title shown as the name while no data are there', async () => {
-    network.setScenario({ scenario: 'http500', peers: ['node'] });
+  // Neither "Loading ..." nor "Validator Details" may become a favourite's name.
+  it('is not offered before the details have loaded', async () => {
+    const answer = heldBack<void>();
+    answerWithResult(fixture);
+    const wrapped = global.fetch;
+    global.fetch = (async (...args: Parameters<typeof fetch>) => {
+      await answer.promise;
+      return wrapped(...args);
+    }) as typeof fetch;
     await openDetails();
+    expect(screen.queryByLabelText(/favorites$/)).toBeNull();
+    answer.release();
+    await answers();
     fireEvent.press(screen.getByLabelText('Add to favorites'));
     await answers();
-    expect(await Global.getUserPreferences(orbitalStake)).toBe('Validator Details');
+    expect(await Global.getUserPreferences(orbitalStake)).toBe('Orbital Stake');
     expect(await storedFavorites()).toEqual([orbitalStake]);
   });
 });

@@ -14,6 +14,9 @@ import { runDetached } from '@/utilities/debug_log';
 import { fontFamily } from '@/utilities/fonts';
 import { useAppTheme } from '@/utilities/themes';
 import { CenteredNotice } from '@/components/centered_notice';
+import { FailureNotice } from '@/components/failure_notice';
+import { FailureSnackbar } from '@/components/failure_snackbar';
+import { RefreshButton } from '@/components/refresh_button';
 import { useScreenState } from '@/screens/screen_state';
 import { detailsSections } from './validator_details_sections';
 import { ValidatorDetailsState } from './validator_details_state';
@@ -91,14 +94,22 @@ export function ValidatorDetails({ navigation, route }: ValidatorDetailsProps) {
     () =>
       new ValidatorDetailsState(route.params.validatorListModel, createAppNavigator(navigation)),
   );
-  const title = state.validatorListModel.name ?? '';
-  const { isFavorite } = state;
+  // A failed load names no validator: the passed name may be a placeholder.
+  const title = state.loadFailed ? 'Validator Details' : (state.validatorListModel.name ?? '');
+  const { isFavorite, detailsShown } = state;
   useLayoutEffect(() => {
     navigation.setOptions({
       title,
-      headerRight: () => <FavoriteButton state={state} />,
+      headerRight: detailsShown
+        ? () => (
+            <View style={styles.actions}>
+              <RefreshButton onRefresh={() => state.getValidatorDetails()} />
+              <FavoriteButton state={state} />
+            </View>
+          )
+        : undefined,
     });
-  }, [navigation, state, title, isFavorite]);
+  }, [navigation, state, title, isFavorite, detailsShown]);
 
   if (state.isLoading) {
     return (
@@ -107,13 +118,21 @@ export function ValidatorDetails({ navigation, route }: ValidatorDetailsProps) {
       </View>
     );
   }
+  if (state.loadFailed) return <FailureNotice onRetry={() => state.retry()} />;
   if (state.noData || !state.validator) {
     return <CenteredNotice text={state.message} fontSize={20} />;
   }
-  return <DetailsList state={state} validator={state.validator} />;
+  return (
+    <View style={styles.screen}>
+      <DetailsList state={state} validator={state.validator} />
+      <FailureSnackbar visible={state.refreshFailed} onDismiss={() => state.refreshFailureSeen()} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
   heart: { paddingHorizontal: 12 },
   list: { paddingBottom: 20 },
   heading: { fontFamily: fontFamily.bold, fontSize: 25, marginHorizontal: 10, marginTop: 10 },

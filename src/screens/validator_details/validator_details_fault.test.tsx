@@ -2,7 +2,13 @@ import { ValidatorListModel } from '@/models/validator_list_model';
 import { allFaults, named, readFixture } from '@/testing/answer_faults';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { injectFault, rpcMethodIs } from '@/testing/fault_fetch';
-import { drawThroughFault, loadingShown, shownState, textShown } from '@/testing/fault_outcome';
+import {
+  drawThroughFault,
+  failureNoticeShown,
+  loadingShown,
+  shownState,
+  textShown,
+} from '@/testing/fault_outcome';
 import { renderScreenAlone } from '@/testing/render_screen_alone';
 import { ValidatorDetails } from './validator_details';
 
@@ -14,21 +20,22 @@ const detailsState = () =>
   shownState({
     details: textShown('Profile'),
     'no data': textShown('No Validator details found!'),
+    failed: failureNoticeShown,
     loading: loadingShown,
   });
 
 // What the screen ends in for each fault of the whole answer; a changed member may end in any
-// of the three, as long as it is one of them.
+// of the three that are not the animation, as long as it is one of them.
 const expectedStates: Record<string, string> = {
-  'truncated JSON': 'loading',
-  'an HTML page with status 200': 'loading',
-  'invalid UTF-8': 'loading',
+  'truncated JSON': 'failed',
+  'an HTML page with status 200': 'failed',
+  'invalid UTF-8': 'failed',
   'a 10 MB answer': 'details',
-  'status 429': 'no data',
-  'status 500': 'no data',
-  'status 502': 'no data',
-  'a request that never answers': 'loading',
-  'a request that fails': 'loading',
+  'status 429': 'failed',
+  'status 500': 'failed',
+  'status 502': 'failed',
+  'a request that never answers': 'failed',
+  'a request that fails': 'failed',
 };
 
 describe.each([
@@ -46,7 +53,7 @@ describe.each([
     );
     expect(outcome).toEqual({ errors: [], storeChanged: false });
     const state = detailsState();
-    if (item.mutated) expect(['details', 'no data', 'loading']).toContain(state);
+    if (item.mutated) expect(['details', 'no data', 'failed']).toContain(state);
     else if (fixture.includes('error') && item.name === 'a 10 MB answer')
       expect(state).toBe('no data');
     else expect(state).toBe(expectedStates[item.name]);

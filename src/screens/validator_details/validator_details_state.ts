@@ -3,8 +3,8 @@ import type { ValidatorListModel } from '@/models/validator_list_model';
 import type { AppNavigator } from '@/navigation/app_navigator';
 import { debugLog, runDetached } from '@/utilities/debug_log';
 import { Global } from '@/utilities/globals';
+import { isAddressRefusal } from '@/peers/address_refusal';
 import { NodeClient } from '@/peers/node_client';
-import { PeerFailureError } from '@/peers/peer_answer';
 import { ScreenState } from '@/screens/screen_state';
 
 const noValidatorDetailsMessage = 'No Validator details found!';
@@ -18,6 +18,10 @@ export class ValidatorDetailsState extends ScreenState {
   favAddresses: string[] = [];
   favNames = new Map<string, string>();
   isFavorite = false;
+  // No answer came that could be shown, on the first load: the notice, not the no-data text.
+  loadFailed = false;
+  // A reload failed over figures on screen: they stay, and a note says so.
+  refreshFailed = false;
 
   // Changes to the stored list wait for it to be read: storing before would drop the others.
   private readonly favoritesRead: Promise<void>;
@@ -45,19 +49,43 @@ export class ValidatorDetailsState extends ScreenState {
   async getValidatorDetails(): Promise<void> {
     debugLog('Data loading started');
     const answer = await new NodeClient().getValidatorInformation(this.validatorListModel.address);
-    if (!answer.ok && (answer.failure.kind === 'status' || answer.failure.kind === 'rpc')) {
-      this.noDataReturnedHandler('');
-    } else {
-      if (!answer.ok) throw new PeerFailureError(answer.failure);
+    if (answer.ok) {
       const validator = answer.value;
       this.setState(() => {
         this.noData = false;
+        this.loadFailed = false;
         this.validatorListModel.name = validator.name;
         this.validator = validator;
+      });
+    } else if (isAddressRefusal(answer.failure)) {
+      this.noDataReturnedHandler('');
+    } else {
+      const shown = this.detailsShown;
+      this.setState(() => {
+        if (shown) this.refreshFailed = true;
+        else this.loadFailed = true;
       });
     }
     this.setState(() => (this.isLoading = false));
     debugLog('Data loading finished');
+  }
+
+  // The heart only over loaded details: neither a placeholder title nor an address the node does
+  // not know may become a favourite.
+  get detailsShown(): boolean {
+    return !this.noData && this.validator !== undefined;
+  }
+
+  retry(): void {
+    this.setState(() => {
+      this.isLoading = true;
+      this.loadFailed = false;
+    });
+    runDetached('Validator details', this.getValidatorDetails());
+  }
+
+  refreshFailureSeen(): void {
+    this.setState(() => (this.refreshFailed = false));
   }
 
   noDataReturnedHandler(message: string): void {
