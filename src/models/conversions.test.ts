@@ -1,6 +1,11 @@
 import { Global } from '@/utilities/globals';
 import { JsonTypeError } from './json_read';
-import { oneFromAtto, percentFromFraction } from './conversions';
+import {
+  oneFromAtto,
+  oneFromAttoText,
+  percentFromFraction,
+  signedOneFromAtto,
+} from './conversions';
 
 const defaultDivisor = Global.numberToDivide;
 
@@ -26,6 +31,38 @@ describe('oneFromAtto', () => {
 
   it.each([[undefined], [null], ['5e20'], [true]])('rejects %p', (value) => {
     expect(() => oneFromAtto(value, 'amount')).toThrow(JsonTypeError);
+  });
+});
+
+// What a peer can send that no amount can be: each is an unusable answer, not a figure.
+describe('amounts that cannot be', () => {
+  it.each<[string, unknown, number?]>([
+    ['1e400, which JSON.parse reads as Infinity', JSON.parse('1e400')],
+    ['-Infinity', -Infinity],
+    ['NaN', NaN],
+    ['a negative amount', -5e20],
+    ['one atto below zero', -1],
+    ['a quotient that overflows', 1e300, 1e-300],
+  ])('%s', (_, atto, divisor = 1e18) => {
+    Global.numberToDivide = divisor;
+    expect(() => oneFromAtto(atto, 'amount')).toThrow(JsonTypeError);
+    expect(() => oneFromAttoText(String(atto), 'amount')).toThrow(JsonTypeError);
+  });
+
+  it('lets the delegator list drop a negative amount by its own rule, not an infinite one', () => {
+    expect(signedOneFromAtto(-5e20, 'amount')).toBe(-500);
+    expect(() => signedOneFromAtto(Infinity, 'amount')).toThrow(JsonTypeError);
+  });
+
+  it('reads decimal text as the median stake is sent', () => {
+    expect(oneFromAttoText('3071666666666666666666666.666666666666666667', 'median')).toBeCloseTo(
+      3071666.6666666665,
+      6,
+    );
+  });
+
+  it.each([['-0.05'], ['1e400'], ['-1e-20']])('a rate of %p', (text) => {
+    expect(() => percentFromFraction(text, 'rate')).toThrow(JsonTypeError);
   });
 });
 

@@ -1,6 +1,6 @@
 import { networkValues } from './network_values';
 import { asObject } from './json_read';
-import { oneFromAtto } from './conversions';
+import { oneFromAtto, signedOneFromAtto } from './conversions';
 import { optionalString } from './json_optional';
 
 // One stake placed by a delegator with a validator; amounts in ONE.
@@ -31,7 +31,7 @@ export function delegationFromDelegatorEntry(element: unknown): Delegation | und
   const entry = asObject(element, 'delegation');
   const validatorAddress = optionalString(entry['validator_address'], 'validator_address');
   const delegatorAddress = optionalString(entry['delegator_address'], 'delegator_address');
-  const amount = oneFromAtto(entry['amount'], 'delegation amount');
+  const amount = signedOneFromAtto(entry['amount'], 'delegation amount');
   const reward = oneFromAtto(entry['reward'], 'delegation reward');
   if (!(amount > 0) || delegatorAddress === validatorAddress) return undefined;
   return new Delegation(delegatorAddress, displayName(validatorAddress), amount, reward);

@@ -1,4 +1,4 @@
-import { asArray, asBoolean, asInteger, asNumber, asObject, asString } from './json_read';
+import { asArray, asBoolean, asCount, asInteger, asNumber, asObject, asString } from './json_read';
 
 type Reader<T> = (value: unknown, what: string) => T;
 
@@ -12,4 +12,5 @@ export const optionalArray = optional(asArray);
 export const optionalString = optional(asString);
 export const optionalNumber = optional(asNumber);
 export const optionalInteger = optional(asInteger);
+export const optionalCount = optional(asCount);
 export const optionalBoolean = optional(asBoolean);

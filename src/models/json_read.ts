@@ -41,6 +41,18 @@ export function asInteger(value: unknown, what: string): number {
   return value;
 }
 
+// An amount, a price or a count: a value that is not finite, or below zero, is no usable answer.
+export function asQuantity(value: number, what: string): number {
+  if (!(Number.isFinite(value) && value >= 0)) {
+    throw new JsonTypeError(`${what} (not a usable quantity)`, value);
+  }
+  return value;
+}
+
+// A count or a block number: a whole number, not below zero.
+export const asCount = (value: unknown, what: string): number =>
+  asQuantity(asInteger(value, what), what);
+
 export function asBoolean(value: unknown, what: string): boolean {
   if (typeof value !== 'boolean') throw new JsonTypeError(what, value);
   return value;

@@ -1,4 +1,4 @@
-import { asObject } from './json_read';
+import { asObject, asQuantity } from './json_read';
 import { oneFromAtto, percentFromFraction } from './conversions';
 import { optionalInteger } from './json_optional';
 
@@ -11,12 +11,14 @@ export class LifeTimeDetails {
   ) {}
 }
 
-// Signed blocks as a percentage of the blocks to sign; 0 until there was anything to sign.
+// Signed blocks as a percentage of the blocks to sign; 0 until there was anything to sign. A share
+// below zero (negative blocks signed) or one that overflows is no usable figure.
 function uptimeFromBlocks(value: unknown): number {
   const blocks = asObject(value, 'lifetime.blocks');
   const toSign = optionalInteger(blocks['to-sign'], 'lifetime.blocks.to-sign');
   const signed = optionalInteger(blocks['signed'], 'lifetime.blocks.signed');
-  return toSign !== undefined && signed !== undefined && toSign > 0 ? (signed / toSign) * 100 : 0;
+  if (toSign === undefined || signed === undefined || !(toSign > 0)) return 0;
+  return asQuantity((signed / toSign) * 100, 'lifetime uptime');
 }
 
 // The "lifetime" member of the validator information object.

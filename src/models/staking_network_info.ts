@@ -1,6 +1,5 @@
-import { oneFromAtto } from './conversions';
-import { networkValues } from './network_values';
-import { asInteger, asObject, parseDecimal } from './json_read';
+import { oneFromAtto, oneFromAttoText } from './conversions';
+import { asCount, asObject } from './json_read';
 
 // The network's staking summary; stakes in ONE.
 export interface StakingNetworkInfo {
@@ -18,12 +17,14 @@ export function readStakingNetworkInfo(
   read: StakingNetworkInfoRead,
 ): StakingNetworkInfo {
   const info = asObject(result, 'result');
-  const epochLastBlock = (read.epochLastBlock = asInteger(
+  const epochLastBlock = (read.epochLastBlock = asCount(
     info['epoch-last-block'],
     'epoch-last-block',
   ));
   const totalStaking = (read.totalStaking = oneFromAtto(info['total-staking'], 'total-staking'));
-  const medianRawStake = (read.medianRawStake =
-    parseDecimal(info['median-raw-stake'], 'median-raw-stake') / networkValues.numberToDivide);
+  const medianRawStake = (read.medianRawStake = oneFromAttoText(
+    info['median-raw-stake'],
+    'median-raw-stake',
+  ));
   return { epochLastBlock, totalStaking, medianRawStake };
 }

@@ -1,4 +1,6 @@
+import { resetGlobal } from '@/testing/reset_global';
 import { JsonTypeError } from './json_read';
+import { networkValues } from './network_values';
 import { BlsKey } from './bls_key';
 import { Delegation } from './delegation';
 import { LifeTimeDetails } from './lifetime';
@@ -18,6 +20,8 @@ const withDelegations = (...entries: [string, number][]) =>
       reward: 0,
     })),
   );
+
+afterEach(() => resetGlobal());
 
 describe('validatorFromInformation', () => {
   it('maps the recorded answer of an elected validator', () => {
@@ -100,6 +104,13 @@ describe('validatorFromInformation', () => {
     expect(validator.delegatedStake).toBe(10);
   });
 
+  it('fails when the delegated amounts add up beyond any finite stake', () => {
+    networkValues.numberToDivide = 1;
+    const huge = { 'delegator-address': 'one1other', amount: 1e308, reward: 0 };
+    const information = withMember(recorded(), 'validator.delegations', [huge, huge]);
+    expect(() => validatorFromInformation(information)).toThrow(JsonTypeError);
+  });
+
   it.each([[undefined], [null]])('has no delegations when they are %p', (delegations) => {
     const validator = validatorFromInformation(
       withMember(recorded(), 'validator.delegations', delegations),
@@ -172,6 +183,18 @@ describe('validatorFromInformation', () => {
     ['lifetime.blocks.signed', 1.5],
     ['lifetime.apr', 'abc'],
     ['lifetime.reward-accumulated', undefined],
+    // Figures that cannot be: an unusable answer rather than "Delegated -10,000,000" or "∞".
+    ['total-delegation', -1e18],
+    ['total-delegation', Infinity],
+    ['validator.max-total-delegation', -1],
+    ['validator.delegations.1.amount', -1e25],
+    ['validator.delegations.4.reward', Infinity],
+    ['validator.creation-height', -1],
+    ['validator.rate', '-0.05'],
+    ['validator.max-change-rate', '1e400'],
+    ['lifetime.reward-accumulated', -2e18],
+    ['lifetime.blocks.signed', -3],
+    ['lifetime.apr', '-0.1'],
   ])('fails when %s is %p', (member, value) => {
     expect(() => validatorFromInformation(withMember(recorded(), member, value))).toThrow(
       JsonTypeError,

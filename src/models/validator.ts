@@ -1,10 +1,11 @@
 import { kUSPercentageNumberFormat } from './number_formats';
-import { asObject, type JsonObject } from './json_read';
+import { asObject, asQuantity, type JsonObject } from './json_read';
 import { oneFromAtto, percentFromFraction } from './conversions';
 import { Delegation, delegationFromValidatorEntry } from './delegation';
 import {
   optionalArray,
   optionalBoolean,
+  optionalCount,
   optionalInteger,
   optionalNumber,
   optionalString,
@@ -85,6 +86,8 @@ function stakesFromDelegations(value: unknown, address: string | undefined): Sta
     if (delegation.delegateAddress === address) stakes.selfStake = delegation.amount;
     else stakes.delegatedStake += delegation.amount;
   }
+  // Amounts each within range can still add up beyond it.
+  asQuantity(stakes.delegatedStake, 'validator.delegations (delegated stake)');
   return stakes;
 }
 
@@ -115,7 +118,7 @@ export function validatorFromInformation(result: unknown): Validator {
     name: optionalString(validator['name'], 'validator.name'),
     website: optionalString(validator['website'], 'validator.website'),
     details: optionalString(validator['details'], 'validator.details'),
-    creationHeight: optionalInteger(validator['creation-height'], 'validator.creation-height'),
+    creationHeight: optionalCount(validator['creation-height'], 'validator.creation-height'),
     address,
     lifeTimeDetails,
     metrics,

@@ -66,6 +66,9 @@ describe('validatorListModelFromInformation', () => {
     ['lifetime.reward-accumulated', undefined],
     ['lifetime.apr', 'abc'],
     ['lifetime.apr', undefined],
+    ['total-delegation', -5e20],
+    ['total-delegation', Infinity],
+    ['lifetime.blocks.signed', -1],
   ])('fails when %s is %p', (member, value) => {
     expect(() => validatorListModelFromInformation(withMember(element(), member, value))).toThrow(
       JsonTypeError,

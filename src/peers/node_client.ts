@@ -1,5 +1,5 @@
 import { delegationFromDelegatorEntry, type DelegatorDelegations } from '@/models/delegation';
-import { asArray, asInteger } from '@/models/json_read';
+import { asArray, asCount } from '@/models/json_read';
 import {
   readStakingNetworkInfo,
   type StakingNetworkInfo,
@@ -52,7 +52,7 @@ export class NodeClient {
 
   async blockNumber(): Promise<PeerAnswer<number>> {
     const answer = await rpcCall(this.helper(), nodeMethods.blockNumber);
-    return mapped(answer, (result) => asInteger(result, 'result'));
+    return mapped(answer, (result) => asCount(result, 'result'));
   }
 
   async getValidatorInformation(address: string): Promise<PeerAnswer<Validator>> {

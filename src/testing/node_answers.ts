@@ -1,12 +1,13 @@
-// Lets one node method answer with the given JSON, made when asked (a test may hold it back);
-// every other request goes on to the fetch that was in place.
+// Lets one node method answer with the given JSON (a text as it stands, anything else as its JSON),
+// made when asked (a test may hold it back); every other request goes on to the fetch in place.
 export function answerMethodWith(method: string, answer: () => unknown): void {
   const next = global.fetch;
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const body =
       typeof init?.body === 'string' ? (JSON.parse(init.body) as { method?: unknown }) : {};
     if (body.method !== method) return next(input, init);
-    return new Response(JSON.stringify(await answer()));
+    const given = await answer();
+    return new Response(typeof given === 'string' ? given : JSON.stringify(given));
   }) as typeof fetch;
 }
 

@@ -1,4 +1,9 @@
-import { kLongDecimalNumberFormat, kUSNumberFormat, kUSPercentageNumberFormat } from './constants';
+import {
+  kLongDecimalNumberFormat,
+  kPlainIntegerFormat,
+  kUSNumberFormat,
+  kUSPercentageNumberFormat,
+} from './constants';
 
 describe('number formats', () => {
   it.each([
@@ -14,6 +19,11 @@ describe('number formats', () => {
     [kLongDecimalNumberFormat, 0.00000012, '0.00000012'],
     [kLongDecimalNumberFormat, 0.011870004, '0.01187000'],
     [kLongDecimalNumberFormat, 0, '0.00000000'],
+    [kUSNumberFormat, 1e21, '1,000,000,000,000,000,000,000'],
+    [kPlainIntegerFormat, 1e21, '1000000000000000000000'],
+    [kPlainIntegerFormat, 41237850, '41237850'],
+    [kPlainIntegerFormat, 0, '0'],
+    [kPlainIntegerFormat, -133, '-133'],
   ])('%#: formats %p as %p', (format, value, text) => {
     expect(format.format(value)).toBe(text);
   });

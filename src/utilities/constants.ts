@@ -1,6 +1,7 @@
 // The app's number formats under their shared names; the record mappings format with the same ones.
 export {
   kLongDecimalNumberFormat,
+  kPlainIntegerFormat,
   kUSNumberFormat,
   kUSPercentageNumberFormat,
   type NumberFormat,

@@ -1,6 +1,6 @@
 import type { AppNavigator } from '@/navigation/app_navigator';
 import { debugLog, runDetached } from '@/utilities/debug_log';
-import { asArray, asInteger, asObject, type JsonObject } from '@/models/json_read';
+import { asArray, asCount, asObject, type JsonObject } from '@/models/json_read';
 import { getAnalyticsDocument } from '@/peers/analytics_client';
 import { PeerFailureError } from '@/peers/peer_answer';
 import { ScreenState } from '@/screens/screen_state';
@@ -45,8 +45,8 @@ export class AnalyticsScreenState extends ScreenState implements AnalyticsData {
     const document = asObject(answer.value, 'analytics document');
     present(document, 'externalShards', asArray, (shards) => (this.externalShards = shards));
     present(document, 'history', asObject, (history) => (this.history = history));
-    present(document, 'total_seats', asInteger, (seats) => (this.totalSeats = seats));
-    present(document, 'total_seats_used', asInteger, (used) => (this.totalSeatsUsed = used));
+    present(document, 'total_seats', asCount, (seats) => (this.totalSeats = seats));
+    present(document, 'total_seats_used', asCount, (used) => (this.totalSeatsUsed = used));
     debugLog('Data loading finished');
   }
 

@@ -4,6 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createFakeNotifications } from '@/testing/fake_notifications';
 import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
 import { renderHome } from '@/testing/render_app_stack';
+import { answerMethodWith } from '@/testing/node_answers';
+import { answerTickerWith } from '@/testing/ticker_answers';
 import { ancestorStyle } from '@/testing/render_with_theme';
 import { kUSNumberFormat } from '@/utilities/constants';
 import { Global } from '@/utilities/globals';
@@ -67,6 +69,26 @@ describe('the home screen', () => {
     // The two stakes and the countdown.
     expect(screen.getAllByText('0')).toHaveLength(3);
     expect(screen.queryByText(/^-/)).toBeNull();
+  });
+
+  it('writes a block number of 1e21 in plain digits', async () => {
+    answerMethodWith('hmyv2_blockNumber', () => '{"jsonrpc":"2.0","id":"1","result":1e21}');
+    renderHome(services());
+    await answers();
+    expect(screen.getByText('#1000000000000000000000')).toBeTruthy();
+    expect(screen.queryByText(/e\+/)).toBeNull();
+  });
+
+  it('keeps the figures the node cannot have: an infinite total stake, a negative price', async () => {
+    answerMethodWith(
+      'hmyv2_getStakingNetworkInfo',
+      () => '{"result":{"epoch-last-block":1750,"total-staking":1e400,"median-raw-stake":"3e24"}}',
+    );
+    answerTickerWith('ONEBTC', 200, { symbol: 'ONEBTC', price: '-0.01185185' });
+    renderHome(services());
+    await answers();
+    expect(screen.queryByText(/∞|−|-/)).toBeNull();
+    expect(screen.getByTestId('one-usd-price')).toHaveTextContent('ONE/USD: $0.00000000');
   });
 
   it('draws its cards white in the light theme and black in the dark one', async () => {

@@ -9,7 +9,11 @@ import { ContentCard } from '@/components/icon_content';
 import { ReusableCard } from '@/components/resuable_card';
 import { createAppNavigator } from '@/navigation/app_navigator';
 import type { RootStackParamList } from '@/navigation/routes';
-import { kLongDecimalNumberFormat, kUSNumberFormat } from '@/utilities/constants';
+import {
+  kLongDecimalNumberFormat,
+  kPlainIntegerFormat,
+  kUSNumberFormat,
+} from '@/utilities/constants';
 import { fontFamily } from '@/utilities/fonts';
 import { themedStyles } from '@/utilities/themed_styles';
 import { useAppTheme } from '@/utilities/themes';
@@ -41,9 +45,13 @@ function summaryCards(state: HomePageState): ComponentProps<typeof ContentCard>[
       avatar: <OneLogo />,
     },
     { title: 'Total Stake', value: kUSNumberFormat.format(state.totalStake), avatar: <OneLogo /> },
-    { title: 'Current Block Height', value: `#${state.blockNumber}` },
+    { title: 'Current Block Height', value: `#${kPlainIntegerFormat.format(state.blockNumber)}` },
     // A countdown past the epoch's end means the figures are from different moments.
-    { title: 'Next Epoch', value: String(Math.max(state.nextEpochMinutes, 0)), unit: 'mins' },
+    {
+      title: 'Next Epoch',
+      value: kPlainIntegerFormat.format(Math.max(state.nextEpochMinutes, 0)),
+      unit: 'mins',
+    },
   ];
 }
 

@@ -1,5 +1,6 @@
 import { devnetPerFile } from '@/testing/devnet_per_file';
 import { answerMethodWith } from '@/testing/node_answers';
+import { answerTickerWith } from '@/testing/ticker_answers';
 import { createFakeNavigator } from '@/testing/fake_navigator';
 import { createFakeNotifications } from '@/testing/fake_notifications';
 import { createFakeRemoteConfig, networkDocument } from '@/testing/fake_remote_config';
@@ -23,16 +24,6 @@ function createHome(remoteConfig = createFakeRemoteConfig().database) {
   const redraws = jest.fn();
   home.subscribe(redraws);
   return { home, notifications, navigation, redraws };
-}
-
-function answerTickerWith(symbol: string, status: number, body: unknown) {
-  const devnetFetch = global.fetch;
-  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    if (String(input).endsWith(`symbol=${symbol}`)) {
-      return new Response(JSON.stringify(body), { status });
-    }
-    return devnetFetch(input, init);
-  }) as typeof fetch;
 }
 
 describe('a refresh', () => {
@@ -132,6 +123,62 @@ describe('odd answers', () => {
     const { home } = createHome();
     await expect(home.getData(ApiCallType.ApiCallTypeGetBlockNumber)).rejects.toThrow();
     expect(home.blockNumber).toBe(0);
+  });
+
+  // Figures that cannot be (1e400 is valid JSON and parses to Infinity): the read stops there, as
+  // for an answer of the wrong kind, and the figure keeps its value.
+  it.each([
+    ['an infinite total stake', '1e400', '"3e24"', [1750, 0, 0]],
+    ['a negative total stake', '-5e27', '"3e24"', [1750, 0, 0]],
+    ['an infinite median stake', '5e27', '"1e400"', [1750, 5e9, 0]],
+    ['a negative median stake', '5e27', '"-3e24"', [1750, 5e9, 0]],
+  ])('a network info with %s', async (_, total, median, figures) => {
+    answerMethodWith(
+      'hmyv2_getStakingNetworkInfo',
+      () =>
+        `{"result":{"epoch-last-block":1750,"total-staking":${total},"median-raw-stake":${median}}}`,
+    );
+    const { home, redraws } = createHome();
+    await expect(home.getData(ApiCallType.ApiCallTypeNetworkData)).rejects.toThrow();
+    expect([home.epochEndBlock, home.totalStake, home.medianStake]).toEqual(figures);
+    expect(redraws).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a negative block number', ApiCallType.ApiCallTypeGetBlockNumber, '{"result":-5}'],
+    ['an infinite block number', ApiCallType.ApiCallTypeGetBlockNumber, '{"result":1e400}'],
+    [
+      'a negative last block of the epoch',
+      ApiCallType.ApiCallTypeNetworkData,
+      '{"result":{"epoch-last-block":-1,"total-staking":5e27,"median-raw-stake":"3e24"}}',
+    ],
+  ])('keeps the blocks on %s', async (_, callType, text) => {
+    answerMethodWith('hmyv2_blockNumber', () => text);
+    answerMethodWith('hmyv2_getStakingNetworkInfo', () => text);
+    const { home } = createHome();
+    home.blockNumber = 1000;
+    await expect(home.getData(callType)).rejects.toThrow();
+    expect([home.epochEndBlock, home.blockNumber, home.totalStake]).toEqual([0, 1000, 0]);
+  });
+
+  it('takes a block number of 1e21, a whole number', async () => {
+    answerMethodWith('hmyv2_blockNumber', () => '{"result":1e21}');
+    const { home } = createHome();
+    await home.getData(ApiCallType.ApiCallTypeGetBlockNumber);
+    expect(home.blockNumber).toBe(1e21);
+  });
+
+  it.each([
+    ['a negative ONE price', '-0.01185185'],
+    ['an infinite ONE price', '1e400'],
+  ])('keeps the prices on %s and does not ask for BTCUSDT', async (_, price) => {
+    answerTickerWith('ONEBTC', 200, { symbol: 'ONEBTC', price });
+    const { home } = createHome();
+    home.oneBtcPrice = 0.00000012;
+    await expect(home.getONEPrice()).rejects.toThrow();
+    expect([home.oneBtcPrice, home.btcUsdPrice]).toEqual([0.00000012, 0]);
+    const asked = fakeNetwork().requests.map((request) => request.path);
+    expect(asked.some((path) => path?.endsWith('BTCUSDT'))).toBe(false);
   });
 
   it('with only BTCUSDT answering keeps ONE/BTC and so ONE/USD at 0', async () => {

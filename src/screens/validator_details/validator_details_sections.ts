@@ -1,5 +1,9 @@
 import type { Validator } from '@/models/validator';
-import { kUSNumberFormat, kUSPercentageNumberFormat } from '@/utilities/constants';
+import {
+  kPlainIntegerFormat,
+  kUSNumberFormat,
+  kUSPercentageNumberFormat,
+} from '@/utilities/constants';
 
 export interface DetailsRow {
   title: string;
@@ -72,7 +76,9 @@ export function detailsSections(
         {
           title: 'Validator Since',
           value:
-            validator.creationHeight === undefined ? '' : `Block # ${validator.creationHeight}`,
+            validator.creationHeight === undefined
+              ? ''
+              : `Block # ${kPlainIntegerFormat.format(validator.creationHeight)}`,
         },
         { title: 'Fee', value: `${validator.rate} %` },
         { title: 'Max Fee Change', value: `${validator.maxChangeRate} % (per day)` },

@@ -1,3 +1,4 @@
+import { kPlainIntegerFormat } from '@/utilities/constants';
 import { spanTicks, tickValues } from './axis_ticks';
 import { isChartable } from './chartable';
 import { columnExtremes } from './column_extremes';
@@ -77,6 +78,9 @@ export function lineChartLayout(
     })),
     initialSpacing: firstOffset,
     spacing: kept.length > 1 ? (lastOffset - firstOffset) / (kept.length - 1) : 0,
-    xTicks: tickValues(ticks).map((value) => ({ label: String(value), offset: offset(value) })),
+    xTicks: tickValues(ticks).map((value) => ({
+      label: kPlainIntegerFormat.format(value),
+      offset: offset(value),
+    })),
   };
 }

@@ -1,3 +1,4 @@
+import { kPlainIntegerFormat } from '@/models/number_formats';
 import { isJsonObject, isJsonInteger } from '@/models/json_read';
 import type { ChartSeries } from './chart_series';
 import { isChartable } from './chartable';
@@ -45,5 +46,6 @@ export function createSeatsElectedSeries(
 }
 
 export function seatsElectedTitle(totalSeatsUsed: number, totalSeats: number): string {
-  return `SEATS ELECTED ${totalSeatsUsed} / ${totalSeats}`;
+  const seats = kPlainIntegerFormat.format;
+  return `SEATS ELECTED ${seats(totalSeatsUsed)} / ${seats(totalSeats)}`;
 }
