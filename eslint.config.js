@@ -22,6 +22,44 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/utilities/themes.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              importNames: ['useTheme'],
+              message: "useAppTheme gives the theme with the app's own colours.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/utilities/globals.ts',
+      'src/navigation/use_system_theme.ts',
+      'src/testing/reset_global.ts',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['isDarkModeEnabled', 'checkIfDarkModeEnabled'].map((property) => ({
+          object: 'Global',
+          property,
+          message: 'The shell keeps the dark-mode flag; colours come from useAppTheme.',
+        })),
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-e2e/*',

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
+import { useAppTheme } from '@/utilities/themes';
 import { spaceKeyPress } from './space_key';
 
 interface CheckboxRowProps {
@@ -14,7 +14,7 @@ interface CheckboxRowProps {
 
 // A checkbox before its label, the whole row one control that says whether it is checked.
 export function CheckboxRow({ label, checked, onToggle, color, labelStyle }: CheckboxRowProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     <Pressable
       role="checkbox"
