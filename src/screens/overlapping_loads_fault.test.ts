@@ -1,5 +1,5 @@
 import { ValidatorListModel } from '@/models/validator_list_model';
-import { devnetPerFile } from '@/testing/devnet_per_file';
+import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { createFakeNavigator } from '@/testing/fake_navigator';
 import { createFakeNotifications } from '@/testing/fake_notifications';
 import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
@@ -8,7 +8,7 @@ import { DelegationDetailsState } from '@/screens/delegations/delegator_screen_s
 import { ApiCallType, HomePageState } from '@/screens/home/home_page_state';
 import { ValidatorDetailsState } from '@/screens/validator_details/validator_details_state';
 
-const network = devnetPerFile();
+const network = fakeNetworkPerTest();
 
 const settle = async () => {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
@@ -53,11 +53,11 @@ describe('the home figures', () => {
       await jest.advanceTimersByTimeAsync(100);
       home.subscribe(redraws);
       home.dispose();
-      const asked = network().requests.length;
+      const asked = network.requests.length;
       await jest.advanceTimersByTimeAsync(10 * 60_000);
       late?.release(rpc(100));
       await jest.advanceTimersByTimeAsync(100);
-      expect(network().requests.length).toBe(asked);
+      expect(network.requests.length).toBe(asked);
       expect(redraws).not.toHaveBeenCalled();
       expect(home.blockNumber).toBe(0);
     } finally {
@@ -68,7 +68,7 @@ describe('the home figures', () => {
 
 describe('a reload of the validator details overlapping another', () => {
   it('handles both answers in full, the one that arrived later last', async () => {
-    const { validators } = network().devnet.chain;
+    const { validators } = network.devnet.chain;
     const information = (index: number) =>
       JSON.parse(
         JSON.stringify(validators[index], (_, value: unknown) =>
@@ -91,8 +91,8 @@ describe('a reload of the validator details overlapping another', () => {
 
 describe('delegations pulled down during a load', () => {
   it('show the rows of one answer, each once', async () => {
-    const { busyDelegator } = network().devnet.chain.wellKnown;
-    const entries = network().devnet.chain.delegationsOf(busyDelegator);
+    const { busyDelegator } = network.devnet.chain.wellKnown;
+    const entries = network.devnet.chain.delegationsOf(busyDelegator);
     const json = JSON.parse(
       JSON.stringify(entries, (_, value: unknown) =>
         typeof value === 'bigint' ? Number(value) : value,

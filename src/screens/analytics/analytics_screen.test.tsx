@@ -1,4 +1,4 @@
-import { devnetPerFile } from '@/testing/devnet_per_file';
+import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BarChart, LineChart } from 'react-native-gifted-charts';
 
@@ -9,7 +9,7 @@ import { ancestorStyle } from '@/testing/render_with_theme';
 import { shownTexts } from '@/testing/shown_texts';
 import { darkTheme } from '@/utilities/themes';
 
-const fakeNetwork = devnetPerFile();
+const fakeNetwork = fakeNetworkPerTest();
 
 beforeEach(() => jest.useFakeTimers());
 
@@ -59,7 +59,7 @@ describe('the analytics screen', () => {
   });
 
   it('opens each chart with the document of the analytics service', async () => {
-    const document = fakeNetwork().devnet.chain.analytics;
+    const document = fakeNetwork.devnet.chain.analytics;
     renderAtRoute('AnalyticsScreen', undefined);
     await settle();
     await openRow('Seats Elected', 'seats-chart-body');
@@ -79,7 +79,7 @@ describe('the analytics screen', () => {
   });
 
   it('gives a chart opened before the document arrived no points; one opened after, the data', async () => {
-    fakeNetwork().setScenario({ scenario: 'slow', peers: ['analytics'], delayMs: 5000 });
+    fakeNetwork.setScenario({ scenario: 'slow', peers: ['analytics'], delayMs: 5000 });
     renderAtRoute('AnalyticsScreen', undefined);
     await openRow('Total Stake', 'history-chart-body');
     expect(newestLinePoints()).toBe(0);
@@ -98,7 +98,7 @@ describe('the analytics screen', () => {
     ['half a document', '{"externalShards": [{"total": 25'],
   ])('opens every chart, empty, after %s', async (_, answer) => {
     if (answer === 'http500')
-      fakeNetwork().setScenario({ scenario: 'http500', peers: ['analytics'] });
+      fakeNetwork.setScenario({ scenario: 'http500', peers: ['analytics'] });
     else answerAnalyticsWith(answer);
     renderAtRoute('AnalyticsScreen', undefined);
     await settle();

@@ -1,4 +1,4 @@
-import { devnetPerFile } from '@/testing/devnet_per_file';
+import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { installFakeNetwork } from '@/testing/fake_fetch';
 import { createFakeNavigator } from '@/testing/fake_navigator';
 import { answerAnalyticsWith } from '@/testing/fake_analytics_document';
@@ -9,7 +9,7 @@ const settle = async () => {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
 };
 
-const fakeNetwork = devnetPerFile();
+const fakeNetwork = fakeNetworkPerTest();
 
 function createAnalytics() {
   const navigation = createFakeNavigator();
@@ -49,14 +49,14 @@ describe('the analytics state', () => {
     const { analytics, redraws } = createAnalytics();
     analytics.start();
     await settle();
-    const document = fakeNetwork().devnet.chain.analytics;
+    const document = fakeNetwork.devnet.chain.analytics;
     expect(fields(analytics)).toEqual({
       externalShards: document.externalShards,
       history: document.history,
       totalSeats: document.total_seats,
       totalSeatsUsed: document.total_seats_used,
     });
-    expect(fakeNetwork().requests.map((request) => request.path)).toEqual([
+    expect(fakeNetwork.requests.map((request) => request.path)).toEqual([
       '/networks/harmony/staking_network_info',
     ]);
     expect(redraws).not.toHaveBeenCalled();
@@ -169,7 +169,7 @@ describe('a document the analytics state cannot read in full', () => {
     ['an answer other than 200', { scenario: 'http500', peers: ['analytics'] }],
     ['JSON it cannot decode', { scenario: 'malformedJson', peers: ['analytics'] }],
   ] as const)('keeps the initial values after %s', async (_, scenario) => {
-    fakeNetwork().setScenario(scenario);
+    fakeNetwork.setScenario(scenario);
     const { analytics } = createAnalytics();
     analytics.start();
     await settle();

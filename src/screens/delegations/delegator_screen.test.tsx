@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { devnetPerFile } from '@/testing/devnet_per_file';
+import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { expectedDelegations, validatorNamesOf } from '@/testing/expected_delegations';
 import { answerMethodWith, heldBack } from '@/testing/node_answers';
 import { isRefreshing, pullToRefresh } from '@/testing/pull_to_refresh';
@@ -26,7 +26,7 @@ const entry = (validator: string, overrides: Record<string, unknown> = {}) => ({
 });
 const rpcAnswer = (result: unknown[]) => ({ jsonrpc: '2.0', id: '1', result });
 
-const network = devnetPerFile();
+const network = fakeNetworkPerTest();
 
 // The lists batch their drawing on timers; fake ones run inside act, where RTL's waits advance them.
 beforeEach(() => jest.useFakeTimers());
@@ -50,7 +50,7 @@ const noConnection = () => {
 
 describe('the delegations screen', () => {
   it('shows the loading animation, then the address and the delegations in the order given', async () => {
-    const { chain } = network().devnet;
+    const { chain } = network.devnet;
     const address = chain.wellKnown.busyDelegator;
     Global.validatorNames = validatorNamesOf(chain);
     open(address);
@@ -74,7 +74,7 @@ describe('the delegations screen', () => {
   });
 
   it('says "No Delegations found!" for an address without any', async () => {
-    open(network().devnet.chain.wellKnown.idleDelegator);
+    open(network.devnet.chain.wellKnown.idleDelegator);
     await emptyMessage();
     expect(screen.queryByText(/^Delegator Address :/)).toBeNull();
     expect(console.debug).toHaveBeenCalledWith('Data loading finished');
@@ -116,9 +116,9 @@ describe('the delegations screen', () => {
   });
 
   it.each([
-    ['answers with status 500', () => network().setScenario('http500')],
-    ['answers with an error', () => network().setScenario('rpcError')],
-    ['sends broken JSON', () => network().setScenario('malformedJson')],
+    ['answers with status 500', () => network.setScenario('http500')],
+    ['answers with an error', () => network.setScenario('rpcError')],
+    ['sends broken JSON', () => network.setScenario('malformedJson')],
     ['cannot be reached', noConnection],
   ])('ends the loading animation with the failure notice when the node %s', async (_, fail) => {
     fail();
@@ -139,11 +139,11 @@ describe('the delegations screen', () => {
   });
 
   it('loads again from the failure notice and shows the delegations', async () => {
-    const address = network().devnet.chain.wellKnown.busyDelegator;
-    network().setScenario('http500');
+    const address = network.devnet.chain.wellKnown.busyDelegator;
+    network.setScenario('http500');
     open(address);
     await failureNotice();
-    network().setScenario('normal');
+    network.setScenario('normal');
     fireEvent.press(screen.getByLabelText('Retry'));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await header();
@@ -174,12 +174,12 @@ describe('pulling the list down', () => {
   });
 
   it.each([
-    ['answers with status 500', () => network().setScenario('http500')],
-    ['answers with an error', () => network().setScenario('rpcError')],
-    ['sends broken JSON', () => network().setScenario('malformedJson')],
+    ['answers with status 500', () => network.setScenario('http500')],
+    ['answers with an error', () => network.setScenario('rpcError')],
+    ['sends broken JSON', () => network.setScenario('malformedJson')],
     ['cannot be reached', noConnection],
   ])('when the node %s, stops its indicator, keeps the rows and says so', async (_, fail) => {
-    open(network().devnet.chain.wellKnown.busyDelegator);
+    open(network.devnet.chain.wellKnown.busyDelegator);
     await header();
     const before = shownCards();
     fail();

@@ -1,10 +1,10 @@
-import { devnetPerFile } from '@/testing/devnet_per_file';
+import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { expectedDelegations, validatorNamesOf } from '@/testing/expected_delegations';
 import { answerMethodWith, heldBack } from '@/testing/node_answers';
 import { Global } from '@/utilities/globals';
 import { DelegationDetailsState } from './delegator_screen_state';
 
-const network = devnetPerFile();
+const network = fakeNetworkPerTest();
 
 function createState(address: string) {
   const state = new DelegationDetailsState(address);
@@ -15,7 +15,7 @@ function createState(address: string) {
 
 describe('DelegationDetailsState.refreshData', () => {
   it("asks the node for the address's delegations and keeps those still staked elsewhere", async () => {
-    const { chain } = network().devnet;
+    const { chain } = network.devnet;
     const address = chain.wellKnown.busyDelegator;
     const entries = chain.delegationsOf(address);
     // The data holds what must be left out.
@@ -23,7 +23,7 @@ describe('DelegationDetailsState.refreshData', () => {
     Global.validatorNames = validatorNamesOf(chain);
     const { state } = createState(address);
     await state.refreshData();
-    expect(network().requests.map((request) => JSON.parse(request.bodyText))).toEqual([
+    expect(network.requests.map((request) => JSON.parse(request.bodyText))).toEqual([
       {
         jsonrpc: '2.0',
         method: 'hmyv2_getDelegationsByDelegator',
@@ -40,9 +40,9 @@ describe('DelegationDetailsState.refreshData', () => {
   });
 
   it("leaves out the validator's own stake when the address is a validator's", async () => {
-    const [validator] = network().devnet.chain.validators;
+    const [validator] = network.devnet.chain.validators;
     const address = validator?.validator.address ?? '';
-    const entries = network().devnet.chain.delegationsOf(address);
+    const entries = network.devnet.chain.delegationsOf(address);
     expect(entries.some((entry) => entry.validator_address === address)).toBe(true);
     const { state } = createState(address);
     await state.refreshData();
@@ -52,7 +52,7 @@ describe('DelegationDetailsState.refreshData', () => {
   it('changes nothing when the answer comes after the screen was left', async () => {
     const answer = heldBack<unknown>();
     answerMethodWith('hmyv2_getDelegationsByDelegator', () => answer.promise);
-    const { state, redraws } = createState(network().devnet.chain.wellKnown.busyDelegator);
+    const { state, redraws } = createState(network.devnet.chain.wellKnown.busyDelegator);
     const load = state.refreshData();
     state.dispose();
     answer.release({ jsonrpc: '2.0', id: '1', result: [] });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Delegation } from '@/models/delegation';
 import { emptyValidator, type Validator } from '@/models/validator';
-import { devnetPerFile } from '@/testing/devnet_per_file';
+import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { loadValidator } from '@/testing/load_validator';
 import { heldBack } from '@/testing/node_answers';
 import { isRefreshing, pullToRefresh } from '@/testing/pull_to_refresh';
@@ -10,7 +10,7 @@ import { appBarTitle, renderAtRoute } from '@/testing/render_at_route';
 import { shownTexts } from '@/testing/shown_texts';
 import { kUSNumberFormat } from '@/utilities/constants';
 
-const network = devnetPerFile();
+const network = fakeNetworkPerTest();
 
 // The lists batch their drawing on timers; fake ones run inside act, where RTL's waits advance them.
 beforeEach(() => jest.useFakeTimers());
@@ -29,9 +29,9 @@ const stake = (delegator: string, amount: number) =>
 
 // A validator with its own stake among three delegations, one of them emptied.
 function smallValidator(name: string): Validator {
-  const [first] = network().devnet.chain.validators;
+  const [first] = network.devnet.chain.validators;
   const address = first?.validator.address ?? '';
-  const { busyDelegator, idleDelegator } = network().devnet.chain.wellKnown;
+  const { busyDelegator, idleDelegator } = network.devnet.chain.wellKnown;
   return {
     ...emptyValidator(),
     name,
@@ -49,7 +49,7 @@ describe("a validator's delegators screen", () => {
   it('lists the delegators largest first, its own stake marked, and reorders the record', () => {
     const validator = smallValidator('Orbital Stake');
     const { address } = validator;
-    const { busyDelegator, idleDelegator } = network().devnet.chain.wellKnown;
+    const { busyDelegator, idleDelegator } = network.devnet.chain.wellKnown;
     const [ten, self, zero, twenty] = validator.delegations;
     open(validator);
     expect(appBarTitle()).toBe("Orbital Stake 's Delegators");
@@ -84,7 +84,7 @@ describe("a validator's delegators screen", () => {
   });
 
   it('lists a validator of the node with its figures, sorted, the first rows drawn', async () => {
-    const validator = await loadValidator(network().devnet.chain.allAddresses[3] ?? '');
+    const validator = await loadValidator(network.devnet.chain.allAddresses[3] ?? '');
     expect(validator.delegations.length).toBeGreaterThan(1);
     open(validator);
     const amounts = validator.delegations.map((delegation) => delegation.amount);
@@ -120,10 +120,10 @@ describe("a validator's delegators screen", () => {
 });
 
 describe('a validator with 20,000 delegators', () => {
-  const heavyNetwork = devnetPerFile({ heavyValidator: { delegators: 20000 } });
+  const heavyNetwork = fakeNetworkPerTest({ settings: { heavyValidator: { delegators: 20000 } } });
 
   it('opens with its largest delegators drawn and the rest left until scrolled to', async () => {
-    const { heavyValidator } = heavyNetwork().devnet.chain.wellKnown;
+    const { heavyValidator } = heavyNetwork.devnet.chain.wellKnown;
     const validator = await loadValidator(heavyValidator ?? '');
     expect(validator.delegations.length).toBeGreaterThanOrEqual(20000);
     open(validator);

@@ -1,4 +1,4 @@
-import { devnetPerFile } from '@/testing/devnet_per_file';
+import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -19,7 +19,7 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
   jest.requireActual('@/testing/swipeable_stand_in'),
 );
 
-const fakeNetwork = devnetPerFile();
+const fakeNetwork = fakeNetworkPerTest();
 
 beforeEach(() => jest.useFakeTimers());
 
@@ -28,7 +28,7 @@ afterEach(() => jest.useRealTimers());
 const emptyMessage = 'No favorites, please add using +';
 
 function validator(index: number) {
-  const info = fakeNetwork().devnet.chain.validators[index];
+  const info = fakeNetwork.devnet.chain.validators[index];
   if (!info) throw new Error(`no validator ${index}`);
   return { address: info.validator.address, name: info.validator.name };
 }
@@ -184,7 +184,7 @@ describe('adding', () => {
   });
 
   it('alerts for an unknown validator and adds nothing', async () => {
-    const address = fakeNetwork().devnet.chain.wellKnown.busyDelegator;
+    const address = fakeNetwork.devnet.chain.wellKnown.busyDelegator;
     await openFavorites();
     await addTyped(address);
     expectAlert(unknownValidatorMessage(address));
@@ -197,14 +197,14 @@ describe('adding', () => {
   it('alerts for a text that is no address, asks nothing of the node and adds nothing', async () => {
     const flow = renderSavedAddresses('favorites', createFakeQrScanner().scanner);
     await settle();
-    const asked = fakeNetwork().devnet.requests.length;
+    const asked = fakeNetwork.devnet.requests.length;
     await addTyped('one1short');
     expectAlert(notAnAddressMessage);
     await closeAlert();
     act(() => flow.goBack());
     await settle();
     expect(screen.getByText(emptyMessage)).toBeTruthy();
-    expect(fakeNetwork().devnet.requests).toHaveLength(asked);
+    expect(fakeNetwork.devnet.requests).toHaveLength(asked);
     expect(await stored(Global.favoriteValListKey)).toBeUndefined();
   });
 
@@ -215,7 +215,7 @@ describe('adding', () => {
   });
 
   it('adds nothing and says nothing when the node does not answer', async () => {
-    fakeNetwork().setScenario({ scenario: 'http500', peers: ['node'] });
+    fakeNetwork.setScenario({ scenario: 'http500', peers: ['node'] });
     await openFavorites();
     await addTyped(validator(0).address);
     expect(screen.queryByRole('alert')).toBeNull();

@@ -1,4 +1,4 @@
-import { devnetPerFile } from '@/testing/devnet_per_file';
+import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createFakeNotifications } from '@/testing/fake_notifications';
@@ -11,7 +11,7 @@ import { kUSNumberFormat } from '@/utilities/constants';
 import { Global } from '@/utilities/globals';
 import { darkTheme } from '@/utilities/themes';
 
-const fakeNetwork = devnetPerFile();
+const fakeNetwork = fakeNetworkPerTest();
 
 beforeEach(() => jest.useFakeTimers());
 
@@ -31,7 +31,7 @@ describe('the home screen', () => {
   it('shows the network summary as the node and the exchange give it', async () => {
     renderHome(services());
     await answers();
-    const { chain } = fakeNetwork().devnet;
+    const { chain } = fakeNetwork.devnet;
     const info = chain.networkInfo;
     expect(
       screen.getByText(kUSNumberFormat.format(Number(info['median-raw-stake']) / 1e18)),
@@ -39,10 +39,8 @@ describe('the home screen', () => {
     expect(
       screen.getByText(kUSNumberFormat.format(Number(info['total-staking']) / 1e18)),
     ).toBeTruthy();
-    expect(screen.getByText(`#${fakeNetwork().devnet.blockNumber()}`)).toBeTruthy();
-    const minutes = Math.trunc(
-      (info['epoch-last-block'] - fakeNetwork().devnet.blockNumber()) / 7.5,
-    );
+    expect(screen.getByText(`#${fakeNetwork.devnet.blockNumber()}`)).toBeTruthy();
+    const minutes = Math.trunc((info['epoch-last-block'] - fakeNetwork.devnet.blockNumber()) / 7.5);
     expect(screen.getByText(String(minutes))).toBeTruthy();
     expect(screen.getByText(String(chain.electedAddresses.length))).toBeTruthy();
     expect(screen.getByText(String(chain.allAddresses.length))).toBeTruthy();
@@ -52,18 +50,18 @@ describe('the home screen', () => {
   });
 
   it('shows zeros with the node unreachable, and the figures after the next tick', async () => {
-    fakeNetwork().setScenario({ scenario: 'http500' });
+    fakeNetwork.setScenario({ scenario: 'http500' });
     renderHome(services());
     await answers();
     expect(screen.getByText('#0')).toBeTruthy();
     expect(screen.getByTestId('one-usd-price')).toHaveTextContent('ONE/USD: $0.00000000');
-    fakeNetwork().setScenario('normal');
+    fakeNetwork.setScenario('normal');
     await act(() => jest.advanceTimersByTimeAsync(60_000));
-    expect(screen.getByText(`#${fakeNetwork().devnet.blockNumber()}`)).toBeTruthy();
+    expect(screen.getByText(`#${fakeNetwork.devnet.blockNumber()}`)).toBeTruthy();
   });
 
   it('shows a negative countdown as 0 mins', async () => {
-    fakeNetwork().setScenario({ scenario: 'http500', methods: ['hmyv2_getStakingNetworkInfo'] });
+    fakeNetwork.setScenario({ scenario: 'http500', methods: ['hmyv2_getStakingNetworkInfo'] });
     renderHome(services());
     await answers();
     // The two stakes and the countdown.

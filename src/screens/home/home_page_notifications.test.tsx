@@ -1,4 +1,4 @@
-import { devnetPerFile } from '@/testing/devnet_per_file';
+import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { act, screen, within } from '@testing-library/react-native';
 
 import { fakeDeviceToken } from '@/testing/fake_messaging';
@@ -7,7 +7,7 @@ import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
 import { renderHome } from '@/testing/render_app_stack';
 import { Global } from '@/utilities/globals';
 
-devnetPerFile();
+fakeNetworkPerTest();
 
 beforeEach(() => jest.useFakeTimers());
 

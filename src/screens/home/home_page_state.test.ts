@@ -1,4 +1,4 @@
-import { devnetPerFile } from '@/testing/devnet_per_file';
+import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { answerMethodWith } from '@/testing/node_answers';
 import { answerTickerWith } from '@/testing/ticker_answers';
 import { createFakeNavigator } from '@/testing/fake_navigator';
@@ -12,7 +12,7 @@ const settle = async () => {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
 };
 
-const fakeNetwork = devnetPerFile();
+const fakeNetwork = fakeNetworkPerTest();
 
 function createHome(remoteConfig = createFakeRemoteConfig().database) {
   const notifications = createFakeNotifications();
@@ -31,16 +31,16 @@ describe('a refresh', () => {
     const { home } = createHome();
     home.refreshData();
     await settle();
-    const { chain } = fakeNetwork().devnet;
+    const { chain } = fakeNetwork.devnet;
     const info = chain.networkInfo;
     expect(home.epochEndBlock).toBe(info['epoch-last-block']);
     expect(home.totalStake).toBe(Number(info['total-staking']) / 1e18);
     expect(home.medianStake).toBe(Number(info['median-raw-stake']) / 1e18);
     expect(home.electedValidatorCount).toBe(chain.electedAddresses.length);
     expect(home.allValidatorCount).toBe(chain.allAddresses.length);
-    expect(home.blockNumber).toBe(fakeNetwork().devnet.blockNumber());
+    expect(home.blockNumber).toBe(fakeNetwork.devnet.blockNumber());
     expect(home.nextEpochMinutes).toBe(
-      Math.trunc((info['epoch-last-block'] - fakeNetwork().devnet.blockNumber()) / 7.5),
+      Math.trunc((info['epoch-last-block'] - fakeNetwork.devnet.blockNumber()) / 7.5),
     );
     expect(home.oneBtcPrice).toBe(0.00000012);
     expect(home.btcUsdPrice).toBe(98765.43);
@@ -50,7 +50,7 @@ describe('a refresh', () => {
   it('asks the node, then the ticker ONEBTC before BTCUSDT', async () => {
     createHome().home.refreshData();
     await settle();
-    const methods = fakeNetwork().requests.map((request) => request.rpcMethod ?? request.path);
+    const methods = fakeNetwork.requests.map((request) => request.rpcMethod ?? request.path);
     expect(methods).toEqual(
       expect.arrayContaining([
         'hmyv2_getStakingNetworkInfo',
@@ -71,21 +71,21 @@ describe('a refresh', () => {
     'keeps the zeros when the node answers %s, and recovers at the next refresh',
     async (scenario) => {
       const { home } = createHome();
-      fakeNetwork().setScenario({ scenario, peers: ['node'] });
+      fakeNetwork.setScenario({ scenario, peers: ['node'] });
       home.refreshData();
       await settle();
       expect([home.totalStake, home.blockNumber, home.allValidatorCount]).toEqual([0, 0, 0]);
-      fakeNetwork().setScenario('normal');
+      fakeNetwork.setScenario('normal');
       home.refreshData();
       await settle();
-      expect(home.blockNumber).toBe(fakeNetwork().devnet.blockNumber());
-      expect(home.allValidatorCount).toBe(fakeNetwork().devnet.chain.allAddresses.length);
+      expect(home.blockNumber).toBe(fakeNetwork.devnet.blockNumber());
+      expect(home.allValidatorCount).toBe(fakeNetwork.devnet.chain.allAddresses.length);
     },
   );
 
   it('keeps the prices at 0 with the exchange down, the node figures still arriving', async () => {
     const { home } = createHome();
-    fakeNetwork().setScenario({ scenario: 'http500', peers: ['ticker'] });
+    fakeNetwork.setScenario({ scenario: 'http500', peers: ['ticker'] });
     home.refreshData();
     await settle();
     expect([home.oneBtcPrice, home.btcUsdPrice]).toEqual([0, 0]);
@@ -94,7 +94,7 @@ describe('a refresh', () => {
 
   it('redraws the prices as they arrive, even with the node down', async () => {
     const { home, redraws } = createHome();
-    fakeNetwork().setScenario({ scenario: 'http500', peers: ['node'] });
+    fakeNetwork.setScenario({ scenario: 'http500', peers: ['node'] });
     await home.getONEPrice();
     expect(home.oneBtcPrice).toBeGreaterThan(0);
     expect(redraws).toHaveBeenCalledTimes(2);
@@ -194,7 +194,7 @@ describe('odd answers', () => {
     answerTickerWith('ONEBTC', 200, { symbol: 'ONEBTC' });
     const { home } = createHome();
     await expect(home.getONEPrice()).rejects.toThrow();
-    expect(fakeNetwork().requests.some((request) => request.path.endsWith('BTCUSDT'))).toBe(false);
+    expect(fakeNetwork.requests.some((request) => request.path.endsWith('BTCUSDT'))).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { allFaults, named, readFixture } from '@/testing/answer_faults';
-import { devnetPerFile } from '@/testing/devnet_per_file';
+import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { firstPageOf, injectFault } from '@/testing/fault_fetch';
 import { drawThroughFault, shownState } from '@/testing/fault_outcome';
 import { renderScreenAlone } from '@/testing/render_screen_alone';
@@ -14,7 +14,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 // The broken page stands in for page 0; a small network keeps the later pages short.
-devnetPerFile({ validatorCount: 3 });
+fakeNetworkPerTest({ settings: { validatorCount: 3 } });
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
