@@ -2,7 +2,7 @@ module.exports = {
   preset: 'jest-expo',
   // A hang guard, not a timing: a screen's first render loads its lazily loaded code.
   testTimeout: 30_000,
-  roots: ['<rootDir>/src', '<rootDir>/devnet'],
+  roots: ['<rootDir>/src', '<rootDir>/devnet', '<rootDir>/scripts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   // Suites that need the Firestore emulator run under `npm run test:firestore`.
   testPathIgnorePatterns: ['/node_modules/', '\\.firestore\\.test\\.ts$'],

@@ -3,6 +3,7 @@
 // They run in Node, as the rules tests' and the Admin SDK's clients do.
 module.exports = {
   testEnvironment: 'node',
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testMatch: ['<rootDir>/**/*.firestore.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist', '/test-results/'],
   transform: {

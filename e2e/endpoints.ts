@@ -14,3 +14,11 @@ export const webBuildEnvironment = {
 };
 
 export const webBuildDir = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
+
+// With E2E_FIREBASE=1 the flows expect a build with Firebase settings whose database is the
+// Firestore emulator that FIRESTORE_EMULATOR_HOST names (npm run test:e2e:firebase).
+export const firebaseBuild = process.env.E2E_FIREBASE === '1';
+export const firestoreEmulatorHost = process.env.FIRESTORE_EMULATOR_HOST;
+// A demo- project exists only on emulators.
+export const firebaseProjectId = 'demo-tamsel-e2e';
+export const initializerDocId = 'e2eTuningDocument001';

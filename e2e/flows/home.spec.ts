@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../guarded_test';
 
 import { createChain } from '../../devnet/chain_data';
 import { kLongDecimalNumberFormat, kUSNumberFormat } from '../../src/utilities/constants';

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from '../guarded_test';
 
 import { hostileTexts } from '../../src/testing/hostile_texts';
 import { resetDevnet } from '../devnet_control';

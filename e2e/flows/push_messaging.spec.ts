@@ -1,12 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../guarded_test';
 
 import { resetDevnet } from '../devnet_control';
-import { devnetUrl, webUrl } from '../endpoints';
+import { devnetUrl, firebaseBuild, firestoreEmulatorHost, webUrl } from '../endpoints';
 
-// The standard build has no Firebase settings. With E2E_FAKE_FIREBASE=1 the flows expect a build
-// exported with made-up ones (EXPO_PUBLIC_FIREBASE_API_KEY, _PROJECT_ID, _APP_ID,
-// _MESSAGING_SENDER_ID, _VAPID_KEY), whose Firebase servers the browser cannot reach.
-const fakeFirebase = process.env.E2E_FAKE_FIREBASE === '1';
+// The standard build has no Firebase settings; the Firebase build (E2E_FIREBASE=1) has made-up
+// ones, with the Firestore emulator as its database.
 
 test.beforeEach(async ({ request }) => {
   await resetDevnet(request);
@@ -55,7 +53,7 @@ async function pushChannel(page: Page) {
 }
 
 test.describe('without Firebase settings', () => {
-  test.skip(fakeFirebase, 'the build has Firebase settings');
+  test.skip(firebaseBuild, 'the build has Firebase settings');
 
   test('registers no service worker and asks for no notification permission', async ({ page }) => {
     const requested: string[] = [];
@@ -68,8 +66,8 @@ test.describe('without Firebase settings', () => {
   });
 });
 
-test.describe('with fake Firebase settings', () => {
-  test.skip(!fakeFirebase, 'needs a build exported with fake Firebase settings');
+test.describe('with Firebase settings', () => {
+  test.skip(!firebaseBuild, 'needs the build of npm run test:e2e:firebase');
 
   const uncaught: string[] = [];
 
@@ -77,9 +75,11 @@ test.describe('with fake Firebase settings', () => {
     uncaught.length = 0;
     await context.grantPermissions(['notifications'], { origin: webUrl });
     page.on('pageerror', (error) => uncaught.push(error.message));
-    // Only devnet and the app itself answer; every Firebase server is unreachable.
+    // Only devnet, the app itself and the database answer; every other Google server is
+    // unreachable.
+    const reachable = [webUrl, devnetUrl, `http://${firestoreEmulatorHost}`];
     await page.route(
-      (url) => url.origin !== webUrl && url.origin !== devnetUrl,
+      (url) => !reachable.includes(url.origin),
       (route) => route.abort('addressunreachable'),
     );
     // Counts the token's push subscriptions, which this browser refuses in its private contexts.

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from '../guarded_test';
 
 import { resetDevnet } from '../devnet_control';
 import { devnetUrl } from '../endpoints';

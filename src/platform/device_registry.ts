@@ -1,4 +1,4 @@
-import type { Firestore } from 'firebase/firestore';
+import type { Firestore } from 'firebase/firestore/lite';
 
 import type { AddressType } from '@/models/address_type';
 import type { FirebaseSettings } from '@/utilities/config';

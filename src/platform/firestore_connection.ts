@@ -1,9 +1,9 @@
-import type { Firestore } from 'firebase/firestore';
+import type { Firestore } from 'firebase/firestore/lite';
 
 import { firestoreEmulatorHost, type FirebaseSettings } from '@/utilities/config';
 import { firebaseApp } from './firebase_app';
 
-export type FirestoreSdk = typeof import('firebase/firestore');
+export type FirestoreSdk = typeof import('firebase/firestore/lite');
 
 export interface FirestoreConnection {
   sdk: FirestoreSdk;
@@ -15,7 +15,7 @@ let connection: Promise<FirestoreConnection> | undefined;
 // One database client per process. The SDK is loaded on first use, so that it stays out of the
 // start-up bundle; the browser flows' build points it at an emulator.
 export function firestoreConnection(settings: FirebaseSettings): Promise<FirestoreConnection> {
-  connection ??= Promise.all([import('firebase/firestore'), firebaseApp(settings)]).then(
+  connection ??= Promise.all([import('firebase/firestore/lite'), firebaseApp(settings)]).then(
     ([sdk, app]) => {
       const db = sdk.getFirestore(app);
       if (firestoreEmulatorHost) {
