@@ -11,6 +11,7 @@ import {
 } from '@/testing/address_screen_driver';
 import { createFakeQrScanner } from '@/testing/fake_qr_scanner';
 import { renderSavedAddresses } from '@/testing/render_saved_addresses';
+import { favoritesStore, notSavedMessage } from '@/stores/favorites_store';
 import { Global } from '@/utilities/globals';
 import { notAnAddressMessage } from '@/screens/address_entry/enter_new_address_state';
 import { unknownValidatorMessage } from './favorite_validators_state';
@@ -286,7 +287,7 @@ describe('removing', () => {
     expect(await stored(Global.favoriteDelListKey)).toEqual([]);
   });
 
-  it('shows the stored list again after the details screen changed it', async () => {
+  it('shows the list as the details screen changed it', async () => {
     const [a, b, c] = [validator(0), validator(1), validator(2)];
     await store(Global.favoriteValListKey, [a.address, b.address]);
     const flow = renderSavedAddresses('favorites', createFakeQrScanner().scanner);
@@ -294,12 +295,114 @@ describe('removing', () => {
     tapRow(a.address);
     await settle();
     // What the details screen's heart does to a favourite it shows.
-    await Global.setUserFavList(Global.favoriteValListKey, [b.address]);
+    await act(() => favoritesStore.remove('validators', a.address, 0));
     act(() => flow.goBack());
     await settle();
     expect(rows().map((row) => row.at(-1))).toEqual([b.address]);
     await addTyped(c.address);
     expect(await stored(Global.favoriteValListKey)).toEqual([b.address, c.address]);
+  });
+});
+
+describe('undoing a removal', () => {
+  async function removedSecondOfThree() {
+    const [a, b, c] = [validator(0), validator(1), validator(2)];
+    await store(Global.favoriteValListKey, [a.address, b.address, c.address]);
+    await store(b.address, b.name);
+    await openFavorites();
+    await swipeAway(b.address);
+    return [a, b, c].map(({ address }) => address);
+  }
+
+  it('offers the undo, which puts the row back in its place and the stored list as it was', async () => {
+    const [a, b, c] = await removedSecondOfThree();
+    expect(screen.getByText('Removed')).toBeTruthy();
+    fireEvent.press(screen.getByText('UNDO'));
+    await settle();
+    expect(rows()).toEqual([
+      ['', a],
+      [validator(1).name, b],
+      ['', c],
+    ]);
+    expect(await stored(Global.favoriteValListKey)).toEqual([a, b, c]);
+    expect(screen.queryByText('Removed')).toBeNull();
+  });
+
+  it('offers it for about 5 s; then the removal stays', async () => {
+    const [a, , c] = await removedSecondOfThree();
+    await act(() => jest.advanceTimersByTimeAsync(4_000));
+    expect(screen.getByText('UNDO')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(2_000));
+    expect(screen.queryByText('UNDO')).toBeNull();
+    expect(rows().map((row) => row.at(-1))).toEqual([a, c]);
+    expect(await stored(Global.favoriteValListKey)).toEqual([a, c]);
+  });
+
+  it('undoes a delegator’s removal too', async () => {
+    await store(Global.favoriteDelListKey, [delegatorA, delegatorB]);
+    await openFavorites();
+    await showDelegators();
+    await swipeAway(delegatorA);
+    fireEvent.press(screen.getByText('UNDO'));
+    await settle();
+    expect(rows()).toEqual([[delegatorA], [delegatorB]]);
+    expect(await stored(Global.favoriteDelListKey)).toEqual([delegatorA, delegatorB]);
+  });
+});
+
+describe('a device store that cannot be written', () => {
+  const { setItem } = AsyncStorage;
+
+  afterEach(() => (AsyncStorage.setItem = setItem));
+
+  function failWrites() {
+    AsyncStorage.setItem = async () => {
+      throw new Error('QuotaExceededError');
+    };
+  }
+
+  it.each([
+    ['adding a validator', 'Validators', () => validator(1).address],
+    ['adding a delegator', 'Delegators', () => delegatorB],
+  ])('alerts after %s and shows what is stored', async (_, segment, address) => {
+    await store(Global.favoriteValListKey, [validator(0).address]);
+    await store(Global.favoriteDelListKey, [delegatorA]);
+    await openFavorites();
+    if (segment === 'Delegators') await showDelegators();
+    const before = rows();
+    failWrites();
+    await addTyped(address());
+    expectAlert(notSavedMessage);
+    await closeAlert();
+    expect(rows()).toEqual(before);
+  });
+
+  it('alerts after a removal, puts the row back and offers no undo', async () => {
+    const [a, b] = [validator(0), validator(1)];
+    await store(Global.favoriteValListKey, [a.address, b.address]);
+    await openFavorites();
+    failWrites();
+    await swipeAway(a.address);
+    expectAlert(notSavedMessage);
+    await closeAlert();
+    expect(rows().map((row) => row.at(-1))).toEqual([a.address, b.address]);
+    expect(screen.queryByText('UNDO')).toBeNull();
+  });
+});
+
+describe('a validator’s name from the node', () => {
+  it('is stored and shown cut to 140 characters', async () => {
+    const a = validator(0);
+    const record = fakeNetwork().devnet.chain.validators[0]!.validator;
+    record.name = 'N'.repeat(5_000);
+    try {
+      await openFavorites();
+      await addTyped(a.address);
+      expect(await stored(a.address)).toBe('N'.repeat(140));
+      expect(rows()).toEqual([['N'.repeat(140), a.address]]);
+    } finally {
+      record.name = a.name;
+    }
   });
 });
 

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
 
 import { AppAlert } from '@/components/app_alert';
 import { SegmentedControl } from '@/components/segmented_control';
@@ -9,7 +10,7 @@ import { createAppNavigator } from '@/navigation/app_navigator';
 import type { RootStackParamList } from '@/navigation/routes';
 import { CenteredNotice } from '@/components/centered_notice';
 import { FavoriteRow } from './favorite_validators_row';
-import { FavoriteValidatorsState } from './favorite_validators_state';
+import { FavoriteValidatorsState, undoSeconds } from './favorite_validators_state';
 import { useScreenState } from '@/screens/screen_state';
 
 type FavoriteValidatorsProps = NativeStackScreenProps<RootStackParamList, 'FavoriteValidators'>;
@@ -41,10 +42,6 @@ export function FavoriteValidators({ navigation }: FavoriteValidatorsProps) {
       ),
     });
   }, [navigation, state]);
-  useEffect(
-    () => navigation.addListener('focus', () => state.screenFocused()),
-    [navigation, state],
-  );
 
   const showingDelegators = state.segment === 1;
   const rows = showingDelegators
@@ -69,19 +66,27 @@ export function FavoriteValidators({ navigation }: FavoriteValidatorsProps) {
               <FavoriteRow
                 address={address}
                 onOpen={() => state.gotoDelegationDetails(address)}
-                onRemove={() => state.removeFavorite('delegators', index)}
+                onRemove={() => void state.removeFavorite('delegators', index)}
               />
             ) : (
               <FavoriteRow
                 address={address}
                 name={state.validatorNames.get(address) ?? ''}
                 onOpen={() => state.gotoValidatorDetails(address)}
-                onRemove={() => state.removeFavorite('validators', index)}
+                onRemove={() => void state.removeFavorite('validators', index)}
               />
             )
           }
         />
       )}
+      <Snackbar
+        visible={state.removal !== undefined}
+        onDismiss={() => state.dismissUndo()}
+        duration={undoSeconds * 1000}
+        action={{ label: 'UNDO', onPress: () => void state.undoRemoval() }}
+      >
+        Removed
+      </Snackbar>
       <AppAlert message={state.alertMessage} onClose={() => state.closeAlert()} />
     </View>
   );

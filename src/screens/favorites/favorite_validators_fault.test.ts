@@ -24,7 +24,8 @@ describe.each([
       await jest.advanceTimersByTimeAsync(0);
       injectFault(rpcMethodIs('hmyv2_getValidatorInformation'), item.fault);
       const favorites = new FavoriteValidatorsState(createFakeNavigator().navigator);
-      await favorites.getFavValAddressList();
+      favorites.start();
+      await jest.advanceTimersByTimeAsync(0);
       const outcome = await runThroughFault(
         // A member the reader refuses ends the adding; nobody handles that failure.
         () => favorites.addFavoriteValidator(added).catch(() => undefined),
@@ -39,6 +40,7 @@ describe.each([
         expect(outcome.storeChanged).toBe(false);
         expect(favorites.alertMessage).toBeUndefined();
       }
+      favorites.dispose();
     },
   );
 });

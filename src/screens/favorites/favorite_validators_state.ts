@@ -1,42 +1,64 @@
 import { ValidatorListModel } from '@/models/validator_list_model';
 import type { AppNavigator } from '@/navigation/app_navigator';
 import type { AddressType } from '@/models/address_type';
-import { runDetached } from '@/utilities/debug_log';
-import { Global } from '@/utilities/globals';
 import { asString } from '@/models/json_read';
 import { NodeClient } from '@/peers/node_client';
 import { PeerFailureError } from '@/peers/peer_answer';
+import {
+  favoritesStore,
+  notSavedMessage,
+  type FavoriteKind,
+  type FavoritesStore,
+  type SaveOutcome,
+} from '@/stores/favorites_store';
 import { ScreenState } from '@/screens/screen_state';
 
-export type FavoriteKind = 'validators' | 'delegators';
-
 const unknownValidatorError = 'not found address in current state';
+
+// How long a removal can be undone.
+export const undoSeconds = 5;
 
 export function unknownValidatorMessage(address: string): string {
   return `No validator found with ${address} address in current state`;
 }
 
-// The favourite validators and delegators, kept in the preference store.
+export interface Removal {
+  kind: FavoriteKind;
+  address: string;
+  index: number;
+}
+
+// The favourite validators and delegators as the favourites store holds them.
 export class FavoriteValidatorsState extends ScreenState {
   validatorCount = 0;
-  favValidators: string[] = [];
+  favValidators: readonly string[] = [];
   validatorNames = new Map<string, string>();
   delegatorCount = 0;
-  favDelegators: string[] = [];
+  favDelegators: readonly string[] = [];
   segment = 0;
   addressType: AddressType = 'Validator';
   segments: ReadonlyMap<number, string> = new Map();
   alertMessage: string | undefined;
-  // The details screen changes the stored favourite validators too.
-  private listsChangedElsewhere = false;
+  // The removal the snackbar offers to undo.
+  removal: Removal | undefined;
+  private unsubscribe = () => {};
 
-  constructor(private readonly navigator: AppNavigator) {
+  constructor(
+    private readonly navigator: AppNavigator,
+    private readonly store: FavoritesStore = favoritesStore,
+  ) {
     super();
   }
 
   override start(): void {
     this.refreshSegItems();
-    runDetached('Loading favourites', this.refreshData());
+    this.unsubscribe = this.store.subscribe(() => this.refreshData());
+    this.refreshData();
+  }
+
+  override dispose(): void {
+    this.unsubscribe();
+    super.dispose();
   }
 
   refreshSegItems(): void {
@@ -49,38 +71,29 @@ export class FavoriteValidatorsState extends ScreenState {
     );
   }
 
-  async refreshData(): Promise<void> {
-    await this.getFavValAddressList();
-    await this.getFavDelAddressList();
+  // What the store holds, whoever changed it: this screen, the details screen or another tab.
+  refreshData(): void {
+    this.getFavValAddressList();
+    this.getFavDelAddressList();
   }
 
-  async getFavValAddressList(): Promise<void> {
-    const addresses = await Global.getUserFavList(Global.favoriteValListKey);
-    this.setState(() => (this.favValidators = addresses));
+  getFavValAddressList(): void {
+    const addresses = this.store.validators;
     const names = new Map<string, string>();
-    for (const address of addresses) {
-      names.set(address, await Global.getUserPreferences(Global.addressKey(address)));
-    }
+    for (const address of addresses) names.set(address, this.store.nameOf(address) ?? '');
     this.setState(() => {
+      this.favValidators = addresses;
       this.validatorNames = names;
       this.validatorCount = addresses.length;
     });
   }
 
-  async getFavDelAddressList(): Promise<void> {
-    const addresses = await Global.getUserFavList(Global.favoriteDelListKey);
+  getFavDelAddressList(): void {
+    const addresses = this.store.delegators;
     this.setState(() => {
       this.favDelegators = addresses;
       this.delegatorCount = addresses.length;
     });
-  }
-
-  // Back from a screen that may have changed the stored lists: what is shown, and what the next
-  // change here writes back, must be what is stored.
-  screenFocused(): void {
-    if (!this.listsChangedElsewhere) return;
-    this.listsChangedElsewhere = false;
-    runDetached('Reloading favourites', this.refreshData());
   }
 
   selectSegment(key: number): void {
@@ -99,7 +112,7 @@ export class FavoriteValidatorsState extends ScreenState {
     if (result.addressType === 'Validator') {
       await this.addFavoriteValidator(result.address);
     } else if (result.addressType === 'Delegator') {
-      this.addFavoriteDelegator(result.address);
+      await this.addFavoriteDelegator(result.address);
     }
   }
 
@@ -117,62 +130,38 @@ export class FavoriteValidatorsState extends ScreenState {
       return;
     }
     const name = asString(answer.value.name, 'validator.name');
-    void Global.setUserPreferences(Global.addressKey(address), name);
-    const added = !this.favValidators.includes(address);
-    const list = added ? [...this.favValidators, address] : this.favValidators;
-    if (added) {
-      this.setState(() => {
-        this.validatorNames.set(address, name);
-        this.favValidators = list;
-        this.validatorCount = list.length;
-      });
-    }
     // Stored even when the user has left meanwhile: the addition was asked for.
-    void Global.setUserFavList(Global.favoriteValListKey, list);
+    this.tellIfNotSaved(await this.store.addValidator(address, name));
   }
 
-  addFavoriteDelegator(address: string): void {
-    runDetached('Storing the delegator entry', this.storeDelegatorEntry(address));
-    if (!this.favDelegators.includes(address)) {
-      this.setState(() => {
-        this.favDelegators = [...this.favDelegators, address];
-        this.delegatorCount = this.favDelegators.length;
-      });
-    }
-    void Global.setUserFavList(Global.favoriteDelListKey, this.favDelegators);
+  async addFavoriteDelegator(address: string): Promise<void> {
+    this.tellIfNotSaved(await this.store.addDelegator(address));
   }
 
-  // A validator's own address is also a delegator's: its stored name must not give way.
-  private async storeDelegatorEntry(address: string): Promise<void> {
-    const key = Global.addressKey(address);
-    if ((await Global.getUserPreferences(key)) === '') {
-      void Global.setUserPreferences(key, address);
-    }
+  // A swipe, or the row's remove action: gone at once, and undoable for a few seconds.
+  async removeFavorite(kind: FavoriteKind, index: number): Promise<void> {
+    const address = this.store.list(kind)[index];
+    if (address === undefined) return;
+    const removal = { kind, address, index };
+    this.setState(() => (this.removal = removal));
+    const outcome = await this.store.remove(kind, address, index);
+    // Not removed after all: nothing to undo.
+    if (outcome === 'failed' && this.removal === removal) this.dismissUndo();
+    this.tellIfNotSaved(outcome);
   }
 
-  // The stored name of a removed validator stays in the store.
-  removeFavorite(kind: FavoriteKind, index: number): void {
-    const validators = kind === 'validators';
-    const list = (validators ? this.favValidators : this.favDelegators).filter(
-      (_, at) => at !== index,
-    );
-    this.setState(() => {
-      if (validators) {
-        this.favValidators = list;
-        this.validatorCount = list.length;
-      } else {
-        this.favDelegators = list;
-        this.delegatorCount = list.length;
-      }
-    });
-    void Global.setUserFavList(
-      validators ? Global.favoriteValListKey : Global.favoriteDelListKey,
-      list,
-    );
+  async undoRemoval(): Promise<void> {
+    const { removal } = this;
+    if (!removal) return;
+    this.dismissUndo();
+    this.tellIfNotSaved(await this.store.putBack(removal.kind, removal.address, removal.index));
+  }
+
+  dismissUndo(): void {
+    this.setState(() => (this.removal = undefined));
   }
 
   gotoValidatorDetails(address: string): void {
-    this.listsChangedElsewhere = true;
     this.navigator.push('ValidatorDetails', {
       validatorListModel: new ValidatorListModel(this.validatorNames.get(address), address),
     });
@@ -188,5 +177,9 @@ export class FavoriteValidatorsState extends ScreenState {
 
   closeAlert(): void {
     this.setState(() => (this.alertMessage = undefined));
+  }
+
+  private tellIfNotSaved(outcome: SaveOutcome): void {
+    if (outcome === 'failed') this.showAlert(notSavedMessage);
   }
 }

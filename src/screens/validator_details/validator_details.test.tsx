@@ -1,4 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -11,6 +12,8 @@ import { appBarTitle } from '@/testing/render_at_route';
 import { renderValidatorScreens } from '@/testing/render_validator_screens';
 import { createFakeNavigator } from '@/testing/fake_navigator';
 import { shownTexts } from '@/testing/shown_texts';
+import { notSavedMessage } from '@/stores/favorites_store';
+import { expectAlert } from '@/testing/address_screen_driver';
 import { Global } from '@/utilities/globals';
 import { ValidatorDetailsState } from './validator_details_state';
 
@@ -292,6 +295,29 @@ describe('the heart', () => {
   });
 });
 
+describe('a heart whose change cannot be stored', () => {
+  const { setItem } = AsyncStorage;
+
+  afterEach(() => (AsyncStorage.setItem = setItem));
+
+  it.each([
+    ['adding', [], 'Add to favorites'],
+    ['removing', [orbitalStake], 'Remove from favorites'],
+  ])('tells the user after %s and shows what is stored', async (_, favorites, label) => {
+    await Global.setUserFavList(Global.favoriteValListKey, favorites);
+    answerWithResult(fixture);
+    await openDetails();
+    AsyncStorage.setItem = async () => {
+      throw new Error('QuotaExceededError');
+    };
+    fireEvent.press(screen.getByLabelText(label));
+    await answers();
+    expectAlert(notSavedMessage);
+    expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(await storedFavorites()).toEqual(favorites);
+  });
+});
+
 describe('a heart tapped before the favourites are read', () => {
   it('keeps the favourites stored before', async () => {
     await Global.setUserFavList(Global.favoriteValListKey, ['one1first', 'one1second']);
@@ -305,5 +331,6 @@ describe('a heart tapped before the favourites are read', () => {
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(await storedFavorites()).toEqual(['one1first', 'one1second', orbitalStake]);
     expect(state.isFavorite).toBe(true);
+    state.dispose();
   });
 });

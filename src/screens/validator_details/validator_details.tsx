@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppAlert } from '@/components/app_alert';
 import { ListViewItem } from '@/components/list_view_item';
 import { LoadingAnimation } from '@/components/loading_animation';
 import { ReusableCard } from '@/components/resuable_card';
@@ -111,6 +112,15 @@ export function ValidatorDetails({ navigation, route }: ValidatorDetailsProps) {
     });
   }, [navigation, state, title, isFavorite, detailsShown]);
 
+  return (
+    <View style={styles.screen}>
+      <DetailsBody state={state} />
+      <AppAlert message={state.alertMessage} onClose={() => state.closeAlert()} />
+    </View>
+  );
+}
+
+function DetailsBody({ state }: { state: ValidatorDetailsState }) {
   if (state.isLoading) {
     return (
       <View style={styles.centred}>

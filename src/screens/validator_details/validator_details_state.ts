@@ -2,10 +2,15 @@ import { emptyValidator, type Validator } from '@/models/validator';
 import type { ValidatorListModel } from '@/models/validator_list_model';
 import type { AppNavigator } from '@/navigation/app_navigator';
 import { debugLog, runDetached } from '@/utilities/debug_log';
-import { Global } from '@/utilities/globals';
 import { isAddressRefusal } from '@/peers/address_refusal';
 import { NodeClient } from '@/peers/node_client';
 import { ScreenState } from '@/screens/screen_state';
+import {
+  favoritesStore,
+  notSavedMessage,
+  type FavoritesStore,
+  type SaveOutcome,
+} from '@/stores/favorites_store';
 
 const noValidatorDetailsMessage = 'No Validator details found!';
 
@@ -15,25 +20,20 @@ export class ValidatorDetailsState extends ScreenState {
   isLoading = false;
   noData = false;
   message = noValidatorDetailsMessage;
-  favAddresses: string[] = [];
-  favNames = new Map<string, string>();
   isFavorite = false;
   // No answer came that could be shown, on the first load: the notice, not the no-data text.
   loadFailed = false;
   // A reload failed over figures on screen: they stay, and a note says so.
   refreshFailed = false;
-
-  // Changes to the stored list wait for it to be read: storing before would drop the others.
-  private readonly favoritesRead: Promise<void>;
-  private markFavoritesRead = () => {};
-  private heartTapped = false;
+  alertMessage: string | undefined;
+  private unsubscribe = () => {};
 
   constructor(
     readonly validatorListModel: ValidatorListModel,
     private readonly navigator: AppNavigator,
+    private readonly favorites: FavoritesStore = favoritesStore,
   ) {
     super();
-    this.favoritesRead = new Promise((resolve) => (this.markFavoritesRead = resolve));
   }
 
   override start(): void {
@@ -43,7 +43,13 @@ export class ValidatorDetailsState extends ScreenState {
       this.isFavorite = false;
     });
     runDetached('Validator details', this.getValidatorDetails());
-    runDetached('Favourite validators', this.getFavAddressList());
+    this.unsubscribe = this.favorites.subscribe(() => this.getFavAddressList());
+    this.getFavAddressList();
+  }
+
+  override dispose(): void {
+    this.unsubscribe();
+    super.dispose();
   }
 
   async getValidatorDetails(): Promise<void> {
@@ -97,53 +103,32 @@ export class ValidatorDetailsState extends ScreenState {
     });
   }
 
-  async getFavAddressList(): Promise<void> {
-    let addresses: readonly string[];
-    try {
-      addresses = await Global.getUserFavList(Global.favoriteValListKey);
-      this.favAddresses = [...addresses];
-      // A tap before the list was in has already decided.
-      if (!this.heartTapped && addresses.includes(this.validatorListModel.address)) {
-        this.isFavorite = true;
-      }
-      this.setState();
-    } finally {
-      this.markFavoritesRead();
-    }
-    const names = new Map<string, string>();
-    for (const address of addresses) {
-      names.set(address, await Global.getUserPreferences(Global.addressKey(address)));
-    }
-    // Names entered by a tap while these were read stay.
-    this.setState(() => (this.favNames = new Map([...names, ...this.favNames])));
+  // Whether the store holds this validator, as read or as changed since, here or elsewhere.
+  getFavAddressList(): void {
+    const isFavorite = this.favorites.validators.includes(this.validatorListModel.address);
+    if (isFavorite !== this.isFavorite) this.setState(() => (this.isFavorite = isFavorite));
   }
 
   favoriteButtonPressed(): void {
-    this.heartTapped = true;
     const { address, name } = this.validatorListModel;
-    const wasFavorite = this.isFavorite;
-    this.setState(() => (this.isFavorite = !wasFavorite));
-    if (wasFavorite) runDetached('Removing a favourite', this.removeFromFavoriteValidator());
+    if (this.isFavorite) runDetached('Removing a favourite', this.removeFromFavoriteValidator());
     else runDetached('Adding a favourite', this.addToFavoriteValidators(address, name));
   }
 
   // The lists change even when the screen has closed meanwhile: the tap was the user's choice.
   async addToFavoriteValidators(address: string, name: string | undefined): Promise<void> {
-    runDetached('Storing the name', Global.setUserPreferences(Global.addressKey(address), name));
-    await this.favoritesRead;
-    if (name !== undefined && !this.favNames.has(address)) this.favNames.set(address, name);
-    if (!this.favAddresses.includes(address)) this.favAddresses.push(address);
-    this.setState();
-    runDetached('Storing favourites', this.storeFavorites());
+    this.tellIfNotSaved(await this.favorites.addValidator(address, name));
   }
 
   async removeFromFavoriteValidator(): Promise<void> {
-    await this.favoritesRead;
-    const index = this.favAddresses.indexOf(this.validatorListModel.address);
+    const { address } = this.validatorListModel;
+    const index = this.favorites.validators.indexOf(address);
     if (index < 0) return;
-    this.favAddresses.splice(index, 1);
-    this.setState();
-    runDetached('Storing favourites', this.storeFavorites());
+    this.tellIfNotSaved(await this.favorites.remove('validators', address, index));
+  }
+
+  closeAlert(): void {
+    this.setState(() => (this.alertMessage = undefined));
   }
 
   gotoTotalStakeScreen(): void {
@@ -161,7 +146,7 @@ export class ValidatorDetailsState extends ScreenState {
     });
   }
 
-  private storeFavorites(): Promise<void> {
-    return Global.setUserFavList(Global.favoriteValListKey, [...this.favAddresses]);
+  private tellIfNotSaved(outcome: SaveOutcome): void {
+    if (outcome === 'failed') this.setState(() => (this.alertMessage = notSavedMessage));
   }
 }
