@@ -177,7 +177,7 @@ describe('odd answers', () => {
     home.oneBtcPrice = 0.00000012;
     await expect(home.getONEPrice()).rejects.toThrow();
     expect([home.oneBtcPrice, home.btcUsdPrice]).toEqual([0.00000012, 0]);
-    const asked = fakeNetwork().requests.map((request) => request.path);
+    const asked = fakeNetwork.requests.map((request) => request.path);
     expect(asked.some((path) => path?.endsWith('BTCUSDT'))).toBe(false);
   });
 
