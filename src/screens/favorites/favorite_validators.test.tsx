@@ -393,7 +393,7 @@ describe('a device store that cannot be written', () => {
 describe('a validator’s name from the node', () => {
   it('is stored and shown cut to 140 characters', async () => {
     const a = validator(0);
-    const record = fakeNetwork().devnet.chain.validators[0]!.validator;
+    const record = fakeNetwork.devnet.chain.validators[0]!.validator;
     record.name = 'N'.repeat(5_000);
     try {
       await openFavorites();
