@@ -34,6 +34,11 @@ module.exports = defineConfig([
               importNames: ['useTheme'],
               message: "useAppTheme gives the theme with the app's own colours.",
             },
+            {
+              name: '@/utilities/colors',
+              importNames: ['palette'],
+              message: 'Take colours from the theme (useAppTheme).',
+            },
           ],
         },
       ],
