@@ -1,3 +1,4 @@
+import { settle } from '@/testing/settle';
 import { ValidatorListModel } from '@/models/validator_list_model';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { createFakeNavigator } from '@/testing/fake_navigator';
@@ -9,10 +10,6 @@ import { ApiCallType, HomePageState } from '@/screens/home/home_page_state';
 import { ValidatorDetailsState } from '@/screens/validator_details/validator_details_state';
 
 const network = fakeNetworkPerTest();
-
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-};
 
 const rpc = (result: unknown) => ({ jsonrpc: '2.0', id: '1', result });
 

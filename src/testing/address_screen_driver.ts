@@ -1,9 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { settle } from './settle';
 
 // Drives the address screen and the alert as a user would; the tests run on jest's fake timers.
 
-// Lets animations and started work finish.
-export const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
+// Lets animations and started work finish: the alert and the menus animate in.
+export const settleScreen = () => settle(500);
 
 export function startTyping() {
   fireEvent.press(screen.getByRole('checkbox', { name: 'Enter ONE address manually' }));
@@ -16,7 +18,7 @@ export function typeAddresses(address: string, confirmation: string) {
 
 export async function save() {
   fireEvent.press(screen.getByText('Save'));
-  await settle();
+  await settleScreen();
 }
 
 // On the address screen: type the address into both fields, on the segment given, and save.
@@ -35,7 +37,7 @@ export function expectAlert(message: string) {
 
 export async function closeAlert() {
   fireEvent.press(screen.getByText('CANCEL'));
-  await settle();
+  await settleScreen();
   expect(screen.queryByRole('alert')).toBeNull();
 }
 

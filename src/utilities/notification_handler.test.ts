@@ -1,9 +1,9 @@
+import { settle } from '@/testing/settle';
 import { fakeDeviceToken } from '@/testing/fake_messaging';
 import { createFakePushMessaging } from '@/testing/fake_push_messaging';
 import { resetGlobal } from '@/testing/reset_global';
 
 // Lets the started, not awaited, work of the handler run to its end.
-const settle = () => new Promise((done) => setTimeout(done, 0));
 
 beforeEach(() => resetGlobal());
 

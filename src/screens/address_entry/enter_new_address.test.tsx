@@ -6,7 +6,7 @@ import {
   expectAlert,
   save,
   segmentChecked,
-  settle,
+  settleScreen,
   startTyping,
   typeAddresses,
 } from '@/testing/address_screen_driver';
@@ -41,7 +41,7 @@ async function openAddressScreen(addressType: 'Validator' | 'Delegator' = 'Valid
   const fake = createFakeQrScanner();
   const flow = renderSavedAddresses('opener', fake.scanner);
   fireEvent.press(screen.getByText(`Open for ${addressType}`));
-  await settle();
+  await settleScreen();
   await screen.findByRole('checkbox', { name: 'Enter ONE address manually' });
   return { fake, flow };
 }
@@ -50,7 +50,7 @@ async function scan(fake: ReturnType<typeof createFakeQrScanner>, result: QrScan
   if (result instanceof Error) fake.willFail(result);
   else fake.willAnswer(result);
   fireEvent.press(screen.getByLabelText('Scan QR code'));
-  await settle();
+  await settleScreen();
 }
 
 describe('the address screen', () => {
@@ -76,7 +76,7 @@ describe('the address screen', () => {
   it('closes without a result when the user goes back', async () => {
     const { flow } = await openAddressScreen();
     act(() => flow.goBack());
-    await settle();
+    await settleScreen();
     expect(flow.results).toEqual([undefined]);
   });
 

@@ -1,3 +1,4 @@
+import { settle } from '@/testing/settle';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BarChart, LineChart } from 'react-native-gifted-charts';
@@ -15,15 +16,13 @@ beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => jest.useRealTimers());
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
-
 // Taps a row of the menu (under the charts opened before) and lets the chart it opens draw.
 const tapRow = (title: string) =>
   fireEvent.press(screen.getByLabelText(title, { includeHiddenElements: true }));
 
 async function openRow(title: string, body: string) {
   tapRow(title);
-  await settle();
+  await settle(100);
   const newest = screen.getAllByTestId(body, { includeHiddenElements: true }).at(-1);
   if (newest) layOut(newest);
   await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -36,7 +35,7 @@ const newestLinePoints = () =>
 describe('the analytics screen', () => {
   it('offers the four charts in order under the title Analytics', async () => {
     renderAtRoute('AnalyticsScreen', undefined);
-    await settle();
+    await settle(100);
     expect(appBarTitle()).toBe('Analytics');
     expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
       'Seats Elected',
@@ -52,7 +51,7 @@ describe('the analytics screen', () => {
 
   it('draws its rows black in the dark theme', async () => {
     renderAtRoute('AnalyticsScreen', undefined, darkTheme);
-    await settle();
+    await settle(100);
     const row = screen.getByText('Total Stake');
     expect(ancestorStyle(row, 'color').color).toBe('#FFFFFF');
     expect(ancestorStyle(row, 'backgroundColor').backgroundColor).toBe('#000000');
@@ -61,7 +60,7 @@ describe('the analytics screen', () => {
   it('opens each chart with the document of the analytics service', async () => {
     const document = fakeNetwork.devnet.chain.analytics;
     renderAtRoute('AnalyticsScreen', undefined);
-    await settle();
+    await settle(100);
     await openRow('Seats Elected', 'seats-chart-body');
     expect(appBarTitle()).toBe(
       `SEATS ELECTED ${document.total_seats_used} / ${document.total_seats}`,
@@ -101,9 +100,9 @@ describe('the analytics screen', () => {
       fakeNetwork.setScenario({ scenario: 'http500', peers: ['analytics'] });
     else answerAnalyticsWith(answer);
     renderAtRoute('AnalyticsScreen', undefined);
-    await settle();
+    await settle(100);
     tapRow('Seats Elected');
-    await settle();
+    await settle(100);
     expect(appBarTitle()).toBe('SEATS ELECTED 0 / 0');
     expect(screen.getByText('No Data!')).toBeTruthy();
     for (const row of ['Seat Allocation', 'Total Stake', 'Effective Meadian']) {
@@ -125,7 +124,7 @@ describe('the analytics screen', () => {
       total_seats_used: 'all',
     });
     renderAtRoute('AnalyticsScreen', undefined);
-    await settle();
+    await settle(100);
     await openRow('Seats Elected', 'seats-chart-body');
     expect(appBarTitle()).toBe('SEATS ELECTED 0 / 450');
     expect(shownTexts(screen.getByTestId('seats-chart-body'))).toContain('Shard 0');

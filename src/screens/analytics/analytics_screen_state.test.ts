@@ -1,13 +1,10 @@
+import { settle } from '@/testing/settle';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { installFakeNetwork } from '@/testing/fake_fetch';
 import { createFakeNavigator } from '@/testing/fake_navigator';
 import { answerAnalyticsWith } from '@/testing/fake_analytics_document';
 import { Global } from '@/utilities/globals';
 import { AnalyticsScreenState } from './analytics_screen_state';
-
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-};
 
 const fakeNetwork = fakeNetworkPerTest();
 

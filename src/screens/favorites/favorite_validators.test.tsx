@@ -7,7 +7,7 @@ import {
   enterTypedAddress,
   expectAlert,
   segmentChecked,
-  settle,
+  settleScreen,
 } from '@/testing/address_screen_driver';
 import { createFakeQrScanner } from '@/testing/fake_qr_scanner';
 import { renderSavedAddresses } from '@/testing/render_saved_addresses';
@@ -48,18 +48,18 @@ async function store(key: string, value: string | string[]) {
 
 async function openFavorites() {
   renderSavedAddresses('favorites', createFakeQrScanner().scanner);
-  await settle();
+  await settleScreen();
 }
 
 async function showDelegators() {
   fireEvent.press(screen.getByRole('button', { name: 'Delegators' }));
-  await settle();
+  await settleScreen();
 }
 
 // The plus control, then the address typed on the address screen (on the segment given).
 async function addTyped(address: string, segment?: string) {
   fireEvent.press(screen.getByLabelText('Add favorite'));
-  await settle();
+  await settleScreen();
   await enterTypedAddress(address, segment);
 }
 
@@ -82,7 +82,7 @@ function tapRow(text: string) {
 // The end-to-start swipe that dismisses a row (the gesture itself runs in the browser flows).
 async function swipeAway(address: string) {
   await act(async () => fireEvent(screen.getByText(address), 'swipeableOpen', 'left'));
-  await settle();
+  await settleScreen();
 }
 
 describe('the favourites screen', () => {
@@ -137,7 +137,7 @@ describe('the favourites screen', () => {
     await store(Global.favoriteDelListKey, [delegatorA]);
     await openFavorites();
     tapRow(a.address);
-    await settle();
+    await settleScreen();
     expect(screen.getByTestId('opened-screen')).toHaveTextContent(
       `ValidatorDetails {"validatorListModel":{"name":"Stored name","address":"${a.address}"}}`,
     );
@@ -145,7 +145,7 @@ describe('the favourites screen', () => {
     await openFavorites();
     await showDelegators();
     tapRow(delegatorA);
-    await settle();
+    await settleScreen();
     expect(screen.getByTestId('opened-screen')).toHaveTextContent(
       `DelegationDetailsScreen {"delegatorAddress":"${delegatorA}"}`,
     );
@@ -157,7 +157,7 @@ describe('adding', () => {
     await openFavorites();
     await showDelegators();
     fireEvent.press(screen.getByLabelText('Add favorite'));
-    await settle();
+    await settleScreen();
     expect(segmentChecked('Delegator Address')).toBe(true);
   });
 
@@ -197,13 +197,13 @@ describe('adding', () => {
 
   it('alerts for a text that is no address, asks nothing of the node and adds nothing', async () => {
     const flow = renderSavedAddresses('favorites', createFakeQrScanner().scanner);
-    await settle();
+    await settleScreen();
     const asked = fakeNetwork.devnet.requests.length;
     await addTyped('one1short');
     expectAlert(notAnAddressMessage);
     await closeAlert();
     act(() => flow.goBack());
-    await settle();
+    await settleScreen();
     expect(screen.getByText(emptyMessage)).toBeTruthy();
     expect(fakeNetwork.devnet.requests).toHaveLength(asked);
     expect(await stored(Global.favoriteValListKey)).toBeUndefined();
@@ -256,7 +256,7 @@ describe('adding', () => {
     await addTyped(a.address);
     expect(await stored(a.address)).toBe(a.name);
     fireEvent.press(screen.getByRole('button', { name: 'Validators' }));
-    await settle();
+    await settleScreen();
     expect(rows()).toEqual([[a.name, a.address]]);
   });
 });
@@ -291,13 +291,13 @@ describe('removing', () => {
     const [a, b, c] = [validator(0), validator(1), validator(2)];
     await store(Global.favoriteValListKey, [a.address, b.address]);
     const flow = renderSavedAddresses('favorites', createFakeQrScanner().scanner);
-    await settle();
+    await settleScreen();
     tapRow(a.address);
-    await settle();
+    await settleScreen();
     // What the details screen's heart does to a favourite it shows.
     await act(() => favoritesStore.remove('validators', a.address, 0));
     act(() => flow.goBack());
-    await settle();
+    await settleScreen();
     expect(rows().map((row) => row.at(-1))).toEqual([b.address]);
     await addTyped(c.address);
     expect(await stored(Global.favoriteValListKey)).toEqual([b.address, c.address]);

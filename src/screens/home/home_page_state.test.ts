@@ -1,3 +1,4 @@
+import { settle } from '@/testing/settle';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { answerMethodWith } from '@/testing/node_answers';
 import { answerTickerWith } from '@/testing/ticker_answers';
@@ -7,10 +8,6 @@ import { createFakeRemoteConfig, networkDocument } from '@/testing/fake_remote_c
 import { defaultNodeUrl } from '@/utilities/config';
 import { analyticsDataIdentity, Global, openStakingIdentity } from '@/utilities/globals';
 import { ApiCallType, HomePageState } from './home_page_state';
-
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-};
 
 const fakeNetwork = fakeNetworkPerTest();
 

@@ -1,11 +1,8 @@
+import { settle } from '@/testing/settle';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { decodedValidators, holdPage, servePages } from '@/testing/paged_answers';
 import type { ValidatorListModel } from '@/models/validator_list_model';
 import { choices, ValidatorsScreenState } from './validators_state';
-
-const settle = async () => {
-  for (let i = 0; i < 40; i++) await new Promise((resolve) => setImmediate(resolve));
-};
 
 const network = fakeNetworkPerTest();
 
