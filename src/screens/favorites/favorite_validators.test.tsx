@@ -318,7 +318,7 @@ describe('undoing a removal', () => {
     const [a, b, c] = await removedSecondOfThree();
     expect(screen.getByText('Removed')).toBeTruthy();
     fireEvent.press(screen.getByText('UNDO'));
-    await settle();
+    await settleScreen();
     expect(rows()).toEqual([
       ['', a],
       [validator(1).name, b],
@@ -344,7 +344,7 @@ describe('undoing a removal', () => {
     await showDelegators();
     await swipeAway(delegatorA);
     fireEvent.press(screen.getByText('UNDO'));
-    await settle();
+    await settleScreen();
     expect(rows()).toEqual([[delegatorA], [delegatorB]]);
     expect(await stored(Global.favoriteDelListKey)).toEqual([delegatorA, delegatorB]);
   });
