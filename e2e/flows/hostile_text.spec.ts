@@ -10,6 +10,7 @@ type Information = {
 };
 
 const texts = hostileTexts.map(([, text]) => text);
+const drawnTexts = hostileTexts.map(([, , shown]) => shown);
 const hostileAddresses: string[] = [];
 
 // The node's first page with its first validators' profiles set to hostile texts, ranked first
@@ -61,12 +62,13 @@ test('hostile validator names stay literal, each row at most three lines high', 
 }) => {
   await openAllValidators(page);
   const heights: number[] = [];
-  for (const [index, text] of texts.entries()) {
+  for (const [index, drawn] of drawnTexts.entries()) {
     const row = page.getByTestId(`validator-${hostileAddresses[index]}`);
     await expect(row).toBeVisible();
-    // Shown as the very characters sent; control characters too (the browser draws them as it can).
+    // Shown as the characters sent, but for bidi controls; control characters too (the browser
+    // draws them as it can).
     const shown = await row.evaluate((tile) => tile.textContent ?? '');
-    expect(shown).toContain(text.slice(0, 200));
+    expect(shown).toContain(drawn.slice(0, 200));
     heights.push((await row.boundingBox())?.height ?? Infinity);
   }
   // The row of the 10,000 characters is as high as the others: its name is cut after three lines.

@@ -8,6 +8,7 @@ import { fontFamily } from '@/utilities/fonts';
 import { useAppTheme } from '@/utilities/themes';
 import { FigureCell } from './figure_cell';
 import { ReusableCard } from './resuable_card';
+import { shownPeerText } from '@/utilities/peer_text';
 
 interface DelegationListTileProps {
   delegation: Delegation;
@@ -29,7 +30,7 @@ export function DelegationListTile({ delegation }: DelegationListTileProps) {
             </Text>
           </View>
           <Text selectable style={[styles.name, textColor]}>
-            {delegation.validatorName ?? ''}
+            {shownPeerText(delegation.validatorName ?? '')}
           </Text>
           <View style={styles.figures}>
             <FigureCell value={kUSNumberFormat.format(delegation.amount)} title="Delegated" />

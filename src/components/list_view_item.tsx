@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colourStyles } from '@/utilities/colour_styles';
 import { fontFamily } from '@/utilities/fonts';
 import { useAppTheme } from '@/utilities/themes';
+import { shownPeerText } from '@/utilities/peer_text';
 
 interface ListViewItemProps {
   title: string;
@@ -16,7 +17,7 @@ interface ListViewItemProps {
 
 const defaultHeight = 80;
 
-// A label/value row of fixed height.
+// A label/value row of fixed height; the value is often a peer's text.
 export function ListViewItem({
   title,
   value,
@@ -44,11 +45,11 @@ export function ListViewItem({
         </Text>
         {selectable ? (
           <Text selectable style={valueStyle}>
-            {value}
+            {shownPeerText(value)}
           </Text>
         ) : (
           <Text numberOfLines={6} ellipsizeMode="tail" style={valueStyle}>
-            {value}
+            {shownPeerText(value)}
           </Text>
         )}
       </View>

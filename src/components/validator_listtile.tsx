@@ -10,6 +10,7 @@ import { fontFamily } from '@/utilities/fonts';
 import { useAppTheme } from '@/utilities/themes';
 import { FigureCell } from './figure_cell';
 import { ReusableCard } from './resuable_card';
+import { shownPeerText } from '@/utilities/peer_text';
 
 interface ValidatorListTileProps {
   validator: ValidatorListModel;
@@ -89,7 +90,7 @@ export const ValidatorListTile = memo(function ValidatorListTile({
               numberOfLines={3}
               ellipsizeMode="tail"
             >
-              {name}
+              {shownPeerText(name ?? '')}
             </Text>
           </View>
           <View style={styles.figuresLine}>

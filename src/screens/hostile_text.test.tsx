@@ -18,7 +18,7 @@ const answers = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 const address = 'one1gnrd78j3smkc6dks5fde7jmapezh9ss3wyx7yz';
 
-// Shown as a plain Text of exactly this content, with nothing around it that links or styles it.
+// Drawn as a plain Text of exactly this content, with nothing around it that links or styles it.
 function expectLiteral(node: ReactTestInstance, text: string) {
   expect(node.type).toBe('Text');
   expect(node.props.children).toBe(text);
@@ -37,7 +37,7 @@ function profileWith(text: string): unknown {
   return { jsonrpc: '2.0', id: '1', result };
 }
 
-describe.each(hostileTexts)('a validator profile of %s', (_, text) => {
+describe.each(hostileTexts)('a validator profile of %s', (_, text, shown) => {
   it('shows the description cut after 6 lines, the website as plain selectable text', async () => {
     const openUrl = jest.spyOn(Linking, 'openURL');
     answerMethodWith('hmyv2_getValidatorInformation', () => profileWith(text));
@@ -46,13 +46,13 @@ describe.each(hostileTexts)('a validator profile of %s', (_, text) => {
     });
     await answers();
     // The name, the description and the website.
-    const shown = screen.getAllByText(text);
-    expect(shown).toHaveLength(3);
-    for (const node of shown) expectLiteral(node, text);
-    const cut = shown.filter((node) => node.props.numberOfLines === 6);
+    const drawn = screen.getAllByText(shown);
+    expect(drawn).toHaveLength(3);
+    for (const node of drawn) expectLiteral(node, shown);
+    const cut = drawn.filter((node) => node.props.numberOfLines === 6);
     expect(cut).not.toHaveLength(0);
     for (const node of cut) expect(node.props.ellipsizeMode).toBe('tail');
-    expect(shown.filter((node) => node.props.selectable)).not.toHaveLength(0);
+    expect(drawn.filter((node) => node.props.selectable)).not.toHaveLength(0);
     expect(openUrl).not.toHaveBeenCalled();
   });
 
@@ -65,8 +65,8 @@ describe.each(hostileTexts)('a validator profile of %s', (_, text) => {
       delegatorAddress: busyDelegator,
     });
     await answers();
-    const shown = screen.getAllByText(text);
-    expect(shown.length).toBeGreaterThan(0);
-    for (const node of shown) expectLiteral(node, text);
+    const drawn = screen.getAllByText(shown);
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const node of drawn) expectLiteral(node, shown);
   });
 });

@@ -1,4 +1,5 @@
 import type { Validator } from '@/models/validator';
+import { shownPeerText } from '@/utilities/peer_text';
 
 // One slice of a validator's stake: whose it is, and how much, in ONE.
 export class LinearDelegation {
@@ -18,5 +19,5 @@ export function stakeSlices(validator: Validator): LinearDelegation[] {
 }
 
 export function totalStakeTitle(validator: Validator): string {
-  return `${validator.name ?? ''} 's Total Stake`;
+  return `${shownPeerText(validator.name ?? '')} 's Total Stake`;
 }

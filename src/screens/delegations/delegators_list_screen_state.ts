@@ -3,6 +3,7 @@ import type { Validator } from '@/models/validator';
 import type { AppNavigator } from '@/navigation/app_navigator';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ScreenState } from '@/screens/screen_state';
+import { shownPeerText } from '@/utilities/peer_text';
 
 type DelegatorDetailsScreenArguments = RootStackParamList['DelegatorDetailsScreen'];
 
@@ -11,7 +12,7 @@ type DelegatorDetailsScreenArguments = RootStackParamList['DelegatorDetailsScree
 const sortedByAmount = new WeakSet<readonly Delegation[]>();
 
 export function delegatorsTitle(validator: Validator): string {
-  return `${validator.name ?? ''} 's Delegators`;
+  return `${shownPeerText(validator.name ?? '')} 's Delegators`;
 }
 
 // Everyone who delegates to one validator, largest stake first, from the record it was given.
@@ -54,7 +55,7 @@ export class DelegatorDetailsState extends ScreenState {
   }
 
   rowTitle(delegation: Delegation): string {
-    const address = delegation.delegateAddress ?? '';
+    const address = shownPeerText(delegation.delegateAddress ?? '');
     return delegation.delegateAddress === this.validatorAddress ? `${address} (self)` : address;
   }
 

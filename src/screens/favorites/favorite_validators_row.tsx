@@ -7,6 +7,7 @@ import { ReusableCard } from '@/components/resuable_card';
 import { fontFamily } from '@/utilities/fonts';
 import { themedStyles } from '@/utilities/themed_styles';
 import { useAppTheme } from '@/utilities/themes';
+import { shownPeerText } from '@/utilities/peer_text';
 
 const swipeStartDistance = 10;
 
@@ -51,8 +52,8 @@ export function FavoriteRow({ address, name, onOpen, onRemove }: FavoriteRowProp
         color={theme.colors.card}
         child={
           <List.Item
-            title={name ?? address}
-            description={name === undefined ? undefined : address}
+            title={shownPeerText(name ?? address)}
+            description={name === undefined ? undefined : shownPeerText(address)}
             onPressIn={(event) => (pressedAt.current = event.nativeEvent.pageX)}
             onPress={(event) => isTap(event) && onOpen()}
             accessibilityRole="button"

@@ -21,6 +21,7 @@ import { RefreshButton } from '@/components/refresh_button';
 import { useScreenState } from '@/screens/screen_state';
 import { detailsSections } from './validator_details_sections';
 import { ValidatorDetailsState } from './validator_details_state';
+import { shownPeerText } from '@/utilities/peer_text';
 
 type ValidatorDetailsProps = NativeStackScreenProps<RootStackParamList, 'ValidatorDetails'>;
 
@@ -96,7 +97,9 @@ export function ValidatorDetails({ navigation, route }: ValidatorDetailsProps) {
       new ValidatorDetailsState(route.params.validatorListModel, createAppNavigator(navigation)),
   );
   // A failed load names no validator: the passed name may be a placeholder.
-  const title = state.loadFailed ? 'Validator Details' : (state.validatorListModel.name ?? '');
+  const title = state.loadFailed
+    ? 'Validator Details'
+    : shownPeerText(state.validatorListModel.name ?? '');
   const { isFavorite, detailsShown } = state;
   useLayoutEffect(() => {
     navigation.setOptions({
