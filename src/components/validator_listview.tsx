@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { ValidatorListModel } from '@/models/validator_list_model';
@@ -12,6 +12,8 @@ interface ValidatorListViewProps {
   listContext: AppNavigator;
   // Changes whenever rows were added, reordered or renamed in the same list.
   revision: number;
+  // Drawn after the last row, e.g. to say that the list is not complete.
+  footer?: ReactElement;
 }
 
 const rowLayout = (_: unknown, index: number) => ({
@@ -31,6 +33,7 @@ export function ValidatorListView({
   onRefresh,
   listContext,
   revision,
+  footer,
 }: ValidatorListViewProps) {
   const refreshControl = useRefreshControl(onRefresh);
   const renderItem: ListRenderItem<ValidatorListModel> = useCallback(
@@ -50,6 +53,7 @@ export function ValidatorListView({
       maxToRenderPerBatch={8}
       windowSize={3}
       refreshControl={refreshControl}
+      ListFooterComponent={footer}
       contentContainerStyle={styles.content}
       testID="validator-list"
     />

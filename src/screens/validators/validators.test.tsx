@@ -129,14 +129,26 @@ describe('the validators list', () => {
     expect(network.requests.length).toBe(4);
   });
 
-  it('keeps the loading animation after an answer it cannot read, and can be pulled', async () => {
+  it('says it could not load an answer it cannot read, and loads on retry', async () => {
     network.setScenario({ scenario: 'rpcError', methods: ['hmyv2_getAllValidatorInformation'] });
     await openList('All');
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Could not load from the node.')).toBeTruthy();
     network.setScenario('normal');
-    pullToRefresh('validators-loading');
+    fireEvent.press(screen.getByLabelText('Retry'));
     await answers();
     expect(shownAddresses().length).toBeGreaterThan(0);
+  });
+
+  it('keeps the rows of a failed refresh and says so', async () => {
+    await openList('All');
+    const before = shownAddresses();
+    network.setScenario({ scenario: 'http500', methods: ['hmyv2_getAllValidatorInformation'] });
+    pullToRefresh('validator-list');
+    await answers();
+    expect(shownAddresses()).toEqual(before);
+    expect(screen.getByText('Could not load from the node.')).toBeTruthy();
+    expect(screen.queryByTestId('failure-notice')).toBeNull();
   });
 
   it('opens a row, and back shows the list as it was with the name the node gave', async () => {

@@ -5,7 +5,10 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SegmentedButtons, TextInput } from 'react-native-paper';
 
+import { FailureNotice, RetryButton } from '@/components/failure_notice';
+import { FailureSnackbar } from '@/components/failure_snackbar';
 import { LoadingAnimation } from '@/components/loading_animation';
+import { RefreshButton } from '@/components/refresh_button';
 import { useRefreshControl } from '@/components/use_refresh_control';
 import { ValidatorListView } from '@/components/validator_listview';
 import { createAppNavigator } from '@/navigation/app_navigator';
@@ -63,11 +66,14 @@ export function ValidatorsScreen({ navigation, route }: ValidatorsScreenProps) {
     navigation.setOptions({
       title: 'Validators',
       headerRight: () => (
-        <ValidatorsSortMenu
-          selected={selectedSortOption}
-          onChoose={(option) => state.sortOptionChosen(option)}
-          onDismiss={() => state.sortMenuDismissed()}
-        />
+        <View style={styles.actions}>
+          <RefreshButton onRefresh={() => state.refreshData()} />
+          <ValidatorsSortMenu
+            selected={selectedSortOption}
+            onChoose={(option) => state.sortOptionChosen(option)}
+            onDismiss={() => state.sortMenuDismissed()}
+          />
+        </View>
       ),
     });
   }, [navigation, state, selectedSortOption]);
@@ -109,12 +115,23 @@ export function ValidatorsScreen({ navigation, route }: ValidatorsScreenProps) {
         </ScrollView>
       );
     }
+    if (state.loadFailed) return <FailureNotice onRetry={refreshData} />;
     return (
       <ValidatorListView
         validators={state.filteredValidators}
         onRefresh={refreshData}
         listContext={listContext}
         revision={state.snapshot()}
+        footer={
+          state.failedPage === undefined ? undefined : (
+            <View style={styles.incomplete} testID="validators-incomplete">
+              <Text style={[styles.incompleteText, { color: theme.colors.onSurface }]}>
+                Some validators could not be loaded.
+              </Text>
+              <RetryButton onRetry={() => state.continueLoading()} />
+            </View>
+          )
+        }
       />
     );
   };
@@ -139,12 +156,16 @@ export function ValidatorsScreen({ navigation, route }: ValidatorsScreenProps) {
         testID="validator-search"
       />
       <View style={styles.body}>{body()}</View>
+      <FailureSnackbar visible={state.refreshFailed} onDismiss={() => state.refreshFailureSeen()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  incomplete: { alignItems: 'center', padding: 16 },
+  incompleteText: { fontFamily: fontFamily.bold, fontSize: 16, textAlign: 'center' },
   segments: { marginHorizontal: 10, marginTop: 10 },
   segmentLabel: { fontFamily: fontFamily.bold },
   search: { marginHorizontal: 10, marginTop: 10 },

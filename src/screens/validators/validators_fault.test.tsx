@@ -1,9 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
+import { pageRetryDelaysMs } from '@/peers/validator_pages';
 import { allFaults, named, readFixture } from '@/testing/answer_faults';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { firstPageOf, injectFault } from '@/testing/fault_fetch';
-import { drawThroughFault, shownState } from '@/testing/fault_outcome';
+import { drawThroughFault, failureNoticeShown, shownState } from '@/testing/fault_outcome';
 import { renderScreenAlone } from '@/testing/render_screen_alone';
 import { ValidatorsScreen } from './validators';
 
@@ -22,21 +23,21 @@ const listState = () =>
   shownState({
     loading: () => screen.queryByTestId('validators-loading') !== null,
     rows: () => screen.queryAllByTestId(/^validator-one1/).length > 0,
+    failed: failureNoticeShown,
     empty: () => screen.queryByTestId('validators-screen') !== null,
   });
 
-// A broken first page: no answer ends loading with no rows; an answer that cannot be read
-// leaves the animation until the user refreshes or leaves.
+// A broken first page ends loading with the failure notice, whether an answer came or not.
 const expectedStates: Record<string, string> = {
-  'truncated JSON': 'loading',
-  'an HTML page with status 200': 'loading',
-  'invalid UTF-8': 'loading',
+  'truncated JSON': 'failed',
+  'an HTML page with status 200': 'failed',
+  'invalid UTF-8': 'failed',
   'a 10 MB answer': 'rows',
-  'status 429': 'empty',
-  'status 500': 'empty',
-  'status 502': 'empty',
-  'a request that never answers': 'loading',
-  'a request that fails': 'loading',
+  'status 429': 'failed',
+  'status 500': 'failed',
+  'status 502': 'failed',
+  'a request that never answers': 'failed',
+  'a request that fails': 'failed',
 };
 
 // One validator of the recorded page shows every member (all are read alike); more rows only take
@@ -54,7 +55,9 @@ describe('the validators list fed a broken first page', () => {
       item.fault,
     );
     expect(outcome).toEqual({ errors: [], storeChanged: false });
-    if (item.mutated) expect(['rows', 'empty', 'loading']).toContain(listState());
+    // A lost connection is asked again after 1, 2 and 4 s before the page counts as failed.
+    await act(() => jest.advanceTimersByTimeAsync(pageRetryDelaysMs.reduce((a, b) => a + b)));
+    if (item.mutated) expect(['rows', 'empty', 'failed']).toContain(listState());
     else expect(listState()).toBe(expectedStates[name]);
   });
 });

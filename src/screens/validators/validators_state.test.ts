@@ -91,24 +91,24 @@ describe('opening', () => {
 });
 
 describe('a node that fails', () => {
-  it('without an answer for page 0 ends loading with an empty list', async () => {
+  it('without an answer for page 0 ends loading with the failure, not an empty list', async () => {
     network.setScenario({ scenario: 'http500', methods: ['hmyv2_getAllValidatorInformation'] });
     const state = await loaded();
     expect(state.filteredValidators ?? []).toEqual([]);
-    expect([state.isLoading, state.noResults]).toEqual([false, false]);
+    expect([state.isLoading, state.noResults, state.loadFailed]).toEqual([false, false, true]);
   });
 
   it.each(['rpcError', 'malformedJson'] as const)(
-    'with %s for page 0 keeps the loading animation',
+    'with %s for page 0 ends loading with the failure',
     async (scenario) => {
       network.setScenario({ scenario, methods: ['hmyv2_getAllValidatorInformation'] });
       const state = await loaded();
-      expect(state.isLoading).toBe(true);
+      expect([state.isLoading, state.loadFailed]).toEqual([false, true]);
       expect(pagesAsked()).toEqual([0]);
     },
   );
 
-  it('without an answer for a later page keeps the rows of the earlier ones', async () => {
+  it('without an answer for a later page keeps the rows of the earlier ones, and goes on from it', async () => {
     const page1 = holdPage(1);
     const state = await loaded();
     network.setScenario({ scenario: 'http500', methods: ['hmyv2_getAllValidatorInformation'] });
@@ -116,18 +116,29 @@ describe('a node that fails', () => {
     await settle();
     expect(state.allValidators).toHaveLength(100);
     expect(state.isLoading).toBe(false);
+    expect([state.loadFailed, state.failedPage]).toEqual([false, 1]);
     expect(pagesAsked()).toEqual([0, 1]);
+    network.setScenario('normal');
+    state.continueLoading();
+    await settle();
+    expect(state.failedPage).toBeUndefined();
+    expect(new Set(state.allValidators.map((row) => row.address)).size).toBe(300);
+    expect(state.allValidators).toHaveLength(300);
+    expectDescending(state.allValidators, 'expectedReturn');
+    expect(pagesAsked()).toEqual([0, 1, 1, 2, 3]);
   });
 
-  it('with an element it cannot map keeps the rows before it, in order, and stops', async () => {
+  // The page is asked for again whole: its rows read before the fault would come twice.
+  it('with an element it cannot map keeps the rows of the pages before, and stops at that page', async () => {
     const elements = decodedValidators(network.devnet.chain, 150);
     delete (elements[120]!['lifetime'] as Record<string, unknown>)['apr'];
     servePages([elements.slice(0, 100), elements.slice(100)]);
     const state = await loaded();
-    expect(state.allValidators).toHaveLength(120);
+    expect(state.allValidators).toHaveLength(100);
     expectDescending(state.allValidators, 'expectedReturn');
-    expect(state.filteredValidators).toHaveLength(120);
+    expect(state.filteredValidators).toHaveLength(100);
     expect(state.isLoading).toBe(false);
+    expect(state.failedPage).toBe(1);
   });
 });
 
@@ -162,13 +173,16 @@ describe('a refresh', () => {
     expect(pagesAsked()).toEqual([0, 0, 1, 1, 2, 3]);
   });
 
-  it('drops the rows of a search made before it', async () => {
+  it('that fails puts the rows back, the search applied to them, and says so', async () => {
     const state = await loaded();
     state.searchTextChanged('a');
+    const searched = [...(state.filteredValidators ?? [])];
     network.setScenario({ scenario: 'http500', methods: ['hmyv2_getAllValidatorInformation'] });
     state.refreshData();
     await settle();
-    expect(state.filteredValidators ?? []).toEqual([]);
+    expect(state.allValidators).toHaveLength(300);
+    expect(state.filteredValidators).toEqual(searched);
+    expect([state.refreshFailed, state.loadFailed, state.isLoading]).toEqual([true, false, false]);
   });
 });
 

@@ -4,7 +4,6 @@ import {
 } from '@/models/validator_list_model';
 import { debugLog, runDetached } from '@/utilities/debug_log';
 import { NodeClient } from '@/peers/node_client';
-import { PeerFailureError } from '@/peers/peer_answer';
 import { ScreenState } from '@/screens/screen_state';
 import { SearchableRows } from './searchable_rows';
 import { mergeSortedPage, sortKeyFor, sortOrders, sortRows } from './validators_sorting';
@@ -26,6 +25,12 @@ const segmentLabels: ReadonlyMap<number, string> = new Map([
   [1, 'All'],
 ]);
 
+// The rows on screen when a refresh starts, and where their load had stopped short.
+interface ShownList {
+  rows: ValidatorListModel[];
+  failedPage: number | undefined;
+}
+
 // The network's validators, loaded page by page, by segment, search and sort order.
 export class ValidatorsScreenState extends ScreenState {
   segmentItems: ReadonlyMap<number, string> | undefined;
@@ -38,6 +43,12 @@ export class ValidatorsScreenState extends ScreenState {
   searchText = '';
   noResults = false;
   selectedSortOption = choices[1] as SortOptionsPopupMenu;
+  // The first page failed and no rows are there: the notice, not an empty list.
+  loadFailed = false;
+  // A later page failed: the rows so far stay, and the load can go on from this page.
+  failedPage: number | undefined;
+  // A refresh failed over rows shown before it: they are back, and a note says so.
+  refreshFailed = false;
 
   // Each refresh starts a new load; an earlier one still paging stops before its next request.
   private currentLoad: AbortController | undefined;
@@ -59,9 +70,16 @@ export class ValidatorsScreenState extends ScreenState {
   }
 
   refreshData(): void {
+    // Kept until the new first page is in: a refresh that fails puts them back.
+    const shown: ShownList | undefined =
+      this.allValidators.length > 0
+        ? { rows: [...this.allValidators], failedPage: this.failedPage }
+        : undefined;
     this.setState(() => {
       this.noResults = false;
       this.isLoading = true;
+      this.loadFailed = false;
+      this.failedPage = undefined;
       // A filtered list of the old rows must not show once loading ends without a page.
       this.filteredValidators = undefined;
     });
@@ -69,35 +87,64 @@ export class ValidatorsScreenState extends ScreenState {
     this.listsVersion++;
     this.allValidators.length = 0;
     this.electedValidators.length = 0;
-    runDetached('Loading validators', this.getAllValidatorData());
+    runDetached('Loading validators', this.getAllValidatorData(0, shown));
     this.refreshSegItems();
   }
 
-  async getAllValidatorData(): Promise<void> {
+  // From the end of the list: the load goes on from the page that failed.
+  continueLoading(): void {
+    const from = this.failedPage;
+    if (from === undefined) return;
+    this.setState(() => (this.failedPage = undefined));
+    runDetached('Loading validators', this.getAllValidatorData(from));
+  }
+
+  refreshFailureSeen(): void {
+    this.setState(() => (this.refreshFailed = false));
+  }
+
+  async getAllValidatorData(firstPage = 0, shownBefore?: ShownList): Promise<void> {
     this.currentLoad?.abort();
     const load = new AbortController();
     this.currentLoad = load;
     const pages = this.node.validatorPages(validatorListModelFromInformation, {
       signal: load.signal,
+      firstPage,
     });
-    for await (const { answer } of pages) {
+    for await (const { page, answer } of pages) {
       if (load !== this.currentLoad) return;
-      if (!answer.ok && answer.failure.kind === 'status') {
-        this.setState(() => {
-          this.isLoading = false;
-          this.noResults = false;
-        });
+      if (!answer.ok) {
+        // Rows of a page read in part would come twice when the page is asked for again.
+        this.pageFailed(page, shownBefore);
         return;
       }
+      shownBefore = undefined;
       this.setState(() => (this.noResults = false));
-      this.addPage(answer.ok ? answer.value : (answer.partial ?? []));
-      if (!answer.ok) throw new PeerFailureError(answer.failure);
+      this.addPage(answer.value);
       this.setState(() => (this.isLoading = false));
       debugLog(this.allValidators.length);
     }
     if (load !== this.currentLoad) return;
     this.setState(() => (this.isLoading = false));
     debugLog('Data loading finished');
+  }
+
+  private pageFailed(page: number, shownBefore: ShownList | undefined): void {
+    if (shownBefore !== undefined) {
+      this.addPage(shownBefore.rows);
+      this.setState(() => {
+        this.isLoading = false;
+        this.failedPage = shownBefore.failedPage;
+        this.refreshFailed = true;
+      });
+      return;
+    }
+    const nothingShown = this.allValidators.length === 0;
+    this.setState(() => {
+      this.isLoading = false;
+      if (nothingShown) this.loadFailed = true;
+      else this.failedPage = page;
+    });
   }
 
   override dispose(): void {
