@@ -114,3 +114,69 @@ test('the networks screen has no networks without a remote configuration', async
   await expect(title(page)).toHaveText('Networks');
   await expect(page.getByText('No networks')).toBeVisible();
 });
+
+// Valid JSON that no chart can draw whole: 1e400 parses to Infinity, and spans of ±9e307 overflow.
+const beyondCharting = (epoch: string) =>
+  `{"current_epoch":${epoch},"effective_median_stake":"1e400","total-staking":1e400,` +
+  '"total_seats":1,"total_seats_used":1e307}';
+const chartable = (epoch: number) =>
+  `{"current_epoch":${epoch},"effective_median_stake":"2e24","total-staking":3e27,` +
+  '"total_seats":10,"total_seats_used":5}';
+const hostileDocument =
+  '{"total_seats":1e21,"total_seats_used":449,' +
+  '"externalShards":[{"total":1e308,"external":1e308},{"total":250,"external":225}],' +
+  `"history":{"a":${beyondCharting('9e307')},"b":${beyondCharting('-9e307')},` +
+  `"c":${chartable(10)},"d":${chartable(11)}}}`;
+
+const historyRows = [
+  ['Seat Allocation', 'SEATS ALLOCATION'],
+  ['Total Stake', 'TOTAL STAKE'],
+  ['Effective Meadian', 'EFFECTIVE MEDIAN'],
+] as const;
+
+test('the charts of a hostile document open and draw what can be charted', async ({ page }) => {
+  await page.route('**/networks/harmony/staking_network_info', (route) =>
+    route.fulfill({ contentType: 'application/json', body: hostileDocument }),
+  );
+  await openFromMenu(page, 'Analytics');
+  await page.getByLabel('Seats Elected').click();
+  await expect(title(page)).toHaveText('SEATS ELECTED 449 / 1000000000000000000000');
+  const chart = page.getByTestId('seats-chart-body');
+  await expect(chart.getByText('Shard 1', { exact: true })).toBeVisible();
+  await expect(chart.getByText('Shard 0', { exact: true })).toHaveCount(0);
+  await back(page);
+  for (const [row, chartTitle] of historyRows) {
+    await page.getByLabel(row).click();
+    await expect(title(page)).toHaveText(chartTitle);
+    await expect(page.getByTestId('x-axis')).toBeVisible();
+    expect(await epochTicks(page)).toEqual([10, 11]);
+    const path =
+      (await page.locator('svg path[stroke="rgb(33, 150, 243)"]').getAttribute('d')) ?? '';
+    expect(path.match(/L/g)).toHaveLength(1);
+    await back(page);
+  }
+});
+
+test('a history of 100,000 epochs is drawn about one point per pixel column', async ({ page }) => {
+  const history = Object.fromEntries(
+    Array.from({ length: 100_000 }, (_, epoch) => [
+      String(epoch),
+      { current_epoch: epoch, 'total-staking': (2.6e9 + (epoch % 97) * 1e6) * 1e18 },
+    ]),
+  );
+  await page.route('**/networks/harmony/staking_network_info', (route) =>
+    route.fulfill({ json: { ...analytics, history } }),
+  );
+  await openFromMenu(page, 'Analytics');
+  await page.getByLabel('Total Stake').click();
+  await expect(page.getByTestId('x-axis')).toBeVisible();
+  const ticks = await epochTicks(page);
+  expect(Math.max(...ticks)).toBeGreaterThanOrEqual(99_999);
+  const line = page.locator('svg path[stroke="rgb(33, 150, 243)"]');
+  const points = ((await line.getAttribute('d')) ?? '').match(/L/g)?.length ?? 0;
+  expect(points).toBeGreaterThan(100);
+  expect(points).toBeLessThanOrEqual(412);
+  // The screen still answers: back to the menu at once.
+  await back(page);
+  await expect(title(page)).toHaveText('Analytics');
+});
