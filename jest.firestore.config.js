@@ -5,7 +5,7 @@ module.exports = {
   testEnvironment: 'node',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testMatch: ['<rootDir>/**/*.firestore.test.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist', '/test-results/'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist[^/]*/', '/test-results/'],
   transform: {
     '\\.[jt]sx?$': ['babel-jest', { presets: [require.resolve('expo/internal/babel-preset')] }],
   },

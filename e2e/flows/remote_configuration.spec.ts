@@ -112,11 +112,11 @@ test('the seeded configuration reaches the home screen and the networks screen',
   await page.getByLabel('Open menu').click();
   await page.getByRole('menu').getByText('Networks', { exact: true }).click();
   const screen = page.getByTestId('networks-screen');
-  await expect(screen.getByLabel(networks.node.name)).toBeVisible();
-  await expect(screen.getByLabel(networks.testnet.name)).toBeVisible();
+  // The node in use is the one the configuration named: its row alone says so.
+  await expect(screen.getByLabel(`${networks.node.name}, in use`, { exact: true })).toBeVisible();
+  await expect(screen.getByLabel(networks.testnet.name, { exact: true })).toBeVisible();
+  await expect(screen.getByLabel(/, in use$/)).toHaveCount(1);
   await expect(screen.getByText(networks.analytics.name)).toHaveCount(0);
-  await expect(screen.getByLabel('In use')).toHaveCount(1);
-  await expect(screen.getByLabel(networks.node.name).getByLabel('In use')).toBeVisible();
 });
 
 test('registration writes the device record as the signed-in user, with server timestamps', async ({
