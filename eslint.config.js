@@ -65,6 +65,23 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['e2e/flows/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              message:
+                'Take test and expect from ../guarded_test, which fails a flow on a CSP violation.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-e2e/*',
