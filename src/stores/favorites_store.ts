@@ -2,17 +2,11 @@ import {
   onPreferenceChangedElsewhere,
   type PreferenceChangeListener,
 } from '@/platform/preference_changes';
-import { asyncPreferenceStore, type StoredValue } from '@/platform/preference_store';
 import { debugLog } from '@/utilities/debug_log';
 import { Global } from '@/utilities/globals';
+import { savePreference, type SaveOutcome } from './saved_preference';
 
 export type FavoriteKind = 'validators' | 'delegators';
-
-// The alert for a change that did not reach the device's store.
-export const notSavedMessage = 'Could not save on this device.';
-
-// What became of a change: on 'failed' the store holds, and shows, what is stored.
-export type SaveOutcome = 'saved' | 'failed';
 
 // The node's own limit for a validator's name: anything longer is not a name it gave.
 export const longestStoredName = 140;
@@ -111,7 +105,7 @@ export class FavoritesStore {
     const entrySaved = this.enqueue(async () => {
       const key = Global.addressKey(address);
       if ((await Global.getUserPreferences(key)) !== '') return 'saved';
-      return this.written(key, address);
+      return savePreference(key, address);
     }).catch(() => 'failed' as const);
     return this.bothSaved(entrySaved, this.changeList('delegators', appended(address)));
   }
@@ -139,7 +133,7 @@ export class FavoritesStore {
     this.changed();
     const key = Global.addressKey(address);
     return this.enqueue(async () => {
-      const outcome = await this.written(key, name);
+      const outcome = await savePreference(key, name);
       if (outcome === 'failed') await this.readName(address);
       return outcome;
     });
@@ -153,7 +147,7 @@ export class FavoritesStore {
       try {
         // Onto the list as stored now: another tab may have changed it since it was read.
         const next = change(await this.readList(kind));
-        const outcome = await this.written(listKeys[kind], next);
+        const outcome = await savePreference(listKeys[kind], next);
         if (outcome === 'saved') this.stored[kind] = next;
         return outcome;
       } catch (error) {
@@ -164,16 +158,6 @@ export class FavoritesStore {
         this.changed();
       }
     });
-  }
-
-  private async written(key: string, value: StoredValue): Promise<SaveOutcome> {
-    try {
-      await asyncPreferenceStore.write(key, value);
-      return 'saved';
-    } catch (error) {
-      debugLog(`Storing ${key} failed:`, error);
-      return 'failed';
-    }
   }
 
   private async readAll(): Promise<void> {

@@ -134,7 +134,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginVertical: 12,
   },
-  scanned: { flex: 1, fontFamily: fontFamily.bold, fontSize: 16, marginRight: 12 },
+  // A scanned address wraps where it must, all of it to be read before it is saved, and never
+  // pushes the QR button off the screen.
+  scanned: { flex: 1, minWidth: 0, fontFamily: fontFamily.bold, fontSize: 16, marginRight: 12 },
   qrButton: {
     width: 56,
     height: 56,

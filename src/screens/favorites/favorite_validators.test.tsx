@@ -11,7 +11,8 @@ import {
 } from '@/testing/address_screen_driver';
 import { createFakeQrScanner } from '@/testing/fake_qr_scanner';
 import { renderSavedAddresses } from '@/testing/render_saved_addresses';
-import { favoritesStore, notSavedMessage } from '@/stores/favorites_store';
+import { favoritesStore } from '@/stores/favorites_store';
+import { notSavedMessage } from '@/stores/saved_preference';
 import { Global } from '@/utilities/globals';
 import { notAnAddressMessage } from '@/screens/address_entry/enter_new_address_state';
 import { unknownValidatorMessage } from './favorite_validators_state';

@@ -3,6 +3,7 @@ import { Text, View, type GestureResponderEvent } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { List } from 'react-native-paper';
 
+import { AddressText } from '@/components/address_text';
 import { ReusableCard } from '@/components/resuable_card';
 import { fontFamily } from '@/utilities/fonts';
 import { themedStyles } from '@/utilities/themed_styles';
@@ -52,7 +53,17 @@ export function FavoriteRow({ address, name, onOpen, onRemove }: FavoriteRowProp
         color={theme.colors.card}
         child={
           <List.Item
-            title={shownPeerText(name ?? address)}
+            // A delegator's address is its title, on one line: shortened, it keeps both ends.
+            title={
+              name === undefined
+                ? ({ color }) => (
+                    <AddressText
+                      address={shownPeerText(address)}
+                      style={[styles.title, { color }]}
+                    />
+                  )
+                : shownPeerText(name)
+            }
             description={name === undefined ? undefined : shownPeerText(address)}
             onPressIn={(event) => (pressedAt.current = event.nativeEvent.pageX)}
             onPress={(event) => isTap(event) && onOpen()}

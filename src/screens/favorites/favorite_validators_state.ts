@@ -4,13 +4,8 @@ import type { AddressType } from '@/models/address_type';
 import { asString } from '@/models/json_read';
 import { NodeClient } from '@/peers/node_client';
 import { PeerFailureError } from '@/peers/peer_answer';
-import {
-  favoritesStore,
-  notSavedMessage,
-  type FavoriteKind,
-  type FavoritesStore,
-  type SaveOutcome,
-} from '@/stores/favorites_store';
+import { favoritesStore, type FavoriteKind, type FavoritesStore } from '@/stores/favorites_store';
+import { notSavedMessage, type SaveOutcome } from '@/stores/saved_preference';
 import { ScreenState } from '@/screens/screen_state';
 
 const unknownValidatorError = 'not found address in current state';

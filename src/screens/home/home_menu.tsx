@@ -9,8 +9,11 @@ import {
   StyleSheet,
   Text,
   View,
+  type StyleProp,
+  type TextStyle,
 } from 'react-native';
 
+import { AddressText } from '@/components/address_text';
 import type { AddressType } from '@/models/address_type';
 import { colourStyles } from '@/utilities/colour_styles';
 import { fontFamily } from '@/utilities/fonts';
@@ -42,6 +45,13 @@ const ownAddressTexts: Record<AddressType, { prompt: string; qrLabel: string }> 
 
 function ownAddress(addressType: AddressType): string {
   return addressType === 'Validator' ? Global.myValONEAddress : Global.myDelONEAddress;
+}
+
+// The own address on one line, or the prompt for it when there is none.
+function OwnAddressLine(props: { address: string; prompt: string; style: StyleProp<TextStyle> }) {
+  const { address, prompt, style } = props;
+  if (address === '') return <Text style={style}>{prompt}</Text>;
+  return <AddressText address={address} style={style} />;
 }
 
 // The side menu, sliding in from the trailing edge over the home screen.
@@ -109,11 +119,11 @@ export function HomeMenu({ visible, items, onClose, onSelect, onEnterAddress }: 
                         {item.text}
                       </Text>
                       {item.ownAddress && (
-                        <Text
+                        <OwnAddressLine
+                          address={ownAddress(item.ownAddress)}
+                          prompt={ownAddressTexts[item.ownAddress].prompt}
                           style={[styles.entryAddress, colourStyles(colors.secondaryText).text]}
-                        >
-                          {ownAddress(item.ownAddress) || ownAddressTexts[item.ownAddress].prompt}
-                        </Text>
+                        />
                       )}
                     </View>
                   </Pressable>
@@ -150,7 +160,8 @@ const styles = StyleSheet.create({
   },
   entryMain: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 16 },
   entryIcon: { width: 32, alignItems: 'center' },
-  entryTexts: { flex: 1, marginLeft: 16 },
+  // An address never pushes the QR mark out of the menu.
+  entryTexts: { flex: 1, minWidth: 0, marginLeft: 16 },
   entryText: { fontFamily: fontFamily.bold, fontSize: 15 },
   entryAddress: {
     fontFamily: fontFamily.bold,

@@ -1,4 +1,5 @@
 import { settle } from '@/testing/settle';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { answerMethodWith } from '@/testing/node_answers';
 import { answerTickerWith } from '@/testing/ticker_answers';
@@ -8,6 +9,7 @@ import { createFakeRemoteConfig, networkDocument } from '@/testing/fake_remote_c
 import { defaultNodeUrl } from '@/utilities/config';
 import { analyticsDataIdentity, Global, openStakingIdentity } from '@/utilities/globals';
 import { ApiCallType, HomePageState } from './home_page_state';
+import { notSavedMessage } from '@/stores/saved_preference';
 
 const fakeNetwork = fakeNetworkPerTest();
 
@@ -345,6 +347,31 @@ describe('the menu actions', () => {
       expect(notifications.registrations).toEqual([
         { address: 'one1new', addressType: returnedAs },
       ]);
+    },
+  );
+
+  it.each([
+    ['Validator', 'myValONEAddress', Global.oneValAddressKey],
+    ['Delegator', 'myDelONEAddress', Global.oneDelAddressKey],
+  ] as const)(
+    'alerts when a %s address cannot be stored, showing and registering what is stored',
+    async (addressType, field, key) => {
+      await Global.setUserPreferences(key, 'one1stored');
+      Global[field] = 'one1stored';
+      const { setItem } = AsyncStorage;
+      AsyncStorage.setItem = async () => {
+        throw new Error('QuotaExceededError');
+      };
+      try {
+        const { home, navigation, notifications } = createHome();
+        navigation.nextResult = { address: 'one1new', addressType };
+        await home.gotoEnterNewAddressScreen(addressType);
+        expect(home.alertMessage).toBe(notSavedMessage);
+        expect(Global[field]).toBe('one1stored');
+        expect(notifications.registrations).toEqual([]);
+      } finally {
+        AsyncStorage.setItem = setItem;
+      }
     },
   );
 

@@ -15,6 +15,7 @@ import {
 } from '@/utilities/notification_handler';
 import { homeMenuItems, type HomeMenuAction } from './home_menu_items';
 import { ScreenState } from '@/screens/screen_state';
+import { notSavedMessage, savePreference } from '@/stores/saved_preference';
 
 export enum ApiCallType {
   ApiCallTypeNetworkData,
@@ -44,6 +45,11 @@ const defaultServices: HomeServices = {
   notifications: notificationHandler,
   remoteConfig: remoteConfigDatabase,
 };
+
+function showOwnAddress(addressType: AddressType, address: string): void {
+  if (addressType === 'Validator') Global.myValONEAddress = address;
+  else Global.myDelONEAddress = address;
+}
 
 // The network summary of the home screen, its refresh timer, its menu and its alerts.
 export class HomePageState extends ScreenState {
@@ -223,16 +229,20 @@ export class HomePageState extends ScreenState {
   async gotoEnterNewAddressScreen(addressType: AddressType): Promise<void> {
     const result = await this.navigator.pushForResult('EnterNewAddressScreen', { addressType });
     if (!result) return;
-    const { address } = result;
+    const { address, addressType: chosenType } = result;
     // The type chosen on the address screen decides, not the one it was opened with.
-    if (result.addressType === 'Validator') {
-      this.setState(() => (Global.myValONEAddress = address));
-      void Global.setUserPreferences(Global.oneValAddressKey, address);
-    } else {
-      this.setState(() => (Global.myDelONEAddress = address));
-      void Global.setUserPreferences(Global.oneDelAddressKey, address);
+    const key = chosenType === 'Validator' ? Global.oneValAddressKey : Global.oneDelAddressKey;
+    this.setState(() => showOwnAddress(chosenType, address));
+    // An address the device did not keep is neither shown as kept nor registered for messages.
+    if ((await savePreference(key, address)) === 'failed') {
+      const stored = await Global.getUserPreferences(key);
+      this.setState(() => {
+        showOwnAddress(chosenType, stored);
+        this.alertMessage = notSavedMessage;
+      });
+      return;
     }
-    this.registerDevice(address, result.addressType);
+    this.registerDevice(address, chosenType);
   }
 
   private registerDevice(address: string, addressType: AddressType): void {

@@ -12,7 +12,7 @@ import { appBarTitle } from '@/testing/render_at_route';
 import { renderValidatorScreens } from '@/testing/render_validator_screens';
 import { createFakeNavigator } from '@/testing/fake_navigator';
 import { shownTexts } from '@/testing/shown_texts';
-import { notSavedMessage } from '@/stores/favorites_store';
+import { notSavedMessage } from '@/stores/saved_preference';
 import { expectAlert } from '@/testing/address_screen_driver';
 import { Global } from '@/utilities/globals';
 import { ValidatorDetailsState } from './validator_details_state';

@@ -5,12 +5,8 @@ import { debugLog, runDetached } from '@/utilities/debug_log';
 import { isAddressRefusal } from '@/peers/address_refusal';
 import { NodeClient } from '@/peers/node_client';
 import { ScreenState } from '@/screens/screen_state';
-import {
-  favoritesStore,
-  notSavedMessage,
-  type FavoritesStore,
-  type SaveOutcome,
-} from '@/stores/favorites_store';
+import { favoritesStore, type FavoritesStore } from '@/stores/favorites_store';
+import { notSavedMessage, type SaveOutcome } from '@/stores/saved_preference';
 
 const noValidatorDetailsMessage = 'No Validator details found!';
 
