@@ -169,3 +169,48 @@ describe('the menu', () => {
     );
   });
 });
+
+describe('the banner under the header', () => {
+  const banner = () => screen.queryByTestId('stale-figures');
+
+  it('is not there while every answer arrives', async () => {
+    renderHome(services());
+    await answers();
+    expect(banner()).toBeNull();
+  });
+
+  it.each([
+    [
+      'the node answers 500',
+      () => fakeNetwork.setScenario({ scenario: 'http500', peers: ['node'] }),
+    ],
+    ['the node sends an error', () => fakeNetwork.setScenario('rpcError')],
+    [
+      'the exchange sends broken JSON',
+      () => fakeNetwork.setScenario({ scenario: 'malformedJson', peers: ['ticker'] }),
+    ],
+  ])('says the node could not be reached when %s before any refresh succeeded', async (_, fail) => {
+    fail();
+    renderHome(services());
+    await answers();
+    expect(banner()).toHaveTextContent('Could not reach the node.Retry');
+  });
+
+  it('gives the time of the last refresh that fully answered, and goes when a retry succeeds', async () => {
+    jest.setSystemTime(new Date(2026, 11, 20, 9, 5, 30));
+    renderHome(services());
+    await answers();
+    const block = `#${fakeNetwork.devnet.blockNumber()}`;
+    fakeNetwork.setScenario({ scenario: 'hang', peers: ['node'] });
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    // A request that never answers counts once its time is up.
+    expect(banner()).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(banner()).toHaveTextContent('Could not reach the node. Figures from 09:05.Retry');
+    expect(screen.getByText(block)).toBeTruthy();
+    fakeNetwork.setScenario('normal');
+    fireEvent.press(screen.getByLabelText('Retry'));
+    await answers();
+    expect(banner()).toBeNull();
+  });
+});

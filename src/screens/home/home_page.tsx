@@ -18,7 +18,9 @@ import { fontFamily } from '@/utilities/fonts';
 import { themedStyles } from '@/utilities/themed_styles';
 import { useAppTheme } from '@/utilities/themes';
 import { ScreenTitle } from '@/navigation/screen_title';
+import { RefreshButton } from '@/components/refresh_button';
 import { HomeMenu } from './home_menu';
+import { StaleFiguresBanner } from './stale_figures_banner';
 import { HomePageState, type HomeServices } from './home_page_state';
 import { useScreenState } from '@/screens/screen_state';
 
@@ -72,6 +74,7 @@ export function MyHomePage({ navigation, services }: HomePageProps) {
         <View style={styles.titleLine}>
           <View style={styles.harmonyCell}>
             <ScreenTitle style={styles.harmony}>Harmony</ScreenTitle>
+            <RefreshButton onRefresh={() => state.refreshData()} color={theme.colors.accent} />
           </View>
           <View style={styles.menuButtonCell}>
             <Pressable
@@ -96,6 +99,7 @@ export function MyHomePage({ navigation, services }: HomePageProps) {
           </View>
         </View>
       </View>
+      <StaleFiguresBanner text={state.staleFiguresText} onRetry={() => state.refreshData()} />
       <ScrollView
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => state.refreshData()} />}
@@ -151,7 +155,7 @@ const useHomeStyles = themedStyles((colors) => ({
   screen: { flex: 1 },
   header: { paddingHorizontal: 16, paddingTop: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  harmonyCell: { flex: 6 },
+  harmonyCell: { flex: 6, flexDirection: 'row', alignItems: 'center' },
   harmony: { fontFamily: fontFamily.bold, fontSize: 45, color: colors.accentText },
   menuButtonCell: { flex: 1, alignItems: 'flex-end' },
   menuButton: {

@@ -24,7 +24,7 @@ interface Source {
   fixture: string;
   matches: RequestMatcher;
   // The operation of the home state that reads it.
-  load: (home: HomePageState) => Promise<void>;
+  load: (home: HomePageState) => Promise<boolean>;
   // A broken answer leaves the figure it feeds at its start value.
   startValueShown: () => void;
 }
@@ -78,7 +78,10 @@ describe.each(sources)('the home screen fed a broken %s', (_, source) => {
     const outcome = await drawThroughFault(() => renderHome(services()), item.fault);
     expect(outcome).toEqual({ errors: [], storeChanged: false });
     expect(screen.getByText('Median Stake')).toBeTruthy();
-    if (!readable.has(name)) source.startValueShown();
+    if (!readable.has(name)) {
+      source.startValueShown();
+      expect(screen.getByText('Could not reach the node.')).toBeTruthy();
+    } else expect(screen.queryByTestId('stale-figures')).toBeNull();
     // The other sources still show what they sent.
     if (source.fixture === 'hmyv2_blockNumber') expect(usdPrice()).toHaveTextContent(/[1-9]/);
     else expect(blockShown()).toBe(true);
@@ -103,7 +106,7 @@ describe.each(sources)('the home figures fed a changed %s', (_, source) => {
     const home = new HomePageState(createFakeNavigator().navigator, services());
     const outcome = await runThroughFault(
       // A member the reader refuses ends the operation; the figures stay numbers.
-      () => source.load(home).catch(() => undefined),
+      () => source.load(home),
       item.fault,
     );
     expect(outcome).toEqual({ errors: [], storeChanged: false });

@@ -107,7 +107,7 @@ describe('odd answers', () => {
     }));
     const { home, redraws } = createHome();
     home.blockNumber = 1000;
-    await expect(home.getData(ApiCallType.ApiCallTypeNetworkData)).rejects.toThrow();
+    await expect(home.getData(ApiCallType.ApiCallTypeNetworkData)).resolves.toBe(false);
     expect([home.epochEndBlock, home.totalStake, home.medianStake]).toEqual([1750, 5e9, 0]);
     expect(home.nextEpochMinutes).toBe(0);
     expect(redraws).not.toHaveBeenCalled();
@@ -120,7 +120,7 @@ describe('odd answers', () => {
   ])('keeps the block number on %s', async (_, answer) => {
     answerMethodWith('hmyv2_blockNumber', () => answer);
     const { home } = createHome();
-    await expect(home.getData(ApiCallType.ApiCallTypeGetBlockNumber)).rejects.toThrow();
+    await expect(home.getData(ApiCallType.ApiCallTypeGetBlockNumber)).resolves.toBe(false);
     expect(home.blockNumber).toBe(0);
   });
 
@@ -138,7 +138,7 @@ describe('odd answers', () => {
         `{"result":{"epoch-last-block":1750,"total-staking":${total},"median-raw-stake":${median}}}`,
     );
     const { home, redraws } = createHome();
-    await expect(home.getData(ApiCallType.ApiCallTypeNetworkData)).rejects.toThrow();
+    await expect(home.getData(ApiCallType.ApiCallTypeNetworkData)).resolves.toBe(false);
     expect([home.epochEndBlock, home.totalStake, home.medianStake]).toEqual(figures);
     expect(redraws).not.toHaveBeenCalled();
   });
@@ -156,7 +156,7 @@ describe('odd answers', () => {
     answerMethodWith('hmyv2_getStakingNetworkInfo', () => text);
     const { home } = createHome();
     home.blockNumber = 1000;
-    await expect(home.getData(callType)).rejects.toThrow();
+    await expect(home.getData(callType)).resolves.toBe(false);
     expect([home.epochEndBlock, home.blockNumber, home.totalStake]).toEqual([0, 1000, 0]);
   });
 
@@ -174,7 +174,7 @@ describe('odd answers', () => {
     answerTickerWith('ONEBTC', 200, { symbol: 'ONEBTC', price });
     const { home } = createHome();
     home.oneBtcPrice = 0.00000012;
-    await expect(home.getONEPrice()).rejects.toThrow();
+    await expect(home.getONEPrice()).resolves.toBe(false);
     expect([home.oneBtcPrice, home.btcUsdPrice]).toEqual([0.00000012, 0]);
     const asked = fakeNetwork.requests.map((request) => request.path);
     expect(asked.some((path) => path?.endsWith('BTCUSDT'))).toBe(false);
@@ -192,7 +192,7 @@ describe('odd answers', () => {
   it('skips BTCUSDT after an ONEBTC answer without a usable price', async () => {
     answerTickerWith('ONEBTC', 200, { symbol: 'ONEBTC' });
     const { home } = createHome();
-    await expect(home.getONEPrice()).rejects.toThrow();
+    await expect(home.getONEPrice()).resolves.toBe(false);
     expect(fakeNetwork.requests.some((request) => request.path.endsWith('BTCUSDT'))).toBe(false);
   });
 });

@@ -7,7 +7,7 @@ import { remoteConfigDatabase } from '@/platform/remote_config_database';
 import { debugLog, runDetached } from '@/utilities/debug_log';
 import { Global } from '@/utilities/globals';
 import { NodeClient } from '@/peers/node_client';
-import { PeerFailureError, type PeerAnswer } from '@/peers/peer_answer';
+import type { PeerAnswer } from '@/peers/peer_answer';
 import { getTickerPrice } from '@/peers/ticker_client';
 import {
   notificationHandler,
@@ -24,13 +24,11 @@ export enum ApiCallType {
   ApiCallTypeGetBlockNumber,
 }
 
-// An answer's record; nothing for a status other than 200 (the figure stays); any other failure
-// ends the refresh's request.
-function usable<T>(answer: PeerAnswer<T>): T | undefined {
-  if (answer.ok) return answer.value;
-  if (answer.failure.kind === 'status') return undefined;
-  throw new PeerFailureError(answer.failure);
-}
+// An answer's record; nothing on a failure, and the figure stays.
+const usable = <T>(answer: PeerAnswer<T>): T | undefined => (answer.ok ? answer.value : undefined);
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+const clockTime = (at: Date) => `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
 
 export function apiCallTypeText(callType: ApiCallType): string {
   return `ApiCallType.${ApiCallType[callType]}`;
@@ -64,6 +62,14 @@ export class HomePageState extends ScreenState {
   btcUsdPrice = 0.0;
   refreshTimer: ReturnType<typeof setInterval> | undefined;
 
+  // When the last refresh in which every node and ticker answer arrived ended.
+  figuresFrom: Date | undefined;
+  // A request of the latest refresh failed, and no refresh has fully succeeded since.
+  nodeUnreachable = false;
+  private refreshRound = 0;
+  private lastGoodRound = 0;
+  private lastFailedRound = 0;
+
   isMenuOpen = false;
   alertMessage: string | undefined;
   readonly _menuItems = homeMenuItems;
@@ -96,15 +102,49 @@ export class HomePageState extends ScreenState {
   }
 
   refreshData(): void {
-    runDetached('Network info', this.getData(ApiCallType.ApiCallTypeNetworkData));
-    runDetached('All validators', this.getData(ApiCallType.ApiCallTypeAllValidators));
-    runDetached('Elected validators', this.getData(ApiCallType.ApiCallTypeElectedValidators));
-    runDetached('Block number', this.getData(ApiCallType.ApiCallTypeGetBlockNumber));
-    runDetached('ONE price', this.getONEPrice());
+    const round = ++this.refreshRound;
+    const requests = [
+      this.getData(ApiCallType.ApiCallTypeNetworkData),
+      this.getData(ApiCallType.ApiCallTypeAllValidators),
+      this.getData(ApiCallType.ApiCallTypeElectedValidators),
+      this.getData(ApiCallType.ApiCallTypeGetBlockNumber),
+      this.getONEPrice(),
+    ].map((request) =>
+      request.then((answered) => {
+        if (!answered) this.refreshRoundFailed(round);
+        return answered;
+      }),
+    );
+    runDetached('Refresh', this.settleRefreshRound(round, requests));
     runDetached('Validator names', Global.getAllValidatorNames());
   }
 
-  async getData(callType: ApiCallType): Promise<void> {
+  // The banner under the header while the figures may be old; undefined while they are not.
+  get staleFiguresText(): string | undefined {
+    if (!this.nodeUnreachable) return undefined;
+    const from = this.figuresFrom;
+    return from === undefined
+      ? 'Could not reach the node.'
+      : `Could not reach the node. Figures from ${clockTime(from)}.`;
+  }
+
+  private refreshRoundFailed(round: number): void {
+    this.lastFailedRound = Math.max(this.lastFailedRound, round);
+    if (round > this.lastGoodRound) this.setState(() => (this.nodeUnreachable = true));
+  }
+
+  private async settleRefreshRound(round: number, requests: Promise<boolean>[]): Promise<void> {
+    const answered = await Promise.all(requests);
+    if (!answered.every(Boolean) || round <= this.lastGoodRound) return;
+    this.lastGoodRound = round;
+    this.setState(() => {
+      this.figuresFrom = new Date();
+      if (round > this.lastFailedRound) this.nodeUnreachable = false;
+    });
+  }
+
+  // Whether the answer arrived; on a failure the figure keeps its value.
+  async getData(callType: ApiCallType): Promise<boolean> {
     debugLog('Data loading started', apiCallTypeText(callType));
     switch (callType) {
       case ApiCallType.ApiCallTypeNetworkData: {
@@ -120,30 +160,31 @@ export class HomePageState extends ScreenState {
           if (answer.ok) this.setState(apply);
           else apply();
         }
-        if (usable(answer) === undefined) return;
+        if (!answer.ok) return false;
         break;
       }
       case ApiCallType.ApiCallTypeElectedValidators: {
         const elected = usable(await this.node.getElectedValidatorAddresses());
-        if (elected === undefined) return;
+        if (elected === undefined) return false;
         this.setState(() => (this.electedValidatorCount = elected.length));
         break;
       }
       case ApiCallType.ApiCallTypeAllValidators: {
         const all = usable(await this.node.getAllValidatorAddresses());
-        if (all === undefined) return;
+        if (all === undefined) return false;
         this.setState(() => (this.allValidatorCount = all.length));
         break;
       }
       case ApiCallType.ApiCallTypeGetBlockNumber: {
         const block = usable(await this.node.blockNumber());
-        if (block === undefined) return;
+        if (block === undefined) return false;
         this.setState(() => (this.blockNumber = block));
         break;
       }
     }
     debugLog('Data loading finished', apiCallTypeText(callType));
     this.calculateNextEpochTime();
+    return true;
   }
 
   calculateNextEpochTime(): void {
@@ -155,11 +196,15 @@ export class HomePageState extends ScreenState {
   }
 
   // Each price redraws as it arrives: waiting for another answer could show a stale $0 for a minute.
-  async getONEPrice(): Promise<void> {
-    const oneBtc = usable(await getTickerPrice('ONEBTC'));
+  // Whether both answers arrived. Only a status other than 200 for ONEBTC still asks for BTCUSDT.
+  async getONEPrice(): Promise<boolean> {
+    const oneBtcAnswer = await getTickerPrice('ONEBTC');
+    const oneBtc = usable(oneBtcAnswer);
     if (oneBtc !== undefined) this.setState(() => (this.oneBtcPrice = oneBtc));
+    if (!oneBtcAnswer.ok && oneBtcAnswer.failure.kind !== 'status') return false;
     const btcUsd = usable(await getTickerPrice('BTCUSDT'));
     if (btcUsd !== undefined) this.setState(() => (this.btcUsdPrice = btcUsd));
+    return oneBtc !== undefined && btcUsd !== undefined;
   }
 
   async getMyOneAddress(): Promise<void> {

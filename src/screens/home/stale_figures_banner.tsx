@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { colourStyles } from '@/utilities/colour_styles';
+import { fontFamily } from '@/utilities/fonts';
+import { useAppTheme } from '@/utilities/themes';
+
+interface StaleFiguresBannerProps {
+  // Shown while there is a text.
+  text: string | undefined;
+  onRetry: () => void;
+}
+
+// One line under the header while the figures may be old: the node or the exchange did not answer.
+export function StaleFiguresBanner({ text, onRetry }: StaleFiguresBannerProps) {
+  const { colors } = useAppTheme();
+  if (text === undefined) return null;
+  return (
+    <View style={styles.banner} testID="stale-figures" accessibilityRole="alert">
+      <Text style={[styles.text, colourStyles(colors.onSurface).text]}>{text}</Text>
+      <Button
+        mode="text"
+        compact
+        onPress={onRetry}
+        textColor={colors.accentText}
+        labelStyle={styles.retry}
+        accessibilityLabel="Retry"
+      >
+        Retry
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 2,
+  },
+  text: { flexShrink: 1, fontFamily: fontFamily.bold, fontSize: 13 },
+  retry: { fontFamily: fontFamily.bold },
+});
