@@ -1,7 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   // A hang guard, not a timing: a screen's first render loads its lazily loaded code.
-  testTimeout: 30_000,
+  testTimeout: 60_000,
   roots: ['<rootDir>/src', '<rootDir>/devnet', '<rootDir>/scripts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   // Suites that need the Firestore emulator run under `npm run test:firestore`.

@@ -4,6 +4,7 @@ import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { answerMethodWith } from '@/testing/node_answers';
 import { NodeClient } from './node_client';
 import type { PeerFailure } from './peer_answer';
+import { failConnections } from '@/testing/fetch_override';
 
 const network = fakeNetworkPerTest();
 const node = new NodeClient();
@@ -15,11 +16,7 @@ describe('a call', () => {
     ['HTTP 500', () => network.setScenario('http500'), 'status'],
     ['an RPC error answer', () => network.setScenario('rpcError'), 'rpc'],
     ['broken JSON', () => network.setScenario('malformedJson'), 'unreadable'],
-    [
-      'no connection',
-      () => (global.fetch = () => Promise.reject(new TypeError('Network request failed'))),
-      'transport',
-    ],
+    ['no connection', failConnections, 'transport'],
   ])('fails as %s, not as an empty answer', async (_, misbehave, kind) => {
     misbehave();
     const answer = await node.getDelegationsByDelegator('one1abc');

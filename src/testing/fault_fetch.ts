@@ -1,5 +1,6 @@
 import { untilAborted } from '../../devnet/abortable_wait';
 import type { AnswerFault } from './answer_faults';
+import { overrideFetch } from './fetch_override';
 
 interface RpcCall {
   method?: unknown;
@@ -24,20 +25,15 @@ export const pathIs =
   (url) =>
     url.pathname === pathname;
 
-function rpcCallOf(init: RequestInit | undefined): RpcCall {
-  return typeof init?.body === 'string' ? (JSON.parse(init.body) as RpcCall) : {};
-}
-
 // Requests that match get the fault; all others go on to the fetch that was in place.
 export function injectFault(matches: RequestMatcher, fault: AnswerFault): void {
-  const next = global.fetch;
-  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = new URL(input instanceof Request ? input.url : String(input));
-    if (!matches(url, rpcCallOf(init))) return next(input, init);
+  overrideFetch(async (request, next) => {
+    const call = { method: request.rpcMethod, params: request.rpcParams };
+    if (!matches(request.url, call)) return next();
     // A stalled peer: the answer waits for the request's signal.
-    if (fault.kind === 'never') return untilAborted(init?.signal ?? undefined);
+    if (fault.kind === 'never') return untilAborted(request.init?.signal ?? undefined);
     if (fault.kind === 'fail') throw new TypeError('Network request failed');
     const headers = fault.contentType ? { 'content-type': fault.contentType } : undefined;
     return new Response(fault.body, { status: fault.status, headers });
-  }) as typeof fetch;
+  });
 }

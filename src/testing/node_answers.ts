@@ -1,14 +1,13 @@
+import { overrideFetch } from './fetch_override';
+
 // Lets one node method answer with the given JSON (a text as it stands, anything else as its JSON),
 // made when asked (a test may hold it back); every other request goes on to the fetch in place.
 export function answerMethodWith(method: string, answer: () => unknown): void {
-  const next = global.fetch;
-  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const body =
-      typeof init?.body === 'string' ? (JSON.parse(init.body) as { method?: unknown }) : {};
-    if (body.method !== method) return next(input, init);
+  overrideFetch(async (request, next) => {
+    if (request.rpcMethod !== method) return next();
     const given = await answer();
     return new Response(typeof given === 'string' ? given : JSON.stringify(given));
-  }) as typeof fetch;
+  });
 }
 
 // A promise the test settles when it chooses.

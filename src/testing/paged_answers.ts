@@ -1,24 +1,19 @@
 import { jsonText, type JsonValue } from '../../devnet/json_text';
 import type { Chain } from '../../devnet/chain_data';
 import { heldBack } from './node_answers';
+import { overrideFetch } from './fetch_override';
 
 const pagedMethod = 'hmyv2_getAllValidatorInformation';
 
-// The page asked for, when the request is one for a page of all validators.
-function requestedPage(init: RequestInit | undefined): number | undefined {
-  if (typeof init?.body !== 'string') return undefined;
-  const call = JSON.parse(init.body) as { method?: unknown; params?: unknown[] };
-  return call.method === pagedMethod ? Number(call.params?.[0]) : undefined;
-}
-
+// Requests for a page of all validators get answer; all others go on.
 function wrapFetch(
   answer: (page: number, next: () => Promise<Response>) => Promise<Response>,
 ): void {
-  const next = global.fetch;
-  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const page = requestedPage(init);
-    return page === undefined ? next(input, init) : answer(page, () => next(input, init));
-  }) as typeof fetch;
+  overrideFetch((request, next) =>
+    request.rpcMethod === pagedMethod
+      ? answer(Number((request.rpcParams as unknown[] | undefined)?.[0]), next)
+      : next(),
+  );
 }
 
 // Devnet's validator information objects as the app decodes them, free to be changed.

@@ -5,6 +5,7 @@ import { createFakeNavigator } from '@/testing/fake_navigator';
 import { answerAnalyticsWith } from '@/testing/fake_analytics_document';
 import { Global } from '@/utilities/globals';
 import { AnalyticsScreenState } from './analytics_screen_state';
+import { failConnections, overrideFetch } from '@/testing/fetch_override';
 
 const fakeNetwork = fakeNetworkPerTest();
 
@@ -62,11 +63,10 @@ describe('the analytics state', () => {
   it('asks Global.analyticsDataUrl', async () => {
     Global.analyticsDataUrl = 'https://analytics.example/elsewhere';
     const asked: string[] = [];
-    const devnetFetch = global.fetch;
-    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-      asked.push(String(input));
-      return devnetFetch(input, init);
-    }) as typeof fetch;
+    overrideFetch((request, next) => {
+      asked.push(request.url.href);
+      return next();
+    });
     const { analytics } = createAnalytics();
     analytics.start();
     await settle();
@@ -174,7 +174,7 @@ describe('a document the analytics state cannot read in full', () => {
   });
 
   it('keeps the initial values when the service cannot be reached', async () => {
-    global.fetch = () => Promise.reject(new TypeError('Network request failed'));
+    failConnections();
     const { analytics } = createAnalytics();
     await expect(analytics.getAnalyticsData()).rejects.toThrow('Network request failed');
     expect(fields(analytics)).toEqual(initialFields);

@@ -9,6 +9,7 @@ import { shownTexts } from '@/testing/shown_texts';
 import { kUSNumberFormat } from '@/utilities/constants';
 import { Global } from '@/utilities/globals';
 import { darkTheme } from '@/utilities/themes';
+import { failConnections } from '@/testing/fetch_override';
 
 const method = 'hmyv2_getDelegationsByDelegator';
 const delegator = 'one1838fljgv0vnr7s23uma9y8zxvs6su0vq7hzn5u';
@@ -45,7 +46,7 @@ const shownCards = () =>
     return [name, delegated, reward];
   });
 const noConnection = () => {
-  global.fetch = () => Promise.reject(new TypeError('Network request failed'));
+  failConnections();
 };
 
 describe('the delegations screen', () => {

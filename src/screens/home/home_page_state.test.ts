@@ -10,6 +10,7 @@ import { defaultNodeUrl } from '@/utilities/config';
 import { analyticsDataIdentity, Global, openStakingIdentity } from '@/utilities/globals';
 import { ApiCallType, HomePageState } from './home_page_state';
 import { notSavedMessage } from '@/stores/saved_preference';
+import { overrideFetch } from '@/testing/fetch_override';
 
 const fakeNetwork = fakeNetworkPerTest();
 
@@ -228,11 +229,10 @@ describe('start', () => {
     const remote = createFakeRemoteConfig();
     const { home } = createHome(remote.database);
     const urls: string[] = [];
-    const devnetFetch = global.fetch;
-    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-      if (init?.method === 'POST') urls.push(String(input));
-      return devnetFetch(input, init);
-    }) as typeof fetch;
+    overrideFetch((request, next) => {
+      if (request.init?.method === 'POST') urls.push(request.url.href);
+      return next();
+    });
     home.start();
     remote.answerNetworks([
       networkDocument(openStakingIdentity, 'http://remote.node/'),

@@ -16,6 +16,7 @@ import { notSavedMessage } from '@/stores/saved_preference';
 import { expectAlert } from '@/testing/address_screen_driver';
 import { Global } from '@/utilities/globals';
 import { ValidatorDetailsState } from './validator_details_state';
+import { overrideFetch } from '@/testing/fetch_override';
 
 const network = fakeNetworkPerTest({ fakeTimers: true });
 
@@ -132,11 +133,10 @@ describe('the details of a validator', () => {
   it('titles "Loading ..." until the answer, then the node name, also in the record given', async () => {
     const answer = heldBack<void>();
     answerWithResult(fixture);
-    const wrapped = global.fetch;
-    global.fetch = (async (...args: Parameters<typeof fetch>) => {
+    overrideFetch(async (_, next) => {
       await answer.promise;
-      return wrapped(...args);
-    }) as typeof fetch;
+      return next();
+    });
     const { record } = await openDetails();
     expect(appBarTitle()).toBe('Loading ...');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
@@ -279,11 +279,10 @@ describe('the heart', () => {
   it('is not offered before the details have loaded', async () => {
     const answer = heldBack<void>();
     answerWithResult(fixture);
-    const wrapped = global.fetch;
-    global.fetch = (async (...args: Parameters<typeof fetch>) => {
+    overrideFetch(async (_, next) => {
       await answer.promise;
-      return wrapped(...args);
-    }) as typeof fetch;
+      return next();
+    });
     await openDetails();
     expect(screen.queryByLabelText(/favorites$/)).toBeNull();
     answer.release();
