@@ -23,17 +23,24 @@ export function FailureNotice({ onRetry, text = nodeFailureText }: FailureNotice
   );
 }
 
-export function RetryButton({ onRetry }: { onRetry: () => void }) {
+interface RetryButtonProps {
+  onRetry: () => void;
+  // A banner's button is a word in a line of text, the notice's a button of its own.
+  inline?: boolean;
+}
+
+export function RetryButton({ onRetry, inline = false }: RetryButtonProps) {
   const { colors } = useAppTheme();
   return (
     <Button
       mode="text"
+      compact={inline}
       onPress={onRetry}
       textColor={colors.accentText}
       labelStyle={styles.retry}
       accessibilityLabel="Retry"
     >
-      RETRY
+      {inline ? 'Retry' : 'RETRY'}
     </Button>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { RetryButton } from '@/components/failure_notice';
 import { colourStyles } from '@/utilities/colour_styles';
 import { fontFamily } from '@/utilities/fonts';
 import { useAppTheme } from '@/utilities/themes';
@@ -18,16 +18,7 @@ export function StaleFiguresBanner({ text, onRetry }: StaleFiguresBannerProps) {
   return (
     <View style={styles.banner} testID="stale-figures" accessibilityRole="alert">
       <Text style={[styles.text, colourStyles(colors.onSurface).text]}>{text}</Text>
-      <Button
-        mode="text"
-        compact
-        onPress={onRetry}
-        textColor={colors.accentText}
-        labelStyle={styles.retry}
-        accessibilityLabel="Retry"
-      >
-        Retry
-      </Button>
+      <RetryButton onRetry={onRetry} inline />
     </View>
   );
 }
@@ -41,5 +32,4 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   text: { flexShrink: 1, fontFamily: fontFamily.bold, fontSize: 13 },
-  retry: { fontFamily: fontFamily.bold },
 });
