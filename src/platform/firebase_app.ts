@@ -3,20 +3,32 @@ import type { FirebaseApp } from 'firebase/app';
 import type { FirebaseSettings } from '@/utilities/config';
 import { startAppCheck } from './app_check';
 
+type InitializeApp = typeof import('firebase/app').initializeApp;
+type StartAppCheck = typeof startAppCheck;
+
+// Creates the app; with an App Check key, App Check starts before any other service can, so that
+// all of their requests carry its tokens.
+export async function createFirebaseApp(
+  settings: FirebaseSettings,
+  initializeApp: InitializeApp,
+  appCheck: StartAppCheck = startAppCheck,
+): Promise<FirebaseApp> {
+  const app = initializeApp({
+    apiKey: settings.apiKey,
+    projectId: settings.projectId,
+    appId: settings.appId,
+    messagingSenderId: settings.messagingSenderId,
+  });
+  if (settings.appCheckSiteKey) await appCheck(app, settings.appCheckSiteKey);
+  return app;
+}
+
 let app: Promise<FirebaseApp> | undefined;
 
 // One Firebase app per process, created when a Firebase service is first used.
 export function firebaseApp(settings: FirebaseSettings): Promise<FirebaseApp> {
-  app ??= import('firebase/app').then(async ({ initializeApp }) => {
-    const created = initializeApp({
-      apiKey: settings.apiKey,
-      projectId: settings.projectId,
-      appId: settings.appId,
-      messagingSenderId: settings.messagingSenderId,
-    });
-    // Before any other service starts, so that all of their requests carry App Check tokens.
-    if (settings.appCheckSiteKey) await startAppCheck(created, settings.appCheckSiteKey);
-    return created;
-  });
+  app ??= import('firebase/app').then(({ initializeApp }) =>
+    createFirebaseApp(settings, initializeApp),
+  );
   return app;
 }
