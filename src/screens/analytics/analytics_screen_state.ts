@@ -1,21 +1,10 @@
 import type { AppNavigator } from '@/navigation/app_navigator';
 import { debugLog, runDetached } from '@/utilities/debug_log';
-import { asArray, asCount, asObject, type JsonObject } from '@/models/json_read';
+import type { JsonObject } from '@/models/json_read';
 import { getAnalyticsDocument } from '@/peers/analytics_client';
 import { PeerFailureError } from '@/peers/peer_answer';
 import { ScreenState } from '@/screens/screen_state';
 import { chartRegistry, chartRoutes, type AnalyticsData, type ChartRoute } from './chart_registry';
-
-// Reads one member when it is there and not null; a value of another kind throws.
-function present<T>(
-  document: JsonObject,
-  key: string,
-  read: (value: unknown, what: string) => T,
-  store: (value: T) => void,
-): void {
-  const value = document[key];
-  if (value !== undefined && value !== null) store(read(value, key));
-}
 
 // The staking analytics document, kept for the four charts; the menu itself never changes.
 export class AnalyticsScreenState extends ScreenState implements AnalyticsData {
@@ -41,12 +30,12 @@ export class AnalyticsScreenState extends ScreenState implements AnalyticsData {
     debugLog('Data loading started');
     const answer = await getAnalyticsDocument();
     if (!answer.ok && answer.failure.kind === 'status') return;
+    const document = answer.ok ? answer.value : (answer.partial ?? {});
+    this.externalShards = document.externalShards ?? this.externalShards;
+    this.history = document.history ?? this.history;
+    this.totalSeats = document.totalSeats ?? this.totalSeats;
+    this.totalSeatsUsed = document.totalSeatsUsed ?? this.totalSeatsUsed;
     if (!answer.ok) throw new PeerFailureError(answer.failure);
-    const document = asObject(answer.value, 'analytics document');
-    present(document, 'externalShards', asArray, (shards) => (this.externalShards = shards));
-    present(document, 'history', asObject, (history) => (this.history = history));
-    present(document, 'total_seats', asCount, (seats) => (this.totalSeats = seats));
-    present(document, 'total_seats_used', asCount, (used) => (this.totalSeatsUsed = used));
     debugLog('Data loading finished');
   }
 
