@@ -181,6 +181,14 @@ describe('odd answers', () => {
     expect(asked.some((path) => path?.endsWith('BTCUSDT'))).toBe(false);
   });
 
+  it('keeps a BTC price that would make the USD price infinite', async () => {
+    answerTickerWith('BTCUSDT', 200, { symbol: 'BTCUSDT', price: '1e300' });
+    answerTickerWith('ONEBTC', 200, { symbol: 'ONEBTC', price: '1e300' });
+    const { home } = createHome();
+    await expect(home.getONEPrice()).resolves.toBe(false);
+    expect([home.oneBtcPrice, home.btcUsdPrice]).toEqual([1e300, 0]);
+  });
+
   it('with only BTCUSDT answering keeps ONE/BTC and so ONE/USD at 0', async () => {
     answerTickerWith('ONEBTC', 400, { code: -1121, msg: 'Invalid symbol.' });
     const { home } = createHome();

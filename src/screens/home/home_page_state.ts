@@ -30,6 +30,10 @@ const usable = <T>(answer: PeerAnswer<T>): T | undefined => (answer.ok ? answer.
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 const clockTime = (at: Date) => `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
 
+// A price is no usable answer either when, times the other, it gives no finite USD price to show.
+const withFiniteUsd = (price: number | undefined, otherPrice: number) =>
+  price !== undefined && Number.isFinite(price * otherPrice) ? price : undefined;
+
 export function apiCallTypeText(callType: ApiCallType): string {
   return `ApiCallType.${ApiCallType[callType]}`;
 }
@@ -199,10 +203,11 @@ export class HomePageState extends ScreenState {
   // Whether both answers arrived. Only a status other than 200 for ONEBTC still asks for BTCUSDT.
   async getONEPrice(): Promise<boolean> {
     const oneBtcAnswer = await getTickerPrice('ONEBTC');
-    const oneBtc = usable(oneBtcAnswer);
+    const oneBtc = withFiniteUsd(usable(oneBtcAnswer), this.btcUsdPrice);
     if (oneBtc !== undefined) this.setState(() => (this.oneBtcPrice = oneBtc));
-    if (!oneBtcAnswer.ok && oneBtcAnswer.failure.kind !== 'status') return false;
-    const btcUsd = usable(await getTickerPrice('BTCUSDT'));
+    const statusOnly = !oneBtcAnswer.ok && oneBtcAnswer.failure.kind === 'status';
+    if (oneBtc === undefined && !statusOnly) return false;
+    const btcUsd = withFiniteUsd(usable(await getTickerPrice('BTCUSDT')), this.oneBtcPrice);
     if (btcUsd !== undefined) this.setState(() => (this.btcUsdPrice = btcUsd));
     return oneBtc !== undefined && btcUsd !== undefined;
   }

@@ -206,6 +206,27 @@ describe('the details of a validator', () => {
     expect(screen.queryByTestId('failure-notice')).toBeNull();
   });
 
+  // As JSON text: 1e400 is valid JSON, and JSON.parse reads it as Infinity.
+  it.each([
+    ['a negative delegation', 'validator.delegations.1.amount', '-1e25'],
+    ['an infinite total stake', 'total-delegation', '1e400'],
+  ])('keeps the figures on a reload with %s, never showing it', async (_, member, value) => {
+    let text = JSON.stringify({ result: fixture() });
+    answerMethodWith('hmyv2_getValidatorInformation', () => text);
+    await openDetails();
+    const figures = () => [rowValue('Delegated'), rowValue('Total Staked')];
+    const shownBefore = figures();
+    text = JSON.stringify({ result: withMember(fixture(), member, 'hostile') }).replace(
+      '"hostile"',
+      value,
+    );
+    pullToRefresh('validator-details');
+    await answers();
+    expect(figures()).toEqual(shownBefore);
+    expect(screen.getByText('Could not load from the node.')).toBeTruthy();
+    expect(screen.queryByText(/∞|^-|−/)).toBeNull();
+  });
+
   it('reloads on pull-to-refresh and shows the new figures', async () => {
     let rate = '0.07';
     answerWithResult(() => withMember(fixture(), 'validator.rate', rate));
