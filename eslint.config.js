@@ -92,6 +92,7 @@ module.exports = defineConfig([
       'ios/*',
       'test-results/*',
       'playwright-report/*',
+      'alerts/deploy/index.js',
     ],
   },
 ]);

@@ -1,7 +1,6 @@
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
-  // A hang guard, not a timing: a screen's first render loads its lazily loaded code.
-  testTimeout: 60_000,
   roots: ['<rootDir>/src', '<rootDir>/devnet', '<rootDir>/scripts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   // Suites that need the Firestore emulator run under `npm run test:firestore`.
@@ -12,4 +11,24 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-firebase)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|react-native-gifted-charts|gifted-charts-core|firebase|@firebase)',
   ],
+};
+
+// The alert sender runs in Node on Node's own fetch, which the app's preset would replace.
+const alerts = {
+  displayName: 'alerts',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/alerts'],
+  moduleNameMapper: app.moduleNameMapper,
+  testPathIgnorePatterns: app.testPathIgnorePatterns,
+  transform: {
+    '\\.[jt]sx?$': ['babel-jest', { presets: [require.resolve('expo/internal/babel-preset')] }],
+  },
+  // The preset reads EXPO_PUBLIC_* settings through this module, which is an ES module.
+  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+};
+
+module.exports = {
+  // A hang guard, not a timing: a screen's first render loads its lazily loaded code.
+  testTimeout: 60_000,
+  projects: [app, alerts],
 };

@@ -6,6 +6,8 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testMatch: ['<rootDir>/**/*.firestore.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist[^/]*/', '/test-results/'],
+  // The preset reads EXPO_PUBLIC_* settings through expo/virtual/env, an ES module.
+  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
   transform: {
     '\\.[jt]sx?$': ['babel-jest', { presets: [require.resolve('expo/internal/babel-preset')] }],
   },

@@ -1,0 +1,232 @@
+import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
+import { FieldValue, getFirestore } from 'firebase-admin/firestore';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { startDevnetServer, type DevnetServer } from '../devnet/server';
+import { configuredPass } from './configured_pass';
+import { startFcmStandIn, type FcmStandIn } from './fcm_stand_in';
+import { LOOPBACK_ACCESS_TOKEN } from './loopback_credential';
+import type { PassReport } from './alert_pass';
+import type { TroubleSwitch } from '../devnet/trouble_switches';
+import type { ValidatorInformation } from '../devnet/validator_types';
+
+// One whole pass as deployed: devnet as the node (rate-limited), the Firestore emulator that
+// FIRESTORE_EMULATOR_HOST names with firestore.rules loaded, and FCM on loopback.
+// A project of its own: other suites on the same emulator clear theirs while this one runs.
+const projectId = 'demo-tamsel-alerts';
+// Each pass waits for its turn at the node's rate limit.
+jest.setTimeout(60_000);
+const thresholds = { minSigning: 0.9, stallPasses: 3, minReward: 100, remindEpochs: 1 };
+
+let rules: RulesTestEnvironment;
+let devnet: DevnetServer;
+let fcm: FcmStandIn;
+let app: App;
+let pass: () => Promise<PassReport>;
+
+beforeAll(async () => {
+  const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
+  if (!host || !port)
+    throw new Error('FIRESTORE_EMULATOR_HOST is not set: run npm run test:firestore');
+  rules = await initializeTestEnvironment({
+    projectId,
+    firestore: {
+      host,
+      port: Number(port),
+      rules: readFileSync(path.join(__dirname, '..', 'firestore.rules'), 'utf8'),
+    },
+  });
+  fcm = await startFcmStandIn({ projectId, accessToken: LOOPBACK_ACCESS_TOKEN });
+  app = initializeApp({ projectId }, 'alert-pass-test');
+});
+
+afterAll(async () => {
+  await Promise.all([rules.cleanup(), fcm.close(), deleteApp(app)]);
+});
+
+beforeEach(async () => {
+  await rules.clearFirestore();
+  // Devnet's time only runs forward: a fresh one for each test.
+  devnet = await startDevnetServer({ validatorCount: 100, rateLimit: true });
+  fcm.received.length = 0;
+  pass = configuredPass(
+    { nodeUrl: devnet.url, projectId, fcmUrl: fcm.url, everySecs: 60, thresholds },
+    app,
+  );
+});
+
+afterEach(() => devnet.close());
+
+const chain = () => devnet.devnet.chain;
+const plainName = /^[ -~]{1,50}$/;
+
+/** Elected validators with plain names, so that the expected titles read as the node's names. */
+function electedValidators(count: number) {
+  const found = chain()
+    .electedAddresses.map((address) => chain().validatorByAddress(address))
+    .filter((info) => info !== undefined && plainName.test(info.validator.name));
+  return found.slice(0, count).map((info) => ({
+    address: info!.validator.address,
+    name: info!.validator.name,
+    info: info!,
+  }));
+}
+
+const tokenOf = (label: string) => `${label}:APA91b${'Qx_9-'.repeat(28)}`;
+
+async function register(label: string, oneAddress: string, addressType: 'Validator' | 'Delegator') {
+  const token = tokenOf(label);
+  await getFirestore(app)
+    .collection('device_tokens_debug')
+    .doc(`${token}:-:${addressType}`)
+    .set({
+      createdAt: FieldValue.serverTimestamp(),
+      updatedAt: FieldValue.serverTimestamp(),
+      platform: 'android',
+      oneAddress,
+      token,
+      addressType,
+      uid: `uid-${label}`,
+    });
+  return token;
+}
+
+function trouble(change: TroubleSwitch) {
+  const problem = devnet.devnet.trouble(change);
+  if (problem) throw new Error(problem);
+}
+
+/** The messages FCM took since the last call, as "label: title". */
+function takeMessages(): string[] {
+  const taken = fcm.received.splice(0).map(({ token, notification }) => {
+    expect(Object.keys(notification).sort()).toEqual(['body', 'title']);
+    return `${token.split(':')[0]}: ${notification.title}`;
+  });
+  return taken.sort();
+}
+
+describe('a pass against devnet', () => {
+  it('tells each scenario’s news once, to the devices of the validator and its delegators', async () => {
+    // A delegator whose every reward is still small, so that only the grown one is told of.
+    const small = 50n * 10n ** 18n;
+    const smallStake = (info: ValidatorInformation) =>
+      info.validator.delegations.find(
+        (entry, index) =>
+          index > 0 &&
+          entry.amount > 0n &&
+          chain()
+            .delegationsOf(entry['delegator-address'])
+            .every((other) => other.reward < small),
+      );
+    const elected = electedValidators(Infinity);
+    const commission = elected.find(({ info }) => smallStake(info));
+    const [seat, banned] = elected.filter((validator) => validator !== commission);
+    const stake = commission && smallStake(commission.info);
+    if (!seat || !banned || !commission || !stake) throw new Error('devnet lacks the validators');
+    const delegator = stake['delegator-address'];
+    await register('seat', seat.address, 'Validator');
+    await register('banned', banned.address, 'Validator');
+    await register('commission', commission.address, 'Validator');
+    await register('delegator', delegator, 'Delegator');
+
+    expect((await pass()).sent).toBe(0);
+
+    trouble({ trouble: 'loseSeat', validator: seat.address });
+    trouble({ trouble: 'ban', validator: banned.address });
+    const { rate, 'max-rate': maxRate } = commission.info.validator;
+    const newRate = Number(rate) === Number(maxRate) ? '0' : maxRate;
+    trouble({ trouble: 'commission', validator: commission.address, rate: newRate });
+    trouble({ trouble: 'rewardGrowth', validator: commission.address, delegator, onePerBlock: 10 });
+    devnet.devnet.skipBlocks(20);
+    const report = await pass();
+    expect(takeMessages()).toEqual(
+      [
+        `seat: ${seat.name} is losing its seat`,
+        `banned: ${banned.name} is banned`,
+        `commission: ${commission.name} changed its commission`,
+        `delegator: ${commission.name} changed its commission`,
+        `delegator: Reward to collect from ${commission.name}`,
+      ].sort(),
+    );
+    expect(report).toMatchObject({ deviceRecords: 4, sent: 5, removedRecords: 0, unchanged: 0 });
+
+    devnet.devnet.skipBlocks(5);
+    await pass();
+    expect(takeMessages()).toEqual([]);
+
+    trouble({ trouble: 'recover', validator: seat.address });
+    devnet.devnet.skipBlocks(5);
+    await pass();
+    devnet.devnet.skipBlocks(5);
+    await pass();
+    expect(takeMessages()).toEqual([`seat: ${seat.name} is elected again`]);
+  });
+
+  it('tells of a validator that stops signing, and of its recovery once', async () => {
+    const [validator] = electedValidators(1);
+    if (!validator) throw new Error('devnet elects no validator');
+    await register('operator', validator.address, 'Validator');
+    await pass();
+    trouble({ trouble: 'stopSigning', validator: validator.address });
+    const titles: string[][] = [];
+    for (let n = 0; n < 3; n++) {
+      devnet.devnet.skipBlocks(10);
+      await pass();
+      titles.push(takeMessages());
+    }
+    trouble({ trouble: 'recover', validator: validator.address });
+    for (let n = 0; n < 4; n++) {
+      devnet.devnet.skipBlocks(10);
+      await pass();
+      titles.push(takeMessages());
+    }
+    expect(titles).toEqual([
+      [],
+      [],
+      [`operator: ${validator.name} has stopped signing`],
+      [],
+      [],
+      [`operator: ${validator.name} is signing again`],
+      [],
+    ]);
+  });
+
+  it('sends nothing twice when two passes run at once', async () => {
+    const validators = electedValidators(4);
+    for (const [index, { address }] of validators.entries()) {
+      await register(`v${index}`, address, 'Validator');
+    }
+    await pass();
+    for (const { address } of validators) trouble({ trouble: 'ban', validator: address });
+    devnet.devnet.skipBlocks(3);
+    const other = configuredPass(
+      { nodeUrl: devnet.url, projectId, fcmUrl: fcm.url, everySecs: 60, thresholds },
+      app,
+    );
+    await Promise.all([pass(), other()]);
+    expect(takeMessages()).toEqual(
+      validators.map(({ name }, index) => `v${index}: ${name} is banned`).sort(),
+    );
+  });
+
+  it('removes the records of tokens FCM no longer knows, and only those', async () => {
+    const [validator] = electedValidators(1);
+    if (!validator) throw new Error('devnet elects no validator');
+    const gone = await register('gone', validator.address, 'Validator');
+    // The same device registered as a delegator (of nothing) too: that record goes with the token.
+    await register('gone', chain().wellKnown.idleDelegator, 'Delegator');
+    const invalid = await register('invalid', validator.address, 'Validator');
+    const kept = await register('kept', validator.address, 'Validator');
+    fcm.unregistered.add(gone);
+    fcm.invalid.add(invalid);
+    await pass();
+    trouble({ trouble: 'ban', validator: validator.address });
+    devnet.devnet.skipBlocks(3);
+    const report = await pass();
+    expect([report.sent, report.removedRecords]).toEqual([1, 3]);
+    const left = await getFirestore(app).collection('device_tokens_debug').get();
+    expect(left.docs.map((document) => document.id)).toEqual([`${kept}:-:Validator`]);
+  });
+});

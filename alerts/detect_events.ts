@@ -1,0 +1,163 @@
+import { endsSeatEpisode, isWorse } from './seat_level';
+import type { AlertEvent, Phase, RewardEvent } from './alert_events';
+import type { ValidatorFacts } from './validator_facts';
+import type { Episode, PassContext, Thresholds, ValidatorMemory } from './validator_memory';
+
+type Step = { memory: ValidatorMemory; events: AlertEvent[] };
+
+type Inputs = {
+  previous: ValidatorMemory | undefined;
+  facts: ValidatorFacts;
+  pass: PassContext;
+  thresholds: Thresholds;
+};
+
+// Epoch of the reward reminders: a reward is told of at most once per epoch.
+const REWARD_REMIND_EPOCHS = 1;
+
+/**
+ * One validator from the last pass to this one. Undefined when there is nothing to write: the
+ * validator is not in the node's list (its memory and episodes stay as they were), or the
+ * memory already holds this block or a later one (another pass got there first).
+ */
+export function detectEvents(
+  previous: ValidatorMemory | undefined,
+  facts: ValidatorFacts | undefined,
+  pass: PassContext,
+  thresholds: Thresholds,
+): Step | undefined {
+  if (!facts) return undefined;
+  if (previous && previous.block >= pass.block) return undefined;
+  const step: Step = {
+    memory: {
+      block: pass.block,
+      signing: facts.signing ?? null,
+      seat: facts.seat === 'unknown' && previous ? previous.seat : facts.seat,
+      rate: facts.rate,
+      stallPasses: 0,
+      clearPasses: 0,
+      signingEpisode: previous?.signingEpisode ?? null,
+      seatEpisode: previous?.seatEpisode ?? null,
+      rewardEpisodes: {},
+    },
+    events: [],
+  };
+  const inputs = { previous, facts, pass, thresholds };
+  signingStep(step, inputs);
+  if (previous) {
+    seatStep(step, previous, inputs);
+    if (facts.rate !== previous.rate) {
+      step.events.push({
+        ...about(facts),
+        kind: 'commission',
+        from: previous.rate,
+        to: facts.rate,
+      });
+    }
+  }
+  rewardStep(step, inputs);
+  return step;
+}
+
+const about = (facts: ValidatorFacts) => ({ validator: facts.address, name: facts.name });
+
+const reminderDue = (episode: Episode, epoch: number, every: number) =>
+  epoch - episode.lastSentEpoch >= every;
+
+/**
+ * Below the share of blocks to sign, or no newly signed block across the stall passes, opens an
+ * episode; it recovers after as many passes in a row of signing above the share, so that a
+ * validator hovering at the threshold is not told of every crossing.
+ */
+function signingStep(step: Step, inputs: Inputs): void {
+  const { previous, facts, pass, thresholds } = inputs;
+  const now = facts.signing;
+  const { memory } = step;
+  // Outside the committee there is nothing to sign: the episode waits as it is.
+  if (!now || now.toSign === 0) {
+    memory.clearPasses = previous?.clearPasses ?? 0;
+    return;
+  }
+  const before = previous?.signing?.epoch === now.epoch ? previous.signing : undefined;
+  const newlySigned = now.signed - (before?.signed ?? 0);
+  const newlyToSign = now.toSign - (before?.toSign ?? 0);
+  memory.stallPasses = newlyToSign > 0 && newlySigned <= 0 ? (previous?.stallPasses ?? 0) + 1 : 0;
+  const low = now.signed / now.toSign < thresholds.minSigning;
+  const stalled = memory.stallPasses >= thresholds.stallPasses;
+  const episode = memory.signingEpisode;
+  const tell = (phase: Phase) =>
+    step.events.push({
+      ...about(facts),
+      kind: 'signing',
+      phase,
+      ...now,
+      stalledPasses: stalled ? memory.stallPasses : 0,
+    });
+  if (low || stalled) {
+    if (!episode || reminderDue(episode, pass.epoch, thresholds.remindEpochs)) {
+      memory.signingEpisode = { lastSentEpoch: pass.epoch };
+      tell(episode ? 'remind' : 'open');
+    }
+    return;
+  }
+  if (!episode) return;
+  memory.clearPasses =
+    newlySigned > 0 ? (previous?.clearPasses ?? 0) + 1 : (previous?.clearPasses ?? 0);
+  if (memory.clearPasses >= thresholds.stallPasses) {
+    memory.signingEpisode = null;
+    memory.clearPasses = 0;
+    tell('recover');
+  }
+}
+
+/** A seat episode opens when the level drops below the last one seen, and tells of each drop. */
+function seatStep(step: Step, previous: ValidatorMemory, inputs: Inputs): void {
+  const { facts, pass, thresholds } = inputs;
+  const level = facts.seat;
+  // An unknown status says nothing either way.
+  if (level === 'unknown') return;
+  const { memory } = step;
+  const episode = memory.seatEpisode;
+  const tell = (phase: Phase) => step.events.push({ ...about(facts), kind: 'seat', phase, level });
+  if (!episode) {
+    if (isWorse(level, previous.seat)) {
+      memory.seatEpisode = { lastSentEpoch: pass.epoch, worst: level };
+      tell('open');
+    }
+    return;
+  }
+  if (endsSeatEpisode(episode.worst, level)) {
+    memory.seatEpisode = null;
+    tell('recover');
+  } else if (isWorse(level, episode.worst)) {
+    memory.seatEpisode = { lastSentEpoch: pass.epoch, worst: level };
+    tell('open');
+  } else if (reminderDue(episode, pass.epoch, thresholds.remindEpochs)) {
+    memory.seatEpisode = { ...episode, lastSentEpoch: pass.epoch };
+    tell('remind');
+  }
+}
+
+/** A watched delegator's reward at or above the threshold, once per epoch; no recovery is told. */
+function rewardStep(step: Step, inputs: Inputs): void {
+  const { previous, facts, pass, thresholds } = inputs;
+  for (const { delegator, amount, reward } of facts.delegations) {
+    if (!(amount > 0) || reward < thresholds.minReward || !pass.watchedDelegators.has(delegator)) {
+      continue;
+    }
+    const episode = previous?.rewardEpisodes[delegator];
+    if (episode && !reminderDue(episode, pass.epoch, REWARD_REMIND_EPOCHS)) {
+      step.memory.rewardEpisodes[delegator] = episode;
+      continue;
+    }
+    step.memory.rewardEpisodes[delegator] = { lastSentEpoch: pass.epoch };
+    const event: RewardEvent = {
+      ...about(facts),
+      kind: 'reward',
+      phase: episode ? 'remind' : 'open',
+      delegator,
+      reward,
+    };
+    step.events.push(event);
+  }
+}

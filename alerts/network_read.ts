@@ -1,0 +1,21 @@
+import { NodeClient } from '@/peers/node_client';
+import { PeerFailureError } from '@/peers/peer_answer';
+import { networkSnapshot, type NetworkSnapshot } from './network_snapshot';
+import { validatorFactsFromInformation, type ValidatorFacts } from './validator_facts';
+
+/**
+ * The network once: the block number, then the validator information page by page (the client
+ * waits out the node's rate limit). A page that fails fails the pass: validators missing from a
+ * cut-short list would read as gone.
+ */
+export async function readNetwork(nodeUrl: string): Promise<NetworkSnapshot> {
+  const node = new NodeClient(nodeUrl);
+  const block = await node.blockNumber();
+  if (!block.ok) throw new PeerFailureError(block.failure);
+  const validators: ValidatorFacts[] = [];
+  for await (const { answer } of node.validatorPages(validatorFactsFromInformation)) {
+    if (!answer.ok) throw new PeerFailureError(answer.failure);
+    validators.push(...answer.value);
+  }
+  return networkSnapshot(block.value, validators);
+}

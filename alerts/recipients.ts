@@ -1,0 +1,48 @@
+import type { AlertEvent } from './alert_events';
+import type { DeviceTarget } from './alert_store';
+import type { ValidatorFacts } from './validator_facts';
+
+/** The device tokens of each address, by the type it was registered as. */
+export type Audience = {
+  validators: ReadonlyMap<string, readonly string[]>;
+  delegators: ReadonlyMap<string, readonly string[]>;
+};
+
+export function audienceOf(targets: readonly DeviceTarget[]): Audience {
+  const validators = new Map<string, string[]>();
+  const delegators = new Map<string, string[]>();
+  for (const { oneAddress, token, addressType } of targets) {
+    const byAddress = addressType === 'Validator' ? validators : delegators;
+    const tokens = byAddress.get(oneAddress);
+    if (tokens) tokens.push(token);
+    else byAddress.set(oneAddress, [token]);
+  }
+  return { validators, delegators };
+}
+
+/** A validator is watched when it has a device record, or a recorded delegator stakes with it. */
+export function isWatched(audience: Audience, facts: ValidatorFacts): boolean {
+  return (
+    audience.validators.has(facts.address) ||
+    facts.delegations.some((stake) => stake.amount > 0 && audience.delegators.has(stake.delegator))
+  );
+}
+
+/**
+ * Who hears of an event: the validator's own devices of its signing, seat and commission; the
+ * devices of its delegators with a stake of its seat and commission; a delegator of its reward.
+ * A device registered under both types hears of an event once.
+ */
+export function recipientsOf(
+  event: AlertEvent,
+  facts: ValidatorFacts,
+  audience: Audience,
+): Set<string> {
+  if (event.kind === 'reward') return new Set(audience.delegators.get(event.delegator));
+  const tokens = new Set(audience.validators.get(event.validator));
+  if (event.kind === 'signing') return tokens;
+  for (const { delegator, amount } of facts.delegations) {
+    if (amount > 0) for (const token of audience.delegators.get(delegator) ?? []) tokens.add(token);
+  }
+  return tokens;
+}

@@ -1,0 +1,47 @@
+import { defaultNodeUrl } from '@/utilities/config';
+import type { Thresholds } from './validator_memory';
+
+export type AlertSettings = {
+  nodeUrl: string;
+  projectId: string;
+  fcmUrl: string;
+  everySecs: number;
+  thresholds: Thresholds;
+};
+
+type Environment = Readonly<Record<string, string | undefined>>;
+
+/** The sender's settings from the environment; a wrong value stops it with its name. */
+export function readAlertSettings(env: Environment = process.env): AlertSettings {
+  // Cloud Functions set GCLOUD_PROJECT for the project they run in.
+  const projectId = (env['GOOGLE_CLOUD_PROJECT'] ?? env['GCLOUD_PROJECT'])?.trim();
+  if (!projectId) throw new Error('GOOGLE_CLOUD_PROJECT is not set');
+  return {
+    nodeUrl: env['ALERTS_NODE_URL']?.trim() || defaultNodeUrl,
+    projectId,
+    fcmUrl: env['ALERTS_FCM_URL']?.trim() || 'https://fcm.googleapis.com',
+    everySecs: number(env, 'ALERTS_EVERY_SECS', 60, (value) => value >= 1),
+    thresholds: {
+      minSigning: number(env, 'ALERTS_MIN_SIGNING', 0.9, (value) => value > 0 && value <= 1),
+      stallPasses: number(env, 'ALERTS_STALL_PASSES', 3, isWholeAtLeastOne),
+      minReward: number(env, 'ALERTS_MIN_REWARD', 100, (value) => value > 0),
+      remindEpochs: number(env, 'ALERTS_REMIND_EPOCHS', 1, isWholeAtLeastOne),
+    },
+  };
+}
+
+const isWholeAtLeastOne = (value: number) => Number.isInteger(value) && value >= 1;
+
+function number(
+  env: Environment,
+  name: string,
+  fallback: number,
+  isValid: (value: number) => boolean,
+): number {
+  const text = env[name]?.trim();
+  if (!text) return fallback;
+  const value = Number(text);
+  if (!Number.isFinite(value) || !isValid(value))
+    throw new Error(`${name}: "${text}" is out of range`);
+  return value;
+}
