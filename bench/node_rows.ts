@@ -1,3 +1,4 @@
+import { alertPassFigure } from './alert_pass_row';
 import { chartFigures } from './chart_rows';
 import type { Figure } from './figures';
 import { fullMappingFigure, rowMappingFigure } from './mapping_rows';
@@ -10,5 +11,6 @@ export async function nodeFigures(): Promise<Figure[]> {
     await fullMappingFigure(),
     await pagedLoadFigure(),
     ...chartFigures(),
+    await alertPassFigure(),
   ];
 }
