@@ -1,0 +1,48 @@
+import { readAlertSettings } from './settings';
+
+describe('the sender’s settings', () => {
+  it('has the defaults', () => {
+    expect(readAlertSettings({ GOOGLE_CLOUD_PROJECT: 'tamsel' })).toEqual({
+      nodeUrl: 'https://api.harmony.one/',
+      projectId: 'tamsel',
+      fcmUrl: 'https://fcm.googleapis.com',
+      everySecs: 60,
+      thresholds: { minSigning: 0.9, stallPasses: 3, minReward: 100, remindEpochs: 1 },
+    });
+  });
+
+  it('takes each setting from the environment, the project also from Cloud Functions', () => {
+    const settings = readAlertSettings({
+      GCLOUD_PROJECT: 'functions-project',
+      ALERTS_NODE_URL: 'http://127.0.0.1:19101/',
+      ALERTS_FCM_URL: 'http://127.0.0.1:19190',
+      ALERTS_EVERY_SECS: '30',
+      ALERTS_MIN_SIGNING: '0.95',
+      ALERTS_STALL_PASSES: '5',
+      ALERTS_MIN_REWARD: '250.5',
+      ALERTS_REMIND_EPOCHS: '2',
+    });
+    expect(settings).toEqual({
+      nodeUrl: 'http://127.0.0.1:19101/',
+      projectId: 'functions-project',
+      fcmUrl: 'http://127.0.0.1:19190',
+      everySecs: 30,
+      thresholds: { minSigning: 0.95, stallPasses: 5, minReward: 250.5, remindEpochs: 2 },
+    });
+  });
+
+  it.each([
+    [{}, /GOOGLE_CLOUD_PROJECT is not set/],
+    [{ ALERTS_MIN_SIGNING: '1.5' }, /ALERTS_MIN_SIGNING: "1.5"/],
+    [{ ALERTS_STALL_PASSES: '2.5' }, /ALERTS_STALL_PASSES/],
+    [{ ALERTS_EVERY_SECS: 'soon' }, /ALERTS_EVERY_SECS/],
+    [{ ALERTS_REMIND_EPOCHS: '0' }, /ALERTS_REMIND_EPOCHS/],
+    [{ ALERTS_MIN_REWARD: '-1' }, /ALERTS_MIN_REWARD/],
+  ])('refuses %j', (env, message) => {
+    const project =
+      'ALERTS_MIN_SIGNING' in env || Object.keys(env).length > 0
+        ? { GOOGLE_CLOUD_PROJECT: 'p' }
+        : {};
+    expect(() => readAlertSettings({ ...project, ...env })).toThrow(message);
+  });
+});
