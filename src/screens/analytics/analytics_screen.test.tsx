@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BarChart, LineChart } from 'react-native-gifted-charts';
 
 import { answerAnalyticsWith } from '@/testing/fake_analytics_document';
+import { createFakeFetch } from '@/testing/fake_fetch';
 import { layOut } from '@/testing/lay_out';
 import { appBarTitle, renderAtRoute } from '@/testing/render_at_route';
 import { ancestorStyle } from '@/testing/render_with_theme';
@@ -77,28 +78,27 @@ describe('the analytics screen', () => {
     }
   });
 
-  it('gives a chart opened before the document arrived no points; one opened after, the data', async () => {
+  it('shows the animation while the document is on its way, and a chart opened meanwhile draws it when it arrives', async () => {
+    const document = fakeNetwork.devnet.chain.analytics;
     fakeNetwork.setScenario({ scenario: 'slow', peers: ['analytics'], delayMs: 5000 });
     renderAtRoute('AnalyticsScreen', undefined);
-    await openRow('Total Stake', 'history-chart-body');
-    expect(newestLinePoints()).toBe(0);
+    await settle(100);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    tapRow('Seats Elected');
+    await settle(100);
+    expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
     await act(() => jest.advanceTimersByTimeAsync(5000));
-    // The open chart does not follow the document.
-    expect(newestLinePoints()).toBe(0);
-    await openRow('Total Stake', 'history-chart-body');
-    expect(newestLinePoints()).toBe(30);
+    layOut(screen.getByTestId('seats-chart-body'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(appBarTitle()).toBe(
+      `SEATS ELECTED ${document.total_seats_used} / ${document.total_seats}`,
+    );
+    expect(screen.UNSAFE_getByType(BarChart).props.stackData).toHaveLength(2);
+    expect(screen.queryByText('No Data!')).toBeNull();
   });
 
-  it.each<[string, unknown]>([
-    ['an answer other than 200', 'http500'],
-    ['a document without its members', {}],
-    ['a document of the wrong kinds', { externalShards: 'four', history: 7, total_seats: [] }],
-    ['an array for a document', [1, 2]],
-    ['half a document', '{"externalShards": [{"total": 25'],
-  ])('opens every chart, empty, after %s', async (_, answer) => {
-    if (answer === 'http500')
-      fakeNetwork.setScenario({ scenario: 'http500', peers: ['analytics'] });
-    else answerAnalyticsWith(answer);
+  it('opens every chart, empty, after a document without its members', async () => {
+    answerAnalyticsWith({});
     renderAtRoute('AnalyticsScreen', undefined);
     await settle(100);
     tapRow('Seats Elected');
@@ -111,6 +111,41 @@ describe('the analytics screen', () => {
     }
   });
 
+  it.each<[string, unknown]>([
+    ['an answer other than 200', 'http500'],
+    ['a document of the wrong kinds', { externalShards: 'four', history: 7, total_seats: [] }],
+    ['an array for a document', [1, 2]],
+    ['half a document', '{"externalShards": [{"total": 25'],
+  ])(
+    'says it could not load the statistics after %s, in the menu and in a chart, and retries',
+    async (_, answer) => {
+      if (answer === 'http500')
+        fakeNetwork.setScenario({ scenario: 'http500', peers: ['analytics'] });
+      else answerAnalyticsWith(answer);
+      renderAtRoute('AnalyticsScreen', undefined);
+      await settle(100);
+      expect(screen.getByText('Could not load the network statistics.')).toBeTruthy();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      tapRow('Total Stake');
+      await settle(100);
+      expect(
+        screen.getAllByText('Could not load the network statistics.', {
+          includeHiddenElements: true,
+        }),
+      ).toHaveLength(2);
+      expect(screen.queryByTestId('history-chart-body')).toBeNull();
+      fakeNetwork.setScenario('normal');
+      global.fetch = createFakeFetch(fakeNetwork.devnet);
+      fireEvent.press(screen.getByLabelText('Retry'));
+      await settle(100);
+      layOut(screen.getByTestId('history-chart-body'));
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(newestLinePoints()).toBe(
+        Object.keys(fakeNetwork.devnet.chain.analytics.history).length,
+      );
+    },
+  );
+
   it('charts what a document of mistyped entries still holds', async () => {
     answerAnalyticsWith({
       externalShards: [{ total: 250, external: 225 }, { total: 'many' }, 'shard', null],
@@ -121,12 +156,12 @@ describe('the analytics screen', () => {
         '4': { current_epoch: 4, effective_median_stake: 'two', 'total-staking': 6e27 },
       },
       total_seats: 450,
-      total_seats_used: 'all',
+      total_seats_used: 400,
     });
     renderAtRoute('AnalyticsScreen', undefined);
     await settle(100);
     await openRow('Seats Elected', 'seats-chart-body');
-    expect(appBarTitle()).toBe('SEATS ELECTED 0 / 450');
+    expect(appBarTitle()).toBe('SEATS ELECTED 400 / 450');
     expect(shownTexts(screen.getByTestId('seats-chart-body'))).toContain('Shard 0');
     expect(screen.queryByText('Shard 1')).toBeNull();
     await openRow('Effective Meadian', 'history-chart-body');

@@ -1,17 +1,20 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { createAppNavigator } from '@/navigation/app_navigator';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useAppTheme } from '@/utilities/themes';
 import { AnalyticsScreenState } from './analytics_screen_state';
 import { IconTitleRow } from '@/components/icon_title_row';
+import { LoadingAnimation } from '@/components/loading_animation';
+import { AnalyticsFailureNotice } from './analytics_failure_notice';
 import { useScreenState } from '@/screens/screen_state';
 
 type AnalyticsScreenProps = NativeStackScreenProps<RootStackParamList, 'AnalyticsScreen'>;
 
-// The menu of the four network charts; usable at once, while the document is still on its way.
+// The menu of the four network charts; usable at once, while the document is still on its way,
+// which the animation under it shows.
 export function AnalyticsScreen({ navigation }: AnalyticsScreenProps) {
   const state = useScreenState(() => new AnalyticsScreenState(createAppNavigator(navigation)));
   const { colors } = useAppTheme();
@@ -34,10 +37,21 @@ export function AnalyticsScreen({ navigation }: AnalyticsScreenProps) {
           onTap={() => state.openChart(route)}
         />
       ))}
+      {state.documentStatus === 'loading' && (
+        <View style={styles.status}>
+          <LoadingAnimation />
+        </View>
+      )}
+      {state.documentStatus === 'failed' && (
+        <View style={styles.status}>
+          <AnalyticsFailureNotice onRetry={() => state.retry()} />
+        </View>
+      )}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { paddingVertical: 6 },
+  list: { paddingVertical: 6, flexGrow: 1 },
+  status: { flexGrow: 1, justifyContent: 'center', paddingVertical: 30 },
 });

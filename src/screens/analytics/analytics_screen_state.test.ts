@@ -43,7 +43,7 @@ describe('the analytics state', () => {
     ]);
   });
 
-  it('keeps the four members of the analytics document, and asks for no redraw', async () => {
+  it('keeps the four members of the analytics document, and redraws once, when it is in', async () => {
     const { analytics, redraws } = createAnalytics();
     analytics.start();
     await settle();
@@ -57,7 +57,8 @@ describe('the analytics state', () => {
     expect(fakeNetwork.requests.map((request) => request.path)).toEqual([
       '/networks/harmony/staking_network_info',
     ]);
-    expect(redraws).not.toHaveBeenCalled();
+    expect(analytics.documentStatus).toBe('loaded');
+    expect(redraws).toHaveBeenCalledTimes(1);
   });
 
   it('asks Global.analyticsDataUrl', async () => {
@@ -173,10 +174,11 @@ describe('a document the analytics state cannot read in full', () => {
     expect(fields(analytics)).toEqual(initialFields);
   });
 
-  it('keeps the initial values when the service cannot be reached', async () => {
+  it('keeps the initial values when the service cannot be reached, and says it failed', async () => {
     failConnections();
     const { analytics } = createAnalytics();
-    await expect(analytics.getAnalyticsData()).rejects.toThrow('Network request failed');
+    await analytics.getAnalyticsData();
     expect(fields(analytics)).toEqual(initialFields);
+    expect(analytics.documentStatus).toBe('failed');
   });
 });

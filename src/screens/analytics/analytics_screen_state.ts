@@ -2,12 +2,17 @@ import type { AppNavigator } from '@/navigation/app_navigator';
 import { debugLog, runDetached } from '@/utilities/debug_log';
 import type { JsonObject } from '@/models/json_read';
 import { getAnalyticsDocument } from '@/peers/analytics_client';
-import { PeerFailureError } from '@/peers/peer_answer';
 import { ScreenState } from '@/screens/screen_state';
-import { chartRegistry, chartRoutes, type AnalyticsData, type ChartRoute } from './chart_registry';
+import {
+  chartRegistry,
+  chartRoutes,
+  type AwaitedAnalytics,
+  type ChartRoute,
+  type DocumentStatus,
+} from './chart_registry';
 
 // The staking analytics document, kept for the four charts; the menu itself never changes.
-export class AnalyticsScreenState extends ScreenState implements AnalyticsData {
+export class AnalyticsScreenState extends ScreenState implements AwaitedAnalytics {
   // The menu's rows, one per chart of the registry.
   readonly rows = chartRoutes.map((route) => ({ title: chartRegistry[route].menuTitle, route }));
   readonly chartTitles = this.rows.map((row) => row.title);
@@ -15,6 +20,7 @@ export class AnalyticsScreenState extends ScreenState implements AnalyticsData {
   totalSeatsUsed = 0;
   externalShards: unknown[] = [];
   history: JsonObject = {};
+  documentStatus: DocumentStatus = 'loading';
 
   constructor(private readonly navigator: AppNavigator) {
     super();
@@ -24,24 +30,31 @@ export class AnalyticsScreenState extends ScreenState implements AnalyticsData {
     runDetached('Analytics data', this.getAnalyticsData());
   }
 
-  // Members are stored one by one: a wrong kind stops the reading there, keeping what came before.
-  // Nothing on the menu depends on them, so no redraw is asked for.
+  // Members are stored one by one: a wrong kind stops the reading there, keeping what came before,
+  // and the document counts as not loaded.
   async getAnalyticsData(): Promise<void> {
     debugLog('Data loading started');
     const answer = await getAnalyticsDocument();
-    if (!answer.ok && answer.failure.kind === 'status') return;
     const document = answer.ok ? answer.value : (answer.partial ?? {});
     this.externalShards = document.externalShards ?? this.externalShards;
     this.history = document.history ?? this.history;
     this.totalSeats = document.totalSeats ?? this.totalSeats;
     this.totalSeatsUsed = document.totalSeatsUsed ?? this.totalSeatsUsed;
-    if (!answer.ok) throw new PeerFailureError(answer.failure);
-    debugLog('Data loading finished');
+    this.setState(() => (this.documentStatus = answer.ok ? 'loaded' : 'failed'));
+    if (answer.ok) debugLog('Data loading finished');
   }
 
-  // The charts get the state's own list and map as they are at the tap.
+  retry(): void {
+    this.setState(() => (this.documentStatus = 'loading'));
+    runDetached('Analytics data', this.getAnalyticsData());
+  }
+
+  // The charts get the state's own list and map as they are at the tap; before the document is in,
+  // the state itself, to wait for it.
   openChart(route: ChartRoute): void {
-    this.navigator.push(route, chartRegistry[route].params(this) as never);
+    const params = chartRegistry[route].params(this);
+    const awaiting = this.documentStatus === 'loaded' ? {} : { awaiting: this };
+    this.navigator.push(route, { ...params, ...awaiting } as never);
   }
 
   gotoSeatsElectedScreen(): void {

@@ -13,14 +13,27 @@ export interface AnalyticsData {
   readonly history: JsonObject;
 }
 
+export type DocumentStatus = 'loading' | 'loaded' | 'failed';
+
+// The document as a chart opened before it arrived waits for it.
+export interface AwaitedAnalytics extends AnalyticsData {
+  readonly documentStatus: DocumentStatus;
+  subscribe(listener: () => void): () => void;
+  snapshot(): number;
+  retry(): void;
+}
+
+// `awaiting` while the document has not arrived.
 export interface SeatsChartParams {
   externalShards: readonly unknown[];
   totalSeats: number;
   totalSeatsUsed: number;
+  awaiting?: AwaitedAnalytics;
 }
 
 export interface HistoryChartParams {
   historyData: JsonObject;
+  awaiting?: AwaitedAnalytics;
 }
 
 interface ChartEntry<P> {
