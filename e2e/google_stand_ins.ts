@@ -28,17 +28,13 @@ function idToken(uid: string): string {
   return `${base64Url({ alg: 'none', typ: 'JWT' })}.${base64Url(claims)}.`;
 }
 
-const corsHeaders = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': '*',
-  'access-control-allow-methods': 'POST, OPTIONS',
-};
-
+// Playwright answers the browser's preflight itself; the answer still needs to allow the page.
 function answer(route: Route, body: unknown) {
-  if (route.request().method() === 'OPTIONS') {
-    return route.fulfill({ status: 204, headers: corsHeaders });
-  }
-  return route.fulfill({ status: 200, headers: corsHeaders, json: body });
+  return route.fulfill({
+    status: 200,
+    headers: { 'access-control-allow-origin': '*' },
+    json: body,
+  });
 }
 
 export interface StandIns {
@@ -51,7 +47,7 @@ export async function standInGoogleServices(
 ): Promise<StandIns> {
   const calls: StandIns = { signUps: 0 };
   await page.route('https://identitytoolkit.googleapis.com/v1/accounts:signUp?*', (route) => {
-    if (route.request().method() === 'POST') calls.signUps += 1;
+    calls.signUps += 1;
     return answer(route, {
       kind: 'identitytoolkit#SignupNewUserResponse',
       idToken: idToken(uid),
