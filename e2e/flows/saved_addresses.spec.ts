@@ -218,3 +218,184 @@ test('the QR button opens the camera, and cancelling it changes nothing', async 
   await expect(page.getByText('Please press QR code button to scan')).toBeVisible();
   await expect(page.getByRole('alert')).toBeHidden();
 });
+
+// Stands in for the browser's QR decoder: every frame of the camera reads as the code set last
+// with `showCode`. The camera itself, and the app's scanning around it, are the real ones.
+async function standInQrDecoder(page: Page) {
+  await page.addInitScript(() => {
+    const scope = window as unknown as { shownCode?: string; BarcodeDetector: unknown };
+    scope.BarcodeDetector = class {
+      async detect() {
+        if (scope.shownCode === undefined) return [];
+        const boundingBox = { x: 0, y: 0, width: 10, height: 10 };
+        return [{ rawValue: scope.shownCode, format: 'qr_code', boundingBox, cornerPoints: [] }];
+      }
+    };
+  });
+}
+
+async function scanCode(page: Page, code: string) {
+  await page.evaluate((shown) => ((window as { shownCode?: string }).shownCode = shown), code);
+  await page.getByLabel('Scan QR code').click();
+  await expect(page.getByTestId('qr-scanner')).toBeHidden();
+}
+
+async function closeAlertSaying(page: Page, message: string) {
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText(message);
+  await alert.getByText('CANCEL').click();
+  await expect(alert).toBeHidden();
+}
+
+const notAnAddress = 'This is not a ONE address.';
+
+test('a typed or scanned text that is no ONE address is refused, and nothing is saved', async ({
+  page,
+}) => {
+  await standInQrDecoder(page);
+  await openHome(page);
+  const menu = await openMenu(page);
+  await menu.getByLabel('Enter validator address').click();
+  await scanCode(page, 'hello 🚀 not an address');
+  await closeAlertSaying(page, notAnAddress);
+  await expect(page.getByText('Please press QR code button to scan')).toBeVisible();
+  await typeAddress(page, 'hello world');
+  await closeAlertSaying(page, notAnAddress);
+  const changedChecksum = `${first.address.slice(0, -1)}q`;
+  await page.getByLabel('ONE Address', { exact: true }).fill(changedChecksum);
+  await page.getByLabel('Confirm ONE Address', { exact: true }).fill(changedChecksum);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await closeAlertSaying(page, notAnAddress);
+  await page.getByRole('link', { name: /back$/ }).click();
+  await expect(menu.getByText('Please scan/enter your Validator address')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('MYONEVALADDRESS'))).toBeNull();
+
+  // A code that holds an address is taken, in capitals too, as the node writes it.
+  await menu.getByLabel('Enter validator address').click();
+  await scanCode(page, first.address.toUpperCase());
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(menu.getByText(first.address, { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('MYONEVALADDRESS'))).toBe(
+    JSON.stringify(first.address),
+  );
+});
+
+// Whether the element lies wholly within the page's width, once it has come to rest (the menu
+// slides in).
+async function withinWidth(locator: Locator, width: number): Promise<boolean> {
+  let box = await locator.boundingBox();
+  for (let last = undefined; JSON.stringify(box) !== last; box = await locator.boundingBox()) {
+    last = JSON.stringify(box);
+    await locator.page().waitForTimeout(300);
+  }
+  return box !== null && box.x >= 0 && box.x + box.width <= width;
+}
+
+for (const width of [320, 360, 412]) {
+  test(`at ${width} px an address hides no control and shows both its ends`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await standInQrDecoder(page);
+    await openHome(page);
+    const menu = await openMenu(page);
+    await menu.getByLabel('Enter validator address').click();
+    await scanCode(page, first.address);
+    // After a scan the whole address is there to be read, and the QR button beside it.
+    const scanned = page.getByTestId('scanned-address');
+    await expect(scanned).toHaveText(first.address);
+    expect(await withinWidth(scanned, width)).toBe(true);
+    expect(await withinWidth(page.getByLabel('Scan QR code'), width)).toBe(true);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await menu.getByLabel('Enter delegator address').click();
+    await typeAddress(page, delegator);
+
+    for (const [label, address] of [
+      ['Enter validator address', first.address],
+      ['Enter delegator address', delegator],
+    ] as const) {
+      expect(await withinWidth(menu.getByLabel(label), width)).toBe(true);
+      const line = menu.getByText(address, { exact: true });
+      expect(await withinWidth(line, width)).toBe(true);
+      // Its start and its end, the characters people check, are drawn.
+      await expect(line.getByText(address.slice(0, -6), { exact: true })).toBeVisible();
+      await expect(line.getByText(address.slice(-6), { exact: true })).toBeInViewport({
+        ratio: 1,
+      });
+    }
+    await menu.getByText('Favorites', { exact: true }).click();
+    await page.getByRole('button', { name: 'Delegators' }).click();
+    await addFavorite(page, delegator);
+    expect(await withinWidth(row(page, delegator), width)).toBe(true);
+    await expect(
+      row(page, delegator).getByText(delegator.slice(-6), { exact: true }),
+    ).toBeInViewport({ ratio: 1 });
+  });
+}
+
+test('a swiped favourite comes back with UNDO, in its place, also after a reload', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openFavorites(page);
+  for (const { address } of [first, second, third]) await addFavorite(page, address);
+  const stored = () => page.evaluate(() => localStorage.getItem('FAVORITEVALIDATORLIST'));
+  const all = JSON.stringify([first.address, second.address, third.address]);
+  expect(await stored()).toBe(all);
+
+  await swipeAway(page, second.address);
+  await expect(page.getByText('Removed', { exact: true })).toBeVisible();
+  await expect(row(page, second.address)).toHaveCount(0);
+  await expect.poll(stored).toBe(JSON.stringify([first.address, third.address]));
+  await page.getByRole('button', { name: 'UNDO' }).click();
+  await expect(page.getByTestId('favorite-row')).toHaveText([
+    new RegExp(first.address),
+    new RegExp(second.address),
+    new RegExp(third.address),
+  ]);
+  await expect.poll(stored).toBe(all);
+
+  await page.reload();
+  await openFavorites(page);
+  await expect(page.getByTestId('favorite-row')).toHaveText([
+    new RegExp(`${first.name}.*${first.address}`),
+    new RegExp(`${second.name}.*${second.address}`),
+    new RegExp(`${third.name}.*${third.address}`),
+  ]);
+
+  // Left alone, the offer goes after about 5 s and the removal stays.
+  await swipeAway(page, third.address);
+  await expect(page.getByRole('button', { name: 'UNDO' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'UNDO' })).toBeHidden({ timeout: 8_000 });
+  await page.reload();
+  await openFavorites(page);
+  await expect(page.getByTestId('favorite-row')).toHaveText([
+    new RegExp(first.address),
+    new RegExp(second.address),
+  ]);
+});
+
+test('two tabs of the app keep each other’s favourites', async ({ page, context }) => {
+  const other = await context.newPage();
+  for (const tab of [page, other]) {
+    await openHome(tab);
+    await openFavorites(tab);
+  }
+  await addFavorite(page, first.address);
+  // The other tab follows, and what it adds goes onto the list as stored.
+  await expect(row(other, first.address)).toBeVisible();
+  await addFavorite(other, second.address);
+  await expect(row(page, second.address)).toBeVisible();
+  await page.getByRole('button', { name: 'Delegators' }).click();
+  await addFavorite(page, delegator);
+  await swipeAway(other, first.address);
+  await page.getByRole('button', { name: 'Validators' }).click();
+  await expect(page.getByTestId('favorite-row')).toHaveText([new RegExp(second.address)]);
+  await expect
+    .poll(() =>
+      page.evaluate(() => [
+        localStorage.getItem('FAVORITEVALIDATORLIST'),
+        localStorage.getItem('FAVORITEDELEGATORLIST'),
+      ]),
+    )
+    .toEqual([JSON.stringify([second.address]), JSON.stringify([delegator])]);
+  await other.close();
+});
