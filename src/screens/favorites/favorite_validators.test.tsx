@@ -216,14 +216,24 @@ describe('adding', () => {
     );
   });
 
-  it('adds nothing and says nothing when the node does not answer', async () => {
-    fakeNetwork.setScenario({ scenario: 'http500', peers: ['node'] });
-    await openFavorites();
-    await addTyped(validator(0).address);
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.getByText(emptyMessage)).toBeTruthy();
-    expect(await stored(Global.favoriteValListKey)).toBeUndefined();
-  });
+  it.each([
+    ['answers 500', { scenario: 'http500', peers: ['node'] }],
+    ['sends an error of its own', { scenario: 'rpcError' }],
+    ['never answers', { scenario: 'hang', peers: ['node'] }],
+  ] as const)(
+    'adds nothing and says it could not reach the node when the node %s',
+    async (_, scenario) => {
+      fakeNetwork.setScenario(scenario);
+      await openFavorites();
+      await addTyped(validator(0).address);
+      await act(() => jest.advanceTimersByTimeAsync(31_000));
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        /Could not reach the node\. Please try again\./,
+      );
+      expect(screen.getByText(emptyMessage)).toBeTruthy();
+      expect(await stored(Global.favoriteValListKey)).toBeUndefined();
+    },
+  );
 
   it('adds a delegator as it is, and stores it under itself', async () => {
     await openFavorites();

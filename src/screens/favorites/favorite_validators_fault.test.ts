@@ -27,18 +27,17 @@ describe.each([
       favorites.start();
       await jest.advanceTimersByTimeAsync(0);
       const outcome = await runThroughFault(
-        // A member the reader refuses ends the adding; nobody handles that failure.
-        () => favorites.addFavoriteValidator(added).catch(() => undefined),
+        () => favorites.addFavoriteValidator(added),
         item.fault,
       );
       expect(outcome.errors).toEqual([]);
       const stored = await Global.getUserFavList(Global.favoriteValListKey);
       expect([[saved], [saved, added]]).toContainEqual(stored);
       expect(favorites.favValidators).toEqual(stored);
-      // Without an answer nothing is added and nothing is said.
+      // Without an answer nothing is added, and the alert says the node could not be reached.
       if (!item.mutated && name !== 'a 10 MB answer') {
         expect(outcome.storeChanged).toBe(false);
-        expect(favorites.alertMessage).toBeUndefined();
+        expect(favorites.alertMessage).toBe('Could not reach the node. Please try again.');
       }
       favorites.dispose();
     },

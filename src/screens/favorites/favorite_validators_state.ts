@@ -1,14 +1,14 @@
 import { ValidatorListModel } from '@/models/validator_list_model';
 import type { AppNavigator } from '@/navigation/app_navigator';
 import type { AddressType } from '@/models/address_type';
-import { asString } from '@/models/json_read';
 import { NodeClient } from '@/peers/node_client';
-import { PeerFailureError } from '@/peers/peer_answer';
+import { isAddressRefusal } from '@/peers/address_refusal';
 import { favoritesStore, type FavoriteKind, type FavoritesStore } from '@/stores/favorites_store';
 import { notSavedMessage, type SaveOutcome } from '@/stores/saved_preference';
 import { ScreenState } from '@/screens/screen_state';
 
 const unknownValidatorError = 'not found address in current state';
+const nodeUnreachableMessage = 'Could not reach the node. Please try again.';
 
 // How long a removal can be undone.
 export const undoSeconds = 5;
@@ -111,12 +111,15 @@ export class FavoriteValidatorsState extends ScreenState {
     }
   }
 
+  // Only the node's refusal of the address is its answer; any other failure says nothing about it.
   async addFavoriteValidator(address: string): Promise<void> {
     const answer = await new NodeClient().getValidatorInformation(address);
     if (!answer.ok) {
       const { failure } = answer;
-      if (failure.kind === 'status') return;
-      if (failure.kind !== 'rpc') throw new PeerFailureError(failure);
+      if (!isAddressRefusal(failure) || failure.kind !== 'rpc') {
+        this.showAlert(nodeUnreachableMessage);
+        return;
+      }
       this.showAlert(
         failure.message.includes(unknownValidatorError)
           ? unknownValidatorMessage(address)
@@ -124,7 +127,11 @@ export class FavoriteValidatorsState extends ScreenState {
       );
       return;
     }
-    const name = asString(answer.value.name, 'validator.name');
+    const { name } = answer.value;
+    if (typeof name !== 'string') {
+      this.showAlert(nodeUnreachableMessage);
+      return;
+    }
     // Stored even when the user has left meanwhile: the addition was asked for.
     this.tellIfNotSaved(await this.store.addValidator(address, name));
   }
