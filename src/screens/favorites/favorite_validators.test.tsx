@@ -1,6 +1,7 @@
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   closeAlert,
@@ -151,6 +152,19 @@ describe('the favourites screen', () => {
       `DelegationDetailsScreen {"delegatorAddress":"${delegatorA}"}`,
     );
   });
+
+  it('opens a row on a key press, which has no pointer position', async () => {
+    await store(Global.favoriteDelListKey, [delegatorA]);
+    await openFavorites();
+    await showDelegators();
+    const row = screen.getByRole('button', { name: delegatorA });
+    fireEvent(row, 'pressIn', { nativeEvent: {} });
+    fireEvent.press(row, { nativeEvent: {} });
+    await settle();
+    expect(screen.getByTestId('opened-screen')).toHaveTextContent(
+      `DelegationDetailsScreen {"delegatorAddress":"${delegatorA}"}`,
+    );
+  });
 });
 
 describe('adding', () => {
@@ -284,6 +298,29 @@ describe('removing', () => {
     expect(await stored(b.address)).toBe(b.name);
     await addTyped(b.address);
     expect(await stored(Global.favoriteValListKey)).toEqual([a.address, c.address, b.address]);
+  });
+
+  it.each<[string, (row: ReactTestInstance) => void]>([
+    [
+      'its screen-reader action',
+      (row) => fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'remove' } }),
+    ],
+    [
+      'the Remove button it shows while it has the focus',
+      (row) => {
+        fireEvent(row, 'focus');
+        fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+      },
+    ],
+  ])('removes a row by %s, as a swipe does', async (_, remove) => {
+    const [a, b] = [validator(0), validator(1)];
+    await store(Global.favoriteValListKey, [a.address, b.address]);
+    await openFavorites();
+    expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();
+    remove(screen.getAllByTestId('favorite-row')[0]!);
+    await settle();
+    expect(rows().map((row) => row.at(-1))).toEqual([b.address]);
+    expect(await stored(Global.favoriteValListKey)).toEqual([b.address]);
   });
 
   it('removes a delegator', async () => {

@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { Text, View, type GestureResponderEvent } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { List } from 'react-native-paper';
 
@@ -37,9 +37,16 @@ export function FavoriteRow({ address, name, onOpen, onRemove }: FavoriteRowProp
   const styles = useRowStyles();
   // A swipe ends with the pointer released over the row, which the web counts as a tap too: a
   // press whose pointer has moved as far as a swipe needs to start is none.
-  const pressedAt = useRef(0);
-  const isTap = (event: GestureResponderEvent) =>
-    Math.abs(event.nativeEvent.pageX - pressedAt.current) < swipeStartDistance;
+  // A key press has no pointer: it is always a tap.
+  const pressedAt = useRef<number | undefined>(undefined);
+  const isTap = (event: GestureResponderEvent) => {
+    const { pageX } = event.nativeEvent;
+    const from = pressedAt.current;
+    return pageX === undefined || from === undefined || Math.abs(pageX - from) < swipeStartDistance;
+  };
+  // Keys and screen readers remove a row with a button, shown while the row or it has the focus.
+  const [rowFocused, setRowFocused] = useState(false);
+  const [removeFocused, setRemoveFocused] = useState(false);
   return (
     <ReanimatedSwipeable
       renderRightActions={() => <RemoveBackground />}
@@ -52,26 +59,46 @@ export function FavoriteRow({ address, name, onOpen, onRemove }: FavoriteRowProp
       <ReusableCard
         color={theme.colors.card}
         child={
-          <List.Item
-            // A delegator's address is its title, on one line: shortened, it keeps both ends.
-            title={
-              name === undefined
-                ? ({ color }) => (
-                    <AddressText
-                      address={shownPeerText(address)}
-                      style={[styles.title, { color }]}
-                    />
-                  )
-                : shownPeerText(name)
-            }
-            description={name === undefined ? undefined : shownPeerText(address)}
-            onPressIn={(event) => (pressedAt.current = event.nativeEvent.pageX)}
-            onPress={(event) => isTap(event) && onOpen()}
-            accessibilityRole="button"
-            testID="favorite-row"
-            titleStyle={[styles.title, { color: theme.colors.onSurface }]}
-            descriptionStyle={styles.address}
-          />
+          <View style={styles.content}>
+            <List.Item
+              // A delegator's address is its title, on one line: shortened, it keeps both ends.
+              title={
+                name === undefined
+                  ? ({ color }) => (
+                      <AddressText
+                        address={shownPeerText(address)}
+                        style={[styles.title, { color }]}
+                      />
+                    )
+                  : shownPeerText(name)
+              }
+              description={name === undefined ? undefined : shownPeerText(address)}
+              onPressIn={(event) => (pressedAt.current = event.nativeEvent.pageX)}
+              onPress={(event) => isTap(event) && onOpen()}
+              onFocus={() => setRowFocused(true)}
+              onBlur={() => setRowFocused(false)}
+              accessibilityRole="button"
+              accessibilityActions={[{ name: 'remove', label: 'Remove' }]}
+              onAccessibilityAction={({ nativeEvent }) =>
+                nativeEvent.actionName === 'remove' && onRemove()
+              }
+              testID="favorite-row"
+              style={styles.item}
+              titleStyle={[styles.title, { color: theme.colors.onSurface }]}
+              descriptionStyle={styles.address}
+            />
+            {(rowFocused || removeFocused) && (
+              <Pressable
+                role="button"
+                onPress={onRemove}
+                onFocus={() => setRemoveFocused(true)}
+                onBlur={() => setRemoveFocused(false)}
+                style={styles.removeButton}
+              >
+                <Text style={styles.removeButtonText}>Remove</Text>
+              </Pressable>
+            )}
+          </View>
         }
       />
     </ReanimatedSwipeable>
@@ -80,6 +107,16 @@ export function FavoriteRow({ address, name, onOpen, onRemove }: FavoriteRowProp
 
 const useRowStyles = themedStyles((colors) => ({
   row: { overflow: 'visible' },
+  content: { flexDirection: 'row', alignItems: 'center' },
+  item: { flex: 1 },
+  removeButton: {
+    marginRight: 12,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 5,
+    backgroundColor: colors.removeFill,
+  },
+  removeButtonText: { fontFamily: fontFamily.bold, fontSize: 14, color: colors.onFill },
   remove: {
     flex: 1,
     backgroundColor: colors.removeFill,
