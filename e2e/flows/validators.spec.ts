@@ -29,10 +29,10 @@ async function openAllValidators(page: Page) {
 
 async function chooseSort(page: Page, title: string) {
   await page.getByLabel('Sort By').click();
-  const entry = page.getByRole('menuitem', { name: title });
+  const entry = page.getByRole('menuitemradio', { name: title });
   await expect(entry).toBeVisible();
   await entry.click();
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(page.getByRole('menuitemradio')).toHaveCount(0);
 }
 
 const goBack = (page: Page) => page.getByRole('link', { name: /, back$/ }).click();

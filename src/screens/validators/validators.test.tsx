@@ -94,17 +94,20 @@ describe('the validators list', () => {
     await openList('All');
     fireEvent.press(screen.getByLabelText('Sort By'));
     await answers();
-    const entries = screen.getAllByRole('menuitem');
+    // The heading is shown, and is no item of the menu.
+    expect(screen.getByText('Sort By:', { includeHiddenElements: true })).toBeTruthy();
+    const entries = screen.getAllByRole('menuitemradio');
     expect(entries.map((entry) => shownTexts(entry).join(''))).toEqual([
-      'Sort By:',
       'Expected Return',
       'Total Stake',
       'Uptime',
     ]);
-    const selected = entries.filter((entry) => entry.props.accessibilityState?.selected);
-    expect(selected).toHaveLength(1);
-    expect(within(selected[0]!).getByText('Expected Return')).toBeTruthy();
-    fireEvent.press(within(entries[3]!).getByText('Uptime'));
+    expect(entries.map((entry) => entry.props.accessibilityState?.checked)).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    fireEvent.press(screen.getByRole('menuitemradio', { name: 'Uptime' }));
     await answers();
     const uptime = (address: string) => {
       const { signed, 'to-sign': toSign } = chainInfo(address).lifetime.blocks;

@@ -1,7 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useState } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, Text, View, type Role } from 'react-native';
 import { IconButton, Menu, Tooltip } from 'react-native-paper';
+
+import { menuKeys } from '@/components/menu_keys';
+import { spaceKeyPress } from '@/components/space_key';
 
 import { fontFamily } from '@/utilities/fonts';
 import { themedStyles } from '@/utilities/themed_styles';
@@ -22,10 +25,20 @@ export function ValidatorsSortMenu({ selected, onChoose, onDismiss }: Validators
   const [visible, setVisible] = useState(false);
   const { colors } = useAppTheme();
   const styles = useMenuStyles();
+  const sortButton = useRef<View>(null);
+  const firstOrder = useRef<View>(null);
+  // The focus goes into the menu when it opens, and back to its button when it closes.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (visible) firstOrder.current?.focus();
+    else if (opened.current) sortButton.current?.focus();
+    opened.current = visible;
+  }, [visible]);
   const choose = (option: SortOptionsPopupMenu) => {
     setVisible(false);
     onChoose(option);
   };
+  const [heading, ...orders] = choices;
   return (
     <Menu
       visible={visible}
@@ -36,6 +49,7 @@ export function ValidatorsSortMenu({ selected, onChoose, onDismiss }: Validators
       anchor={
         <Tooltip title="Sort By">
           <IconButton
+            ref={sortButton}
             icon={({ size }) => (
               <FontAwesome5 aria-hidden name={overflowIcon} size={size} color={colors.onAppBar} />
             )}
@@ -48,40 +62,47 @@ export function ValidatorsSortMenu({ selected, onChoose, onDismiss }: Validators
       elevation={5}
       contentStyle={styles.menu}
     >
-      {choices.map((option) => {
-        const isSelected = option === selected;
-        return (
-          <Menu.Item
-            key={option.title}
-            title={option.title}
-            onPress={() => choose(option)}
-            style={styles.entry}
-            contentStyle={styles.entryContent}
-            titleStyle={styles.entryTitle}
-            trailingIcon={
-              isSelected
-                ? ({ size }) => (
-                    <FontAwesome5
-                      aria-hidden
-                      name="check"
-                      solid
-                      size={size}
-                      color={colors.onFill}
-                    />
-                  )
-                : undefined
-            }
-            accessibilityState={{ selected: isSelected }}
-          />
-        );
-      })}
+      {/* The heading only names the menu: nothing to choose, no stop for the focus. */}
+      <Text style={[styles.entry, styles.heading]} aria-hidden>
+        {heading?.title}
+      </Text>
+      <View role="menu" aria-label={heading?.title} {...menuKeys()}>
+        {orders.map((option, index) => {
+          const isSelected = option === selected;
+          return (
+            <Pressable
+              key={option.title}
+              ref={index === 0 ? firstOrder : undefined}
+              // The browser's role for one of several choices; the phones read the state.
+              role={'menuitemradio' as Role}
+              aria-checked={isSelected}
+              accessibilityState={{ checked: isSelected }}
+              onPress={() => choose(option)}
+              {...spaceKeyPress(() => choose(option))}
+              style={[styles.entry, styles.order]}
+            >
+              <Text style={styles.entryTitle}>{option.title}</Text>
+              {isSelected && (
+                <FontAwesome5 aria-hidden name="check" solid size={18} color={colors.onFill} />
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
     </Menu>
   );
 }
 
 const useMenuStyles = themedStyles((colors) => ({
   menu: { backgroundColor: colors.secondaryFill },
-  entry: { height: 48 },
-  entryContent: { minWidth: 160 },
+  entry: { minHeight: 48, minWidth: 200, paddingHorizontal: 12 },
+  heading: {
+    fontFamily: fontFamily.bold,
+    fontSize: 15,
+    color: colors.onFill,
+    textAlignVertical: 'center',
+    lineHeight: 48,
+  },
+  order: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   entryTitle: { fontFamily: fontFamily.bold, fontSize: 15, color: colors.onFill },
 }));

@@ -1,0 +1,4 @@
+// Phones move through a menu with their screen readers' own gestures.
+export function menuKeys(): object {
+  return {};
+}
