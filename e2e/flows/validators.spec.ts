@@ -89,9 +89,9 @@ test('from the home card to a validator and its pie, and back to the list as it 
   await expect.poll(() => rowAddresses(page)).toEqual(listBefore);
   await expect.poll(() => list.evaluate((scroller) => scroller.scrollTop)).toBe(280);
   await page.getByLabel('Sort By').click();
-  // The chosen order carries the check mark (Font Awesome U+F00C).
-  await expect(page.getByRole('menuitem', { name: 'Total Stake' })).toContainText('\uf00c');
-  await expect(page.getByRole('menuitem', { name: 'Expected Return' })).not.toContainText('\uf00c');
+  // The chosen order is the checked one.
+  await expect(page.getByRole('menuitemradio', { name: 'Total Stake' })).toBeChecked();
+  await expect(page.getByRole('menuitemradio', { name: 'Expected Return' })).not.toBeChecked();
 });
 
 test('switches segments, says when a search finds nothing, and keeps a favourite', async ({

@@ -27,6 +27,9 @@ export function DelegationsListView({ delegations, refreshAction }: DelegationsL
   return (
     <FlatList
       testID="delegations-list"
+      // Its cards hold nothing to press: the list itself takes the focus, so keys can scroll it.
+      focusable
+      aria-label="Delegations"
       style={styles.list}
       data={delegations ?? []}
       // Records carry no key of their own: a delegator's records all share its address.

@@ -160,7 +160,7 @@ describe('the favourites screen', () => {
     const row = screen.getByRole('button', { name: delegatorA });
     fireEvent(row, 'pressIn', { nativeEvent: {} });
     fireEvent.press(row, { nativeEvent: {} });
-    await settle();
+    await settleScreen();
     expect(screen.getByTestId('opened-screen')).toHaveTextContent(
       `DelegationDetailsScreen {"delegatorAddress":"${delegatorA}"}`,
     );
@@ -318,7 +318,7 @@ describe('removing', () => {
     await openFavorites();
     expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();
     remove(screen.getAllByTestId('favorite-row')[0]!);
-    await settle();
+    await settleScreen();
     expect(rows().map((row) => row.at(-1))).toEqual([b.address]);
     expect(await stored(Global.favoriteValListKey)).toEqual([b.address]);
   });

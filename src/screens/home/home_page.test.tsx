@@ -1,4 +1,5 @@
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
+import { shownTexts } from '@/testing/shown_texts';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createFakeNotifications } from '@/testing/fake_notifications';
@@ -128,15 +129,19 @@ describe('the menu', () => {
     renderHome(services());
     await answers();
     fireEvent.press(screen.getByLabelText('Open menu'));
-    // Besides the entries, the QR items of the first two.
-    const entries = screen.getAllByRole('menuitem', { name: /^(?!Enter )/ });
-    const names = ['My Validator Details', 'My Delegations', 'Favorites', 'Analytics', 'Networks'];
-    expect(entries).toHaveLength(names.length);
-    names.forEach((name, index) => expect(within(entries[index]!).getByText(name)).toBeTruthy());
+    // The five entries, the first two followed by their QR items.
+    const entries = screen.getAllByRole('menuitem');
+    expect(entries.map((entry) => entry.props.accessibilityLabel ?? shownTexts(entry)[0])).toEqual([
+      'My Validator Details',
+      'Enter validator address',
+      'My Delegations',
+      'Enter delegator address',
+      'Favorites',
+      'Analytics',
+      'Networks',
+    ]);
     expect(screen.getByText('Please scan/enter your Validator address')).toBeTruthy();
     expect(screen.getByText('Please scan/enter your Delegator address')).toBeTruthy();
-    expect(screen.getByRole('menuitem', { name: 'Enter validator address' })).toBeTruthy();
-    expect(screen.getByRole('menuitem', { name: 'Enter delegator address' })).toBeTruthy();
   });
 
   it.each([

@@ -121,7 +121,6 @@ export function MyHomePage({ navigation, services }: HomePageProps) {
             color={cardBackground}
             style={styles.validatorCard}
             onTap={() => state.pushToValidator('Elected')}
-            accessibilityLabel={`Elected, ${state.electedValidatorCount}`}
             child={
               <ContentCard
                 title="Elected"
@@ -134,7 +133,6 @@ export function MyHomePage({ navigation, services }: HomePageProps) {
             color={cardBackground}
             style={styles.validatorCard}
             onTap={() => state.pushToValidator('All')}
-            accessibilityLabel={`All, ${state.allValidatorCount}`}
             child={<ContentCard title="All" value={String(state.allValidatorCount)} icon="users" />}
           />
         </View>

@@ -1,0 +1,240 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { createChain } from '../../devnet/chain_data';
+import { auditPage, isBlocking, type AuditFinding } from '../axe_audit';
+import { resetDevnet } from '../devnet_control';
+
+// The same defaults as the devnet the flows run against.
+const chain = createChain();
+const validator = chain.validators.find((info) => info.validator.delegations.length > 1)!.validator;
+const delegator = chain.wellKnown.busyDelegator;
+
+test.beforeEach(async ({ request }) => {
+  await resetDevnet(request);
+});
+
+const title = (page: Page) => page.getByRole('heading', { level: 1 });
+const back = (page: Page) => page.getByRole('link', { name: /, back$/ }).click();
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('Harmony', { exact: true })).toBeVisible();
+}
+
+async function openMenu(page: Page) {
+  await page.getByLabel('Open menu').click();
+  await expect(page.getByRole('menu').getByText('Favorites', { exact: true })).toBeVisible();
+}
+
+async function openFromMenu(page: Page, entry: string) {
+  await openMenu(page);
+  await page.getByRole('menu').getByText(entry, { exact: true }).click();
+  await expect(title(page)).toBeVisible();
+}
+
+// Reloads the app with these entries in its store, each a JSON text as the app writes them.
+async function reloadWith(page: Page, entries: Record<string, unknown>) {
+  await page.evaluate((stored) => {
+    for (const [key, value] of Object.entries(stored))
+      localStorage.setItem(key, JSON.stringify(value));
+  }, entries);
+  await openHome(page);
+}
+
+async function openDetails(page: Page) {
+  await reloadWith(page, { MYONEVALADDRESS: validator.address });
+  await openMenu(page);
+  await expect(page.getByRole('menu').getByText(validator.address)).toBeVisible();
+  await page.getByRole('menu').getByText('My Validator Details', { exact: true }).click();
+  await expect(title(page)).toHaveText(validator.name);
+  await expect(page.getByText('Delegated', { exact: true })).toBeVisible();
+}
+
+// Every screen and overlay of the app, each reached from the home screen.
+const screens: [string, (page: Page) => Promise<void>][] = [
+  ['home', async () => undefined],
+  ['menu', openMenu],
+  [
+    'alert',
+    async (page) => {
+      await openMenu(page);
+      await page.getByRole('menu').getByText('My Validator Details', { exact: true }).click();
+      await expect(page.getByText('CANCEL')).toBeVisible();
+    },
+  ],
+  [
+    'validators',
+    async (page) => {
+      await page.getByText('All', { exact: true }).locator('xpath=../..').click();
+      await expect(page.locator('[data-testid^="validator-one1"]').first()).toBeVisible();
+    },
+  ],
+  [
+    'sort menu',
+    async (page) => {
+      await page.getByText('All', { exact: true }).locator('xpath=../..').click();
+      await expect(page.locator('[data-testid^="validator-one1"]').first()).toBeVisible();
+      await page.getByLabel('Sort By').click();
+      await expect(page.getByRole('menuitemradio').first()).toBeFocused();
+      await page.waitForTimeout(500);
+    },
+  ],
+  ['validator details', openDetails],
+  [
+    'total stake',
+    async (page) => {
+      await openDetails(page);
+      await page.getByText('Total Staked', { exact: true }).click();
+      await expect(page.getByTestId('total-stake-legend')).toBeVisible();
+      await page.waitForTimeout(500);
+    },
+  ],
+  [
+    'delegators',
+    async (page) => {
+      await openDetails(page);
+      await page.getByText('Delegated', { exact: true }).click();
+      await expect(page.getByText(`${validator.name} 's Delegators`)).toBeVisible();
+    },
+  ],
+  [
+    'delegations',
+    async (page) => {
+      await reloadWith(page, { MYONEDELADDRESS: delegator });
+      await openMenu(page);
+      await expect(page.getByRole('menu').getByText(delegator)).toBeVisible();
+      await page.getByRole('menu').getByText('My Delegations', { exact: true }).click();
+      await expect(page.getByTestId('delegation-tile').first()).toBeVisible();
+    },
+  ],
+  [
+    'favorites',
+    async (page) => {
+      await reloadWith(page, {
+        FAVORITEVALIDATORLIST: [validator.address],
+        FAVORITEDELEGATORLIST: [delegator],
+      });
+      await openFromMenu(page, 'Favorites');
+      await expect(page.getByTestId('favorite-row')).toHaveCount(1);
+    },
+  ],
+  ['no favorites', (page) => openFromMenu(page, 'Favorites')],
+  [
+    'address entry',
+    async (page) => {
+      await openFromMenu(page, 'Favorites');
+      await page.getByLabel('Add favorite').click();
+      await expect(title(page)).toHaveText('Enter ONE Address');
+    },
+  ],
+  [
+    'address entry, typing',
+    async (page) => {
+      await openFromMenu(page, 'Favorites');
+      await page.getByLabel('Add favorite').click();
+      await page.getByRole('checkbox', { name: 'Enter ONE address manually' }).click();
+      await expect(page.getByLabel('Confirm ONE Address', { exact: true })).toBeVisible();
+    },
+  ],
+  ['analytics', (page) => openFromMenu(page, 'Analytics')],
+  ...['Seats Elected', 'Seat Allocation', 'Total Stake', 'Effective Meadian'].map(
+    (chart): [string, (page: Page) => Promise<void>] => [
+      chart,
+      async (page) => {
+        await openFromMenu(page, 'Analytics');
+        await page.getByLabel(chart).click();
+        await expect(page.getByTestId(/chart-body$/)).toBeVisible();
+        await page.waitForTimeout(500);
+      },
+    ],
+  ),
+  ['networks', (page) => openFromMenu(page, 'Networks')],
+];
+
+function describeFindings(findings: AuditFinding[]): string {
+  return findings
+    .map(
+      (f) =>
+        `${f.impact} ${f.rule} (${f.targets.length}): ${f.targets.slice(0, 3).join(' | ')}\n  ${f.summary}`,
+    )
+    .join('\n');
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+    for (const [name, open] of screens) {
+      test(`${name} has no serious or critical axe violation`, async ({ page }) => {
+        await openHome(page);
+        await open(page);
+        const findings = await auditPage(page);
+        console.log(`== ${colorScheme} ${name}\n${describeFindings(findings)}`);
+        expect(describeFindings(findings.filter(isBlocking))).toBe('');
+      });
+    }
+  });
+}
+
+// Presses Tab until the target has the focus.
+async function tabTo(page: Page, target: Locator, most = 60) {
+  await expect(target).toBeVisible();
+  for (let presses = 0; presses < most; presses++) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
+}
+
+test('a whole visit by keyboard alone', async ({ page }) => {
+  const first = chain.validators[0]!.validator;
+  await openHome(page);
+  await tabTo(page, page.getByRole('button', { name: /^\d+ All$/ }));
+  await page.keyboard.press('Enter');
+  await expect(title(page)).toHaveText('Validators');
+  await expect(title(page)).toBeFocused();
+  const row = page.locator('[data-testid^="validator-one1"]').first();
+  const name = (await row.getAttribute('data-testid'))!.slice('validator-'.length);
+  await tabTo(page, row);
+  await page.keyboard.press('Enter');
+  await expect(title(page)).toHaveText(chain.validatorByAddress(name)!.validator.name);
+  await tabTo(page, page.getByRole('button', { name: 'Add to favorites' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Remove from favorites' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(title(page)).toHaveText('Validators');
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Harmony', { exact: true })).toBeFocused();
+
+  await tabTo(page, page.getByRole('button', { name: 'Open menu' }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('menuitem', { name: 'Favorites' }));
+  await page.keyboard.press('Enter');
+  await expect(title(page)).toHaveText('Favorites');
+  const favourite = page.getByTestId('favorite-row');
+  await tabTo(page, favourite);
+  await page.keyboard.press('Space');
+  await expect(title(page)).toHaveText(chain.validatorByAddress(name)!.validator.name);
+  await page.keyboard.press('Escape');
+  await tabTo(page, favourite);
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Remove' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(favourite).toHaveCount(0);
+
+  await tabTo(page, page.getByRole('button', { name: 'Add favorite' }));
+  await page.keyboard.press('Enter');
+  await expect(title(page)).toHaveText('Enter ONE Address');
+  const manual = page.getByRole('checkbox', { name: 'Enter ONE address manually' });
+  await tabTo(page, manual);
+  await page.keyboard.press('Space');
+  await expect(manual).toBeChecked();
+  await tabTo(page, page.getByLabel('ONE Address', { exact: true }));
+  await page.keyboard.type(first.address);
+  await page.keyboard.press('Tab');
+  await expect(page.getByLabel('Confirm ONE Address', { exact: true })).toBeFocused();
+  await page.keyboard.type(first.address);
+  await tabTo(page, page.getByRole('button', { name: 'Save' }));
+  await page.keyboard.press('Enter');
+  await expect(title(page)).toHaveText('Favorites');
+  await expect(favourite).toContainText(first.address);
+});
