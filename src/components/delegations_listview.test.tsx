@@ -4,7 +4,8 @@ import { act, screen } from '@testing-library/react-native';
 import { Delegation } from '@/models/delegation';
 import { heldBack } from '@/testing/node_answers';
 import { isRefreshing, pullToRefresh } from '@/testing/pull_to_refresh';
-import { ancestorStyle, renderWithTheme } from '@/testing/render_with_theme';
+import { renderScreen } from '@/testing/render_screen';
+import { ancestorStyle } from '@/testing/screen_queries';
 import { darkTheme, lightTheme } from '@/utilities/themes';
 import { DelegationsListView } from './delegations_listview';
 
@@ -23,15 +24,13 @@ describe('DelegationsListView', () => {
     ['one record', [record('Orbital Stake')], 1, 0],
     ['three records', [record('A'), record('B'), record('C')], 3, 2],
   ])('shows %s as cards with separators only between them', (_, delegations, cards, gaps) => {
-    renderWithTheme(
-      <DelegationsListView delegations={delegations} refreshAction={refreshNothing} />,
-    );
+    renderScreen(<DelegationsListView delegations={delegations} refreshAction={refreshNothing} />);
     expect(screen.queryAllByText('Validator:')).toHaveLength(cards);
     expect(separators()).toHaveLength(gaps);
   });
 
   it('shows the name, the stake and the reward in whole ONE', () => {
-    renderWithTheme(
+    renderScreen(
       <DelegationsListView
         delegations={[record('Orbital Stake', 999.6, 0.4), record(undefined, 1234567.5, 12.5)]}
         refreshAction={refreshNothing}
@@ -58,9 +57,9 @@ describe('DelegationsListView', () => {
 
   it('turns cards and separators from white to black with the theme', () => {
     const delegations = [record('A'), record('B')];
-    const { switchTheme } = renderWithTheme(
+    const { switchTheme } = renderScreen(
       <DelegationsListView delegations={delegations} refreshAction={refreshNothing} />,
-      lightTheme,
+      { theme: lightTheme },
     );
     expect(cardBackground('A')).toBe('#FFFFFF');
     expect(separators()[0]?.props.style).toContainEqual({ backgroundColor: '#FFFFFF' });
@@ -75,9 +74,9 @@ describe('DelegationsListView', () => {
   ])('spins its refresh indicator until the action %s', async (_, settle) => {
     const held = heldBack<void>();
     const refreshAction = jest.fn(() => held.promise);
-    renderWithTheme(
+    renderScreen(
       <DelegationsListView delegations={[record('A')]} refreshAction={refreshAction} />,
-      darkTheme,
+      { theme: darkTheme },
     );
     pullToRefresh('delegations-list');
     await act(async () => undefined);

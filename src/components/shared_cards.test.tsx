@@ -2,7 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ancestorStyle, renderWithTheme } from '@/testing/render_with_theme';
+import { renderScreen } from '@/testing/render_screen';
+import { ancestorStyle } from '@/testing/screen_queries';
 import { darkTheme } from '@/utilities/themes';
 import { ContentCard } from './icon_content';
 import { ListContentCard } from './list_icon_content';
@@ -16,7 +17,7 @@ const rowStyle = (title: string) => ancestorStyle(screen.getByText(title), 'heig
 
 describe('ListViewItem', () => {
   it('is 80 high by default, without chevron, its value cut after 6 lines', () => {
-    renderWithTheme(<ListViewItem title="Details" value={longValue} />);
+    renderScreen(<ListViewItem title="Details" value={longValue} />);
     expect(rowStyle('Details').height).toBe(80);
     expect(screen.UNSAFE_queryByType(FontAwesome5)).toBeNull();
     const value = screen.getByText(longValue);
@@ -25,7 +26,7 @@ describe('ListViewItem', () => {
   });
 
   it('never cuts a selectable value and keeps its fixed height', () => {
-    renderWithTheme(<ListViewItem title="Address" value={longValue} selectable height={60} />);
+    renderScreen(<ListViewItem title="Address" value={longValue} selectable height={60} />);
     const value = screen.getByText(longValue);
     expect(value.props.selectable).toBe(true);
     expect(value.props.numberOfLines).toBeUndefined();
@@ -34,7 +35,7 @@ describe('ListViewItem', () => {
 
   it('shows the chevron and runs its tap only when given one', () => {
     const onTap = jest.fn();
-    const { rerender } = renderWithTheme(<ListViewItem title="Delegated" value="10" showArrow />);
+    const { rerender } = renderScreen(<ListViewItem title="Delegated" value="10" showArrow />);
     expect(screen.UNSAFE_getByType(FontAwesome5).props.name).toBe('chevron-right');
     fireEvent.press(screen.getByText('Delegated'));
     rerender(<ListViewItem title="Delegated" value="10" showArrow onTap={onTap} />);
@@ -43,7 +44,7 @@ describe('ListViewItem', () => {
   });
 
   it('takes its background from the theme at each draw', () => {
-    const { switchTheme } = renderWithTheme(<ListViewItem title="Rate" value="5.00" />);
+    const { switchTheme } = renderScreen(<ListViewItem title="Rate" value="5.00" />);
     expect(rowStyle('Rate').backgroundColor).toBe('#FFFFFF');
     switchTheme(darkTheme);
     expect(rowStyle('Rate').backgroundColor).toBe('#000000');
@@ -52,9 +53,7 @@ describe('ListViewItem', () => {
 
 describe('ContentCard', () => {
   it('shows the figure with its unit, or alone', () => {
-    const { rerender } = renderWithTheme(
-      <ContentCard title="Next Epoch" value="133" unit="mins" />,
-    );
+    const { rerender } = renderScreen(<ContentCard title="Next Epoch" value="133" unit="mins" />);
     expect(screen.getByText('133')).toBeTruthy();
     expect(screen.getByText('mins')).toBeTruthy();
     rerender(<ContentCard title="Current Block Height" value="#5" />);
@@ -63,7 +62,7 @@ describe('ContentCard', () => {
   });
 
   it('draws an avatar before the figure', () => {
-    renderWithTheme(<ContentCard title="Total Stake" value="1,000" avatar={<Text>logo</Text>} />);
+    renderScreen(<ContentCard title="Total Stake" value="1,000" avatar={<Text>logo</Text>} />);
     expect(screen.getByText('logo')).toBeTruthy();
   });
 });
@@ -71,7 +70,7 @@ describe('ContentCard', () => {
 describe('cards without a tap callback', () => {
   it('ignore taps; with one they run it', () => {
     const onTap = jest.fn();
-    renderWithTheme(
+    renderScreen(
       <>
         <ReusableCard color="#FFFFFF" child={<Text>plain</Text>} />
         <ReusableListCard content={<ListContentCard title="Uptime" value="99.00" />} />

@@ -4,7 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ValidatorListModel } from '@/models/validator_list_model';
 import { createFakeNavigator } from '@/testing/fake_navigator';
 import { isRefreshing, pullToRefresh } from '@/testing/pull_to_refresh';
-import { ancestorStyle, renderWithTheme } from '@/testing/render_with_theme';
+import { renderScreen } from '@/testing/render_screen';
+import { ancestorStyle } from '@/testing/screen_queries';
 import { darkTheme } from '@/utilities/themes';
 import { ValidatorListView } from './validator_listview';
 
@@ -16,7 +17,7 @@ function renderList(
   onRefresh: () => void | Promise<void> = jest.fn(),
 ) {
   const navigation = createFakeNavigator();
-  const { switchTheme } = renderWithTheme(
+  const { switchTheme } = renderScreen(
     <ValidatorListView
       validators={validators}
       onRefresh={onRefresh}

@@ -1,17 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Button, Text } from 'react-native';
 
+import { renderScreen } from '@/testing/render_screen';
 import { createAppNavigator, type AppNavigator } from './app_navigator';
 import type { RootStackParamList } from './routes';
 import { useScreenResult } from './use_screen_result';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 let navigator: AppNavigator;
 
@@ -39,16 +34,10 @@ function AddressScreen({
 }
 
 function renderStack(withAddressScreen: boolean) {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="MyHomePage" component={Opener} />
-        {withAddressScreen && (
-          <Stack.Screen name="EnterNewAddressScreen" component={AddressScreen} />
-        )}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const screens = withAddressScreen
+    ? { MyHomePage: Opener, EnterNewAddressScreen: AddressScreen }
+    : { MyHomePage: Opener };
+  renderScreen('MyHomePage', { title: '' }, { stack: { screens } });
 }
 
 describe('a screen opened for a result', () => {

@@ -7,7 +7,7 @@ import { ValidatorListModel } from '@/models/validator_list_model';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { hostileTexts } from '@/testing/hostile_texts';
 import { answerMethodWith } from '@/testing/node_answers';
-import { renderScreenAlone } from '@/testing/render_screen_alone';
+import { renderScreen } from '@/testing/render_screen';
 import { Global } from '@/utilities/globals';
 import { DelegationDetailsScreen } from '@/screens/delegations/delegator_screen';
 import { ValidatorDetails } from '@/screens/validator_details/validator_details';
@@ -41,9 +41,13 @@ describe.each(hostileTexts)('a validator profile of %s', (_, text, shown) => {
   it('shows the description cut after 6 lines, the website as plain selectable text', async () => {
     const openUrl = jest.spyOn(Linking, 'openURL');
     answerMethodWith('hmyv2_getValidatorInformation', () => profileWith(text));
-    renderScreenAlone(ValidatorDetails, 'ValidatorDetails', {
-      validatorListModel: new ValidatorListModel('Loading ...', address),
-    });
+    renderScreen(
+      'ValidatorDetails',
+      {
+        validatorListModel: new ValidatorListModel('Loading ...', address),
+      },
+      { stack: { alone: ValidatorDetails } },
+    );
     await answers();
     // The name, the description and the website.
     const drawn = screen.getAllByText(shown);
@@ -61,9 +65,13 @@ describe.each(hostileTexts)('a validator profile of %s', (_, text, shown) => {
     for (const validator of network.devnet.chain.validators) {
       Global.validatorNames.set(validator.validator.address, text);
     }
-    renderScreenAlone(DelegationDetailsScreen, 'DelegationDetailsScreen', {
-      delegatorAddress: busyDelegator,
-    });
+    renderScreen(
+      'DelegationDetailsScreen',
+      {
+        delegatorAddress: busyDelegator,
+      },
+      { stack: { alone: DelegationDetailsScreen } },
+    );
     await answers();
     const drawn = screen.getAllByText(shown);
     expect(drawn.length).toBeGreaterThan(0);

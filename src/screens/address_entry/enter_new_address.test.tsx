@@ -1,5 +1,10 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
+import type { AddressType } from '@/models/address_type';
+import { createAppNavigator } from '@/navigation/app_navigator';
+import type { AddressEntryResult, RootStackParamList } from '@/navigation/routes';
 import type { QrScanResult } from '@/platform/qr_scanner';
 import {
   closeAlert,
@@ -11,8 +16,9 @@ import {
   typeAddresses,
 } from '@/testing/address_screen_driver';
 import { createFakeQrScanner } from '@/testing/fake_qr_scanner';
-import { renderSavedAddresses } from '@/testing/render_saved_addresses';
+import { renderScreen } from '@/testing/render_screen';
 import { resetGlobal } from '@/testing/reset_global';
+import { EnterNewAddressScreen } from './enter_new_address';
 import {
   EnterNewAddressState,
   noCameraPermissionMessage,
@@ -37,9 +43,36 @@ const notAddresses = [
   ['3,004 characters', 'one1'.repeat(751)],
 ];
 
+// Stands in for the home screen: opens the address screen for a result and keeps what it hands back.
+function openerOf(results: (AddressEntryResult | undefined)[]) {
+  return function Opener({ navigation }: NativeStackScreenProps<RootStackParamList, 'MyHomePage'>) {
+    const open = async (addressType: AddressType) => {
+      results.push(
+        await createAppNavigator(navigation).pushForResult('EnterNewAddressScreen', {
+          addressType,
+        }),
+      );
+    };
+    return (['Validator', 'Delegator'] as const).map((addressType) => (
+      <Pressable key={addressType} onPress={() => void open(addressType)}>
+        <Text>{`Open for ${addressType}`}</Text>
+      </Pressable>
+    ));
+  };
+}
+
 async function openAddressScreen(addressType: 'Validator' | 'Delegator' = 'Validator') {
   const fake = createFakeQrScanner();
-  const flow = renderSavedAddresses('opener', fake.scanner);
+  const results: (AddressEntryResult | undefined)[] = [];
+  const view = renderScreen(
+    'MyHomePage',
+    { title: '' },
+    {
+      stack: { screens: { MyHomePage: openerOf(results), EnterNewAddressScreen } },
+      fakes: { scanner: fake.scanner },
+    },
+  );
+  const flow = { ...view, results };
   fireEvent.press(screen.getByText(`Open for ${addressType}`));
   await settleScreen();
   await screen.findByRole('checkbox', { name: 'Enter ONE address manually' });

@@ -5,7 +5,7 @@ import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { createFakeNavigator } from '@/testing/fake_navigator';
 import { injectFault, pathIs } from '@/testing/fault_fetch';
 import { drawThroughFault, runThroughFault } from '@/testing/fault_outcome';
-import { renderScreenAlone } from '@/testing/render_screen_alone';
+import { renderScreen } from '@/testing/render_screen';
 import { Global } from '@/utilities/globals';
 import { AnalyticsScreenState } from './analytics_screen_state';
 import { HistoryChartScreen, SeatsElectedChartScreen } from './chart_screen_bundle';
@@ -18,14 +18,18 @@ const documentPath = '/networks/harmony/staking_network_info';
 // Every chart as the menu would open it with what the state holds after the load.
 function drawCharts(state: AnalyticsScreenState) {
   const history = { historyData: state.history };
-  renderScreenAlone(SeatsElectedChartScreen, 'SeatsElectedChartScreen', {
-    externalShards: state.externalShards,
-    totalSeats: state.totalSeats,
-    totalSeatsUsed: state.totalSeatsUsed,
-  });
+  renderScreen(
+    'SeatsElectedChartScreen',
+    {
+      externalShards: state.externalShards,
+      totalSeats: state.totalSeats,
+      totalSeatsUsed: state.totalSeatsUsed,
+    },
+    { stack: { alone: SeatsElectedChartScreen } },
+  );
   for (const route of historyChartRoutes) {
     screen.unmount();
-    renderScreenAlone(HistoryChartScreen, route, history);
+    renderScreen(route, history, { stack: { alone: HistoryChartScreen } });
   }
 }
 

@@ -6,8 +6,8 @@ import { BarChart, LineChart } from 'react-native-gifted-charts';
 import { answerAnalyticsWith } from '@/testing/fake_analytics_document';
 import { createFakeFetch } from '@/testing/fake_fetch';
 import { layOut } from '@/testing/lay_out';
-import { appBarTitle, renderAtRoute } from '@/testing/render_at_route';
-import { ancestorStyle } from '@/testing/render_with_theme';
+import { ancestorStyle, appBarTitle } from '@/testing/screen_queries';
+import { renderScreen } from '@/testing/render_screen';
 import { shownTexts } from '@/testing/shown_texts';
 import { darkTheme } from '@/utilities/themes';
 
@@ -35,7 +35,7 @@ const newestLinePoints = () =>
 
 describe('the analytics screen', () => {
   it('offers the four charts in order under the title Analytics', async () => {
-    renderAtRoute('AnalyticsScreen', undefined);
+    renderScreen('AnalyticsScreen', undefined);
     await settle(100);
     expect(appBarTitle()).toBe('Analytics');
     expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
@@ -51,7 +51,7 @@ describe('the analytics screen', () => {
   });
 
   it('draws its rows black in the dark theme', async () => {
-    renderAtRoute('AnalyticsScreen', undefined, darkTheme);
+    renderScreen('AnalyticsScreen', undefined, { theme: darkTheme });
     await settle(100);
     const row = screen.getByText('Total Stake');
     expect(ancestorStyle(row, 'color').color).toBe('#FFFFFF');
@@ -60,7 +60,7 @@ describe('the analytics screen', () => {
 
   it('opens each chart with the document of the analytics service', async () => {
     const document = fakeNetwork.devnet.chain.analytics;
-    renderAtRoute('AnalyticsScreen', undefined);
+    renderScreen('AnalyticsScreen', undefined);
     await settle(100);
     await openRow('Seats Elected', 'seats-chart-body');
     expect(appBarTitle()).toBe(
@@ -81,7 +81,7 @@ describe('the analytics screen', () => {
   it('shows the animation while the document is on its way, and a chart opened meanwhile draws it when it arrives', async () => {
     const document = fakeNetwork.devnet.chain.analytics;
     fakeNetwork.setScenario({ scenario: 'slow', peers: ['analytics'], delayMs: 5000 });
-    renderAtRoute('AnalyticsScreen', undefined);
+    renderScreen('AnalyticsScreen', undefined);
     await settle(100);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     tapRow('Seats Elected');
@@ -99,7 +99,7 @@ describe('the analytics screen', () => {
 
   it('opens every chart, empty, after a document without its members', async () => {
     answerAnalyticsWith({});
-    renderAtRoute('AnalyticsScreen', undefined);
+    renderScreen('AnalyticsScreen', undefined);
     await settle(100);
     tapRow('Seats Elected');
     await settle(100);
@@ -122,7 +122,7 @@ describe('the analytics screen', () => {
       if (answer === 'http500')
         fakeNetwork.setScenario({ scenario: 'http500', peers: ['analytics'] });
       else answerAnalyticsWith(answer);
-      renderAtRoute('AnalyticsScreen', undefined);
+      renderScreen('AnalyticsScreen', undefined);
       await settle(100);
       expect(screen.getByText('Could not load the network statistics.')).toBeTruthy();
       expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -158,7 +158,7 @@ describe('the analytics screen', () => {
       total_seats: 450,
       total_seats_used: 400,
     });
-    renderAtRoute('AnalyticsScreen', undefined);
+    renderScreen('AnalyticsScreen', undefined);
     await settle(100);
     await openRow('Seats Elected', 'seats-chart-body');
     expect(appBarTitle()).toBe('SEATS ELECTED 400 / 450');

@@ -5,8 +5,8 @@ import { LineChart } from 'react-native-gifted-charts';
 import { createChain } from '../../../devnet/chain_data';
 import type { RootStackParamList } from '@/navigation/routes';
 import { layOut } from '@/testing/lay_out';
-import { appBarTitle, renderAtRoute } from '@/testing/render_at_route';
-import { ancestorStyle } from '@/testing/render_with_theme';
+import { ancestorStyle, appBarTitle } from '@/testing/screen_queries';
+import { renderScreen } from '@/testing/render_screen';
 import { resetGlobal } from '@/testing/reset_global';
 import { shownTexts } from '@/testing/shown_texts';
 import type { JsonObject } from '@/models/json_read';
@@ -23,7 +23,7 @@ const epochs = Object.values(history).map((entry) => entry.current_epoch);
 
 // Opens the chart as the analytics menu would, and lets its code load and its body be measured.
 async function openChart(route: HistoryRoute, historyData: JsonObject, theme?: AppTheme) {
-  renderAtRoute(route, { historyData }, theme);
+  renderScreen(route, { historyData }, { theme });
   await act(() => jest.runAllTimersAsync());
   layOut(screen.getByTestId('history-chart-body'));
   await act(() => jest.advanceTimersByTimeAsync(1000));

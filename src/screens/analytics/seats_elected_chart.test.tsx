@@ -3,14 +3,18 @@ import { BarChart } from 'react-native-gifted-charts';
 
 import { createChain } from '../../../devnet/chain_data';
 import { layOut } from '@/testing/lay_out';
-import { appBarTitle, renderAtRoute } from '@/testing/render_at_route';
-import { ancestorStyle } from '@/testing/render_with_theme';
+import { ancestorStyle, appBarTitle } from '@/testing/screen_queries';
+import { renderScreen } from '@/testing/render_screen';
 import { resetGlobal } from '@/testing/reset_global';
 import { darkTheme, lightTheme, type AppTheme } from '@/utilities/themes';
 
 async function openChart(externalShards: unknown[], theme?: AppTheme, seats = [450, 449]) {
   const [totalSeats = 0, totalSeatsUsed = 0] = seats;
-  renderAtRoute('SeatsElectedChartScreen', { externalShards, totalSeats, totalSeatsUsed }, theme);
+  renderScreen(
+    'SeatsElectedChartScreen',
+    { externalShards, totalSeats, totalSeatsUsed },
+    { theme },
+  );
   await act(() => jest.runAllTimersAsync());
   const body = screen.queryByTestId('seats-chart-body');
   if (body) layOut(body);

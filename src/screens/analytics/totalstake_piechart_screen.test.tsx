@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { PieChart } from 'react-native-gifted-charts';
 
 import { emptyValidator, type Validator } from '@/models/validator';
-import { appBarTitle, renderAtRoute } from '@/testing/render_at_route';
+import { appBarTitle } from '@/testing/screen_queries';
+import { renderScreen } from '@/testing/render_screen';
 import { shownTexts } from '@/testing/shown_texts';
 import { darkTheme } from '@/utilities/themes';
 
@@ -21,7 +22,7 @@ const validator = (selfStake: number, delegatedStake: number): Validator => ({
 
 // Through the app's own stack, as the details screen opens it.
 async function openPie(record: Validator, theme = undefined as typeof darkTheme | undefined) {
-  renderAtRoute('TotalStakeScreen', { validator: record }, theme);
+  renderScreen('TotalStakeScreen', { validator: record }, { theme });
   await act(() => jest.advanceTimersByTimeAsync(400));
 }
 

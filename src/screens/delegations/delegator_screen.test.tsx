@@ -4,7 +4,8 @@ import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { expectedDelegations, validatorNamesOf } from '@/testing/expected_delegations';
 import { answerMethodWith, heldBack } from '@/testing/node_answers';
 import { isRefreshing, pullToRefresh } from '@/testing/pull_to_refresh';
-import { appBarTitle, renderAtRoute } from '@/testing/render_at_route';
+import { appBarTitle } from '@/testing/screen_queries';
+import { renderScreen } from '@/testing/render_screen';
 import { shownTexts } from '@/testing/shown_texts';
 import { kUSNumberFormat } from '@/utilities/constants';
 import { Global } from '@/utilities/globals';
@@ -34,7 +35,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const open = (address = delegator) =>
-  renderAtRoute('DelegationDetailsScreen', { delegatorAddress: address });
+  renderScreen('DelegationDetailsScreen', { delegatorAddress: address });
 const header = () => screen.findByText(/^Delegator Address :/);
 const emptyMessage = () => screen.findByText('No Delegations found!');
 const failureNotice = () => screen.findByText('Could not load from the node.');

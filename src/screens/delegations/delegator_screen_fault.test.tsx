@@ -8,7 +8,7 @@ import {
   shownState,
   textShown,
 } from '@/testing/fault_outcome';
-import { renderScreenAlone } from '@/testing/render_screen_alone';
+import { renderScreen } from '@/testing/render_screen';
 import { DelegationDetailsScreen } from './delegator_screen';
 
 fakeNetworkPerTest({ fakeTimers: true });
@@ -43,9 +43,13 @@ describe('the delegations screen fed a broken answer', () => {
     injectFault(rpcMethodIs('hmyv2_getDelegationsByDelegator'), item.fault);
     const outcome = await drawThroughFault(
       () =>
-        renderScreenAlone(DelegationDetailsScreen, 'DelegationDetailsScreen', {
-          delegatorAddress: delegator,
-        }),
+        renderScreen(
+          'DelegationDetailsScreen',
+          {
+            delegatorAddress: delegator,
+          },
+          { stack: { alone: DelegationDetailsScreen } },
+        ),
       item.fault,
     );
     expect(outcome).toEqual({ errors: [], storeChanged: false });

@@ -6,7 +6,8 @@ import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { loadValidator } from '@/testing/load_validator';
 import { heldBack } from '@/testing/node_answers';
 import { isRefreshing, pullToRefresh } from '@/testing/pull_to_refresh';
-import { appBarTitle, renderAtRoute } from '@/testing/render_at_route';
+import { appBarTitle } from '@/testing/screen_queries';
+import { renderScreen } from '@/testing/render_screen';
 import { shownTexts } from '@/testing/shown_texts';
 import { kUSNumberFormat } from '@/utilities/constants';
 
@@ -19,7 +20,7 @@ afterEach(() => jest.useRealTimers());
 const open = (
   validator: Validator,
   refreshAction: () => Promise<Validator | undefined> = async () => undefined,
-) => renderAtRoute('DelegatorDetailsScreen', { validator, refreshAction });
+) => renderScreen('DelegatorDetailsScreen', { validator, refreshAction });
 
 // The heading, then each row's title and value.
 const shownList = () => shownTexts(screen.getByTestId('delegators-list'));

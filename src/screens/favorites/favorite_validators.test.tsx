@@ -11,11 +11,13 @@ import {
   settleScreen,
 } from '@/testing/address_screen_driver';
 import { createFakeQrScanner } from '@/testing/fake_qr_scanner';
-import { renderSavedAddresses } from '@/testing/render_saved_addresses';
+import { renderScreen } from '@/testing/render_screen';
 import { favoritesStore } from '@/stores/favorites_store';
 import { notSavedMessage } from '@/stores/saved_preference';
 import { Global } from '@/utilities/globals';
+import { EnterNewAddressScreen } from '@/screens/address_entry/enter_new_address';
 import { notAnAddressMessage } from '@/screens/address_entry/enter_new_address_state';
+import { FavoriteValidators } from './favorite_validators';
 import { unknownValidatorMessage } from './favorite_validators_state';
 
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
@@ -48,8 +50,19 @@ async function store(key: string, value: string | string[]) {
   await AsyncStorage.setItem(key, JSON.stringify(value));
 }
 
+// The favourites with the address screen they open, scanning through a fake, and stand-ins for
+// the screens a favourite opens.
+const renderFavorites = () =>
+  renderScreen('FavoriteValidators', undefined, {
+    stack: {
+      screens: { FavoriteValidators, EnterNewAddressScreen },
+      standIns: ['ValidatorDetails', 'DelegationDetailsScreen'],
+    },
+    fakes: { scanner: createFakeQrScanner().scanner },
+  });
+
 async function openFavorites() {
-  renderSavedAddresses('favorites', createFakeQrScanner().scanner);
+  renderFavorites();
   await settleScreen();
 }
 
@@ -211,7 +224,7 @@ describe('adding', () => {
   });
 
   it('alerts for a text that is no address, asks nothing of the node and adds nothing', async () => {
-    const flow = renderSavedAddresses('favorites', createFakeQrScanner().scanner);
+    const flow = renderFavorites();
     await settleScreen();
     const asked = fakeNetwork.devnet.requests.length;
     await addTyped('one1short');
@@ -338,7 +351,7 @@ describe('removing', () => {
   it('shows the list as the details screen changed it', async () => {
     const [a, b, c] = [validator(0), validator(1), validator(2)];
     await store(Global.favoriteValListKey, [a.address, b.address]);
-    const flow = renderSavedAddresses('favorites', createFakeQrScanner().scanner);
+    const flow = renderFavorites();
     await settleScreen();
     tapRow(a.address);
     await settleScreen();

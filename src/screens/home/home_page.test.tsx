@@ -4,13 +4,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createFakeNotifications } from '@/testing/fake_notifications';
 import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
-import { renderHome } from '@/testing/render_app_stack';
+import type { RouteName } from '@/navigation/routes';
+import { renderScreen } from '@/testing/render_screen';
 import { answerMethodWith } from '@/testing/node_answers';
 import { answerTickerWith } from '@/testing/ticker_answers';
-import { ancestorStyle } from '@/testing/render_with_theme';
+import { ancestorStyle } from '@/testing/screen_queries';
 import { kUSNumberFormat } from '@/utilities/constants';
 import { Global } from '@/utilities/globals';
-import { darkTheme } from '@/utilities/themes';
+import { darkTheme, type AppTheme } from '@/utilities/themes';
+import { MyHomePage } from './home_page';
 
 const fakeNetwork = fakeNetworkPerTest();
 
@@ -25,12 +27,20 @@ function services() {
   };
 }
 
+// The home screen in a stack of its own, with stand-ins for the screens it may open.
+const openHome = (standIns: RouteName[] = [], theme?: AppTheme) =>
+  renderScreen(
+    'MyHomePage',
+    { title: 'Validators' },
+    { stack: { screens: { MyHomePage }, standIns }, fakes: { services: services() }, theme },
+  );
+
 // Lets the started requests answer; the refresh timer stays far away.
 const answers = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 describe('the home screen', () => {
   it('shows the network summary as the node and the exchange give it', async () => {
-    renderHome(services());
+    openHome();
     await answers();
     const { chain } = fakeNetwork.devnet;
     const info = chain.networkInfo;
@@ -52,7 +62,7 @@ describe('the home screen', () => {
 
   it('shows zeros with the node unreachable, and the figures after the next tick', async () => {
     fakeNetwork.setScenario({ scenario: 'http500' });
-    renderHome(services());
+    openHome();
     await answers();
     expect(screen.getByText('#0')).toBeTruthy();
     expect(screen.getByTestId('one-usd-price')).toHaveTextContent('ONE/USD: $0.00000000');
@@ -63,7 +73,7 @@ describe('the home screen', () => {
 
   it('shows a negative countdown as 0 mins', async () => {
     fakeNetwork.setScenario({ scenario: 'http500', methods: ['hmyv2_getStakingNetworkInfo'] });
-    renderHome(services());
+    openHome();
     await answers();
     // The two stakes and the countdown.
     expect(screen.getAllByText('0')).toHaveLength(3);
@@ -72,7 +82,7 @@ describe('the home screen', () => {
 
   it('writes a block number of 1e21 in plain digits', async () => {
     answerMethodWith('hmyv2_blockNumber', () => '{"jsonrpc":"2.0","id":"1","result":1e21}');
-    renderHome(services());
+    openHome();
     await answers();
     expect(screen.getByText('#1000000000000000000000')).toBeTruthy();
     expect(screen.queryByText(/e\+/)).toBeNull();
@@ -84,20 +94,20 @@ describe('the home screen', () => {
       () => '{"result":{"epoch-last-block":1750,"total-staking":1e400,"median-raw-stake":"3e24"}}',
     );
     answerTickerWith('ONEBTC', 200, { symbol: 'ONEBTC', price: '-0.01185185' });
-    renderHome(services());
+    openHome();
     await answers();
     expect(screen.queryByText(/∞|−|-/)).toBeNull();
     expect(screen.getByTestId('one-usd-price')).toHaveTextContent('ONE/USD: $0.00000000');
   });
 
   it('draws its cards white in the light theme and black in the dark one', async () => {
-    renderHome(services());
+    openHome();
     await answers();
     expect(ancestorStyle(screen.getByText('Median Stake'), 'borderRadius').backgroundColor).toBe(
       '#FFFFFF',
     );
     screen.unmount();
-    renderHome(services(), { theme: darkTheme });
+    openHome([], darkTheme);
     await answers();
     expect(ancestorStyle(screen.getByText('Median Stake'), 'borderRadius').backgroundColor).toBe(
       '#000000',
@@ -105,7 +115,7 @@ describe('the home screen', () => {
   });
 
   it('opens the validators list from the Elected and All cards', async () => {
-    renderHome(services(), { openable: ['ValidatorsScreen'] });
+    openHome(['ValidatorsScreen']);
     await answers();
     fireEvent.press(screen.getByText('Elected'));
     await answers();
@@ -115,7 +125,7 @@ describe('the home screen', () => {
   });
 
   it('ignores a card whose screen is not in the build', async () => {
-    renderHome(services());
+    openHome();
     await answers();
     fireEvent.press(screen.getByText('All'));
     await answers();
@@ -126,7 +136,7 @@ describe('the home screen', () => {
 
 describe('the menu', () => {
   it('lists its five entries with the prompts for missing own addresses', async () => {
-    renderHome(services());
+    openHome();
     await answers();
     fireEvent.press(screen.getByLabelText('Open menu'));
     // The five entries, the first two followed by their QR items.
@@ -148,7 +158,7 @@ describe('the menu', () => {
     ['My Validator Details', "Please scan/enter your Validator 's ONE Address"],
     ['My Delegations', "Please scan/enter your Delegator 's ONE Address"],
   ])('%s without an own address closes the menu and alerts', async (entry, message) => {
-    renderHome(services(), { openable: ['ValidatorDetails', 'DelegationDetailsScreen'] });
+    openHome(['ValidatorDetails', 'DelegationDetailsScreen']);
     await answers();
     fireEvent.press(screen.getByLabelText('Open menu'));
     fireEvent.press(screen.getByText(entry));
@@ -163,7 +173,7 @@ describe('the menu', () => {
 
   it('shows the stored own addresses and opens the own validator', async () => {
     await Global.setUserPreferences(Global.oneValAddressKey, 'one1stored');
-    renderHome(services(), { openable: ['ValidatorDetails'] });
+    openHome(['ValidatorDetails']);
     await answers();
     fireEvent.press(screen.getByLabelText('Open menu'));
     expect(screen.getByText('one1stored')).toBeTruthy();
@@ -179,7 +189,7 @@ describe('the banner under the header', () => {
   const banner = () => screen.queryByTestId('stale-figures');
 
   it('is not there while every answer arrives', async () => {
-    renderHome(services());
+    openHome();
     await answers();
     expect(banner()).toBeNull();
   });
@@ -196,14 +206,14 @@ describe('the banner under the header', () => {
     ],
   ])('says the node could not be reached when %s before any refresh succeeded', async (_, fail) => {
     fail();
-    renderHome(services());
+    openHome();
     await answers();
     expect(banner()).toHaveTextContent('Could not reach the node.Retry');
   });
 
   it('gives the time of the last refresh that fully answered, and goes when a retry succeeds', async () => {
     jest.setSystemTime(new Date(2026, 11, 20, 9, 5, 30));
-    renderHome(services());
+    openHome();
     await answers();
     const block = `#${fakeNetwork.devnet.blockNumber()}`;
     fakeNetwork.setScenario({ scenario: 'hang', peers: ['node'] });

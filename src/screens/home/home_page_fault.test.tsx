@@ -7,7 +7,8 @@ import { createFakeNotifications } from '@/testing/fake_notifications';
 import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
 import { injectFault, pathIs, rpcMethodIs, type RequestMatcher } from '@/testing/fault_fetch';
 import { drawThroughFault, runThroughFault } from '@/testing/fault_outcome';
-import { renderHome } from '@/testing/render_app_stack';
+import { renderScreen } from '@/testing/render_screen';
+import { MyHomePage } from './home_page';
 import { ApiCallType, HomePageState } from './home_page_state';
 
 const network = fakeNetworkPerTest({ fakeTimers: true });
@@ -75,7 +76,18 @@ const readable = new Set(['a 10 MB answer']);
 describe.each(sources)('the home screen fed a broken %s', (_, source) => {
   it.each(named(answerFaults(readFixture(source.fixture))))('survives %s', async (name, item) => {
     injectFault(source.matches, item.fault);
-    const outcome = await drawThroughFault(() => renderHome(services()), item.fault);
+    const outcome = await drawThroughFault(
+      () =>
+        renderScreen(
+          'MyHomePage',
+          { title: 'Validators' },
+          {
+            stack: { screens: { MyHomePage } },
+            fakes: { services: services() },
+          },
+        ),
+      item.fault,
+    );
     expect(outcome).toEqual({ errors: [], storeChanged: false });
     expect(screen.getByText('Median Stake')).toBeTruthy();
     if (!readable.has(name)) {

@@ -4,8 +4,9 @@ import { act, screen, within } from '@testing-library/react-native';
 import { fakeDeviceToken } from '@/testing/fake_messaging';
 import { createFakePushMessaging } from '@/testing/fake_push_messaging';
 import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
-import { renderHome } from '@/testing/render_app_stack';
+import { renderScreen } from '@/testing/render_screen';
 import { Global } from '@/utilities/globals';
+import { MyHomePage } from './home_page';
 
 fakeNetworkPerTest();
 
@@ -14,9 +15,14 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function renderHomeWith(push: ReturnType<typeof createFakePushMessaging>) {
-  renderHome(
-    { notifications: push.handler, remoteConfig: createFakeRemoteConfig().database },
-    { openable: ['ValidatorDetails'] },
+  const services = { notifications: push.handler, remoteConfig: createFakeRemoteConfig().database };
+  renderScreen(
+    'MyHomePage',
+    { title: 'Validators' },
+    {
+      stack: { screens: { MyHomePage }, standIns: ['ValidatorDetails'] },
+      fakes: { services },
+    },
   );
 }
 

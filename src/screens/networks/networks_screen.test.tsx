@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Networks } from '@/models/networks';
-import { ancestorStyle } from '@/testing/render_with_theme';
-import { appBarTitle, renderAtRoute } from '@/testing/render_at_route';
+import { ancestorStyle, appBarTitle } from '@/testing/screen_queries';
+import { renderScreen } from '@/testing/render_screen';
 import { resetGlobal } from '@/testing/reset_global';
 import { Global } from '@/utilities/globals';
 import { darkTheme } from '@/utilities/themes';
@@ -30,7 +30,7 @@ describe('the networks screen', () => {
     ['none active', [['A', new Networks('Mainnet', node, false)]]],
   ])('says "No networks" with %s', (_, networks) => {
     configure(...networks);
-    renderAtRoute('NetworksScreen', undefined);
+    renderScreen('NetworksScreen', undefined);
     expect(appBarTitle()).toBe('Networks');
     expect(ancestorStyle(screen.getByText('No networks'), 'fontSize')).toMatchObject({
       fontFamily: 'Nunito_700Bold',
@@ -48,7 +48,7 @@ describe('the networks screen', () => {
       ['NO_SLASH', new Networks('Mainnet without', node.slice(0, -1), true)],
       ['MIRROR', new Networks('Mirror', node, true)],
     );
-    renderAtRoute('NetworksScreen', undefined);
+    renderScreen('NetworksScreen', undefined);
     expect(shownNetworks()).toEqual([
       { name: 'Mainnet', inUse: true },
       { name: 'Analytics', inUse: false },
@@ -63,7 +63,7 @@ describe('the networks screen', () => {
       ['OPEN_STAKING_IDENTITY', new Networks('Mainnet', node, false)],
       ['OTHER', new Networks('Other', 'https://other.example/', true)],
     );
-    renderAtRoute('NetworksScreen', undefined);
+    renderScreen('NetworksScreen', undefined);
     expect(shownNetworks()).toEqual([{ name: 'Other', inUse: false }]);
   });
 
@@ -72,7 +72,7 @@ describe('the networks screen', () => {
       ['OPEN_STAKING_IDENTITY', new Networks('Mainnet', node, true)],
       ['OTHER', new Networks('Other', 'https://other.example/', true)],
     );
-    renderAtRoute('NetworksScreen', undefined);
+    renderScreen('NetworksScreen', undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Other' }));
     fireEvent.press(screen.getByRole('button', { name: 'Mainnet, in use' }));
     expect(Global.selectedNetworkUrl).toBe(node);
@@ -84,7 +84,7 @@ describe('the networks screen', () => {
 
   it('draws black cards with white names in the dark theme', () => {
     configure(['OPEN_STAKING_IDENTITY', new Networks('Mainnet', node, true)]);
-    renderAtRoute('NetworksScreen', undefined, darkTheme);
+    renderScreen('NetworksScreen', undefined, { theme: darkTheme });
     expect(ancestorStyle(screen.getByText('Mainnet'), 'color')).toMatchObject({
       color: '#FFFFFF',
       fontFamily: 'Nunito_700Bold',

@@ -8,17 +8,25 @@ import { ValidatorListModel } from '@/models/validator_list_model';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { answerMethodWith, heldBack } from '@/testing/node_answers';
 import { pullToRefresh } from '@/testing/pull_to_refresh';
-import { appBarTitle } from '@/testing/render_at_route';
-import { renderValidatorScreens } from '@/testing/render_validator_screens';
+import { appBarTitle } from '@/testing/screen_queries';
+import { renderScreen } from '@/testing/render_screen';
+import { TotalStakeScreen } from '@/screens/analytics/totalstake_piechart_screen';
 import { createFakeNavigator } from '@/testing/fake_navigator';
 import { shownTexts } from '@/testing/shown_texts';
 import { notSavedMessage } from '@/stores/saved_preference';
 import { expectAlert } from '@/testing/address_screen_driver';
 import { Global } from '@/utilities/globals';
+import { ValidatorDetails } from './validator_details';
 import { ValidatorDetailsState } from './validator_details_state';
 import { overrideFetch } from '@/testing/fetch_override';
 
 const network = fakeNetworkPerTest({ fakeTimers: true });
+
+// The details with the pie they open; the delegators screen is a stand-in.
+const validatorScreens = {
+  screens: { ValidatorDetails, TotalStakeScreen },
+  standIns: ['DelegatorDetailsScreen' as const],
+};
 
 const answers = () => act(() => jest.advanceTimersByTimeAsync(100));
 
@@ -35,7 +43,11 @@ function answerWithResult(result: () => unknown) {
 
 async function openDetails(name: string | undefined = 'Loading ...', address = orbitalStake) {
   const record = new ValidatorListModel(name, address);
-  const view = renderValidatorScreens('ValidatorDetails', { validatorListModel: record });
+  const view = renderScreen(
+    'ValidatorDetails',
+    { validatorListModel: record },
+    { stack: validatorScreens },
+  );
   await answers();
   return { ...view, record };
 }

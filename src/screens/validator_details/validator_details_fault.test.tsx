@@ -9,7 +9,7 @@ import {
   shownState,
   textShown,
 } from '@/testing/fault_outcome';
-import { renderScreenAlone } from '@/testing/render_screen_alone';
+import { renderScreen } from '@/testing/render_screen';
 import { ValidatorDetails } from './validator_details';
 
 fakeNetworkPerTest({ fakeTimers: true });
@@ -46,9 +46,13 @@ describe.each([
     injectFault(rpcMethodIs('hmyv2_getValidatorInformation'), item.fault);
     const outcome = await drawThroughFault(
       () =>
-        renderScreenAlone(ValidatorDetails, 'ValidatorDetails', {
-          validatorListModel: new ValidatorListModel('Loading ...', address),
-        }),
+        renderScreen(
+          'ValidatorDetails',
+          {
+            validatorListModel: new ValidatorListModel('Loading ...', address),
+          },
+          { stack: { alone: ValidatorDetails } },
+        ),
       item.fault,
     );
     expect(outcome).toEqual({ errors: [], storeChanged: false });

@@ -5,18 +5,22 @@ import { StyleSheet } from 'react-native';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { decodedValidators, holdPage, servePages } from '@/testing/paged_answers';
 import { pullToRefresh } from '@/testing/pull_to_refresh';
-import { appBarTitle } from '@/testing/render_at_route';
-import { ancestorStyle } from '@/testing/render_with_theme';
-import { renderValidatorScreens } from '@/testing/render_validator_screens';
+import { ancestorStyle, appBarTitle } from '@/testing/screen_queries';
+import { renderScreen } from '@/testing/render_screen';
 import { shownTexts } from '@/testing/shown_texts';
 import { darkTheme } from '@/utilities/themes';
+import { ValidatorDetails } from '@/screens/validator_details/validator_details';
+import { ValidatorsScreen } from './validators';
 
 const network = fakeNetworkPerTest({ fakeTimers: true });
+
+// The list and the details it opens.
+const validatorScreens = { screens: { ValidatorsScreen, ValidatorDetails } };
 
 const answers = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 const openList = async (listType: 'Elected' | 'All') => {
-  const view = renderValidatorScreens('ValidatorsScreen', { listType });
+  const view = renderScreen('ValidatorsScreen', { listType }, { stack: validatorScreens });
   await answers();
   return view;
 };
@@ -32,7 +36,7 @@ const typeSearch = (text: string) =>
 
 describe('the validators list', () => {
   it('shows the loading animation until the first page, then the rows', async () => {
-    renderValidatorScreens('ValidatorsScreen', { listType: 'All' });
+    renderScreen('ValidatorsScreen', { listType: 'All' }, { stack: validatorScreens });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await answers();
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -63,7 +67,11 @@ describe('the validators list', () => {
   });
 
   it('outlines and labels the focused search in the accent on the dark theme, not black', async () => {
-    renderValidatorScreens('ValidatorsScreen', { listType: 'All' }, darkTheme);
+    renderScreen(
+      'ValidatorsScreen',
+      { listType: 'All' },
+      { stack: validatorScreens, theme: darkTheme },
+    );
     await answers();
     fireEvent(screen.getByTestId('validator-search'), 'focus');
     await answers();

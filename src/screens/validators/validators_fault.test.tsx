@@ -5,7 +5,7 @@ import { allFaults, named, readFixture } from '@/testing/answer_faults';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { firstPageOf, injectFault } from '@/testing/fault_fetch';
 import { drawThroughFault, failureNoticeShown, shownState } from '@/testing/fault_outcome';
-import { renderScreenAlone } from '@/testing/render_screen_alone';
+import { renderScreen } from '@/testing/render_screen';
 import { ValidatorsScreen } from './validators';
 
 // Drawn alone, without a stack: the screen is never left and so never focused again.
@@ -51,7 +51,12 @@ describe('the validators list fed a broken first page', () => {
   it.each(cases)('survives %s', async (name, item) => {
     injectFault(firstPageOf('hmyv2_getAllValidatorInformation'), item.fault);
     const outcome = await drawThroughFault(
-      () => renderScreenAlone(ValidatorsScreen, 'ValidatorsScreen', { listType: 'All' }),
+      () =>
+        renderScreen(
+          'ValidatorsScreen',
+          { listType: 'All' },
+          { stack: { alone: ValidatorsScreen } },
+        ),
       item.fault,
     );
     expect(outcome).toEqual({ errors: [], storeChanged: false });

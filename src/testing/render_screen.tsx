@@ -1,0 +1,194 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
+import { AppStack } from '@/navigation/stack';
+import type { QrScanner } from '@/platform/qr_scanner';
+import type { HomeServices } from '@/screens/home/home_page_state';
+import { lightTheme, type AppTheme } from '@/utilities/themes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Each screen takes its own props; the helper hands them navigation, route and the fakes.
+type AnyScreen = ComponentType<any>;
+
+export type ScreenComponents = Partial<Record<RouteName, AnyScreen>>;
+
+/** What stands in for the device: handed to every screen of a test's stack that takes it. */
+export interface PlatformFakes {
+  services?: HomeServices;
+  scanner?: QrScanner;
+}
+
+export type StackChoice =
+  /** The app's own stack, every screen real, with its app bar. */
+  | 'app'
+  /** A stack of these screens only (the opened one among them); the routes in standIns open a
+   *  stand-in that shows its route and params and records them in `opened`. */
+  | { screens: ScreenComponents; standIns?: RouteName[] }
+  /** The screen without a navigator, for tests that draw it many times and never navigate: its
+   *  navigation knows no other screen and ignores title changes. */
+  | { alone: AnyScreen };
+
+export interface ScreenOptions {
+  theme?: AppTheme;
+  /** Where the screen is drawn; the app's own stack unless told. */
+  stack?: StackChoice;
+  /** Routes already under the opened screen, bottom first. */
+  below?: { name: RouteName; params?: object }[];
+  fakes?: PlatformFakes;
+}
+
+export interface OpenedRoute {
+  name: string;
+  params: unknown;
+}
+
+// A screen that stands in for one of another feature: it shows its route and params.
+function StandIn({
+  route,
+  opened,
+}: {
+  route: { name: string; params?: unknown };
+  opened: OpenedRoute[];
+}) {
+  useEffect(() => {
+    opened.push({ name: route.name, params: route.params });
+  }, [route, opened]);
+  return (
+    <Text testID="opened-screen">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+  );
+}
+
+function TestStack({
+  screens,
+  standIns,
+  fakes,
+  opened,
+}: {
+  screens: ScreenComponents;
+  standIns: RouteName[];
+  fakes: PlatformFakes;
+  opened: OpenedRoute[];
+}) {
+  return (
+    <Stack.Navigator>
+      {Object.entries(screens).map(([name, Screen]) => (
+        <Stack.Screen key={name} name={name as RouteName}>
+          {(props) => <Screen {...props} {...fakes} />}
+        </Stack.Screen>
+      ))}
+      {standIns.map((name) => (
+        <Stack.Screen key={name} name={name}>
+          {(props) => <StandIn route={props.route} opened={opened} />}
+        </Stack.Screen>
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+function aloneNavigation(name: RouteName) {
+  return {
+    getState: () => ({ routeNames: [name] }),
+    dispatch: () => {},
+    setOptions: () => {},
+    addListener: () => () => {},
+    canGoBack: () => false,
+  };
+}
+
+// Records and actions travel in params on purpose; the app silences this warning (index.ts) too.
+function withoutSerializableWarning<T>(draw: () => T): T {
+  const warn = console.warn;
+  const spy = jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest) => {
+    if (!String(message).startsWith('Non-serializable values')) warn(message, ...rest);
+  });
+  try {
+    return draw();
+  } finally {
+    spy.mockRestore();
+  }
+}
+
+/**
+ * A screen opened as if pushed with these params, or a part of one (an element), in the app's
+ * theme. `switchTheme` draws it again in another theme, as when the system changes mode;
+ * `currentRoute` and `goBack` act on its stack; `opened` lists the stand-ins opened.
+ */
+export function renderScreen<K extends RouteName>(
+  name: K,
+  params: RootStackParamList[K],
+  options?: ScreenOptions,
+): RenderedScreen;
+export function renderScreen(element: ReactElement, options?: { theme?: AppTheme }): RenderedScreen;
+export function renderScreen(
+  what: RouteName | ReactElement,
+  paramsOrOptions?: unknown,
+  screenOptions: ScreenOptions = {},
+): RenderedScreen {
+  const isElement = typeof what !== 'string';
+  const options = isElement ? ((paramsOrOptions ?? {}) as ScreenOptions) : screenOptions;
+  const opened: OpenedRoute[] = [];
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const drawn = isElement
+    ? what
+    : screenElement(what, paramsOrOptions, options, opened, navigation);
+  let theme = options.theme ?? lightTheme;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <PaperProvider theme={theme}>{children}</PaperProvider>
+  );
+  const view = withoutSerializableWarning(() => render(drawn, { wrapper }));
+  return {
+    ...view,
+    opened,
+    switchTheme: (next: AppTheme) => {
+      theme = next;
+      act(() => view.rerender(drawn));
+    },
+    currentRoute: () => navigation.getCurrentRoute()?.name,
+    goBack: () => {
+      act(() => navigation.goBack());
+    },
+  };
+}
+
+function screenElement(
+  name: RouteName,
+  params: unknown,
+  options: ScreenOptions,
+  opened: OpenedRoute[],
+  navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>,
+): ReactElement {
+  const stack = options.stack ?? 'app';
+  if (typeof stack === 'object' && 'alone' in stack) {
+    const Screen = stack.alone;
+    const route = { key: name, name, params };
+    return <Screen navigation={aloneNavigation(name)} route={route} {...options.fakes} />;
+  }
+  const routes = [...(options.below ?? []), { name, params: params as object | undefined }];
+  return (
+    <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
+      {stack === 'app' ? (
+        <AppStack />
+      ) : (
+        <TestStack
+          screens={stack.screens}
+          standIns={stack.standIns ?? []}
+          fakes={options.fakes ?? {}}
+          opened={opened}
+        />
+      )}
+    </NavigationContainer>
+  );
+}
+
+export type RenderedScreen = ReturnType<typeof render> & {
+  opened: OpenedRoute[];
+  switchTheme: (next: AppTheme) => void;
+  currentRoute: () => string | undefined;
+  goBack: () => void;
+};
