@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ListViewItem } from '@/components/list_view_item';
+import { pullToRefreshAvailable, RefreshButton } from '@/components/refresh_button';
 import { useRefreshControl } from '@/components/use_refresh_control';
 import { createAppNavigator } from '@/navigation/app_navigator';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -33,6 +34,12 @@ export function DelegatorDetailsScreen({ navigation, route }: DelegatorDetailsSc
     shownTitle.current = title;
     navigation.setOptions({ title });
   }, [navigation, title]);
+  useLayoutEffect(() => {
+    if (pullToRefreshAvailable()) return;
+    navigation.setOptions({
+      headerRight: () => <RefreshButton onRefresh={() => state.refreshValidator()} />,
+    });
+  }, [navigation, state]);
   return (
     <FlatList
       testID="delegators-list"
