@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { heldBack } from '@/testing/node_answers';
-import { renderWithTheme } from '@/testing/render_with_theme';
+import { renderScreen } from '@/testing/render_screen';
 import { RefreshButton } from './refresh_button';
 
 const realOS = Platform.OS;
@@ -10,7 +10,7 @@ afterEach(() => (Platform.OS = realOS));
 
 const drawnOn = (os: typeof Platform.OS, onRefresh: () => Promise<void>) => {
   Platform.OS = os;
-  renderWithTheme(<RefreshButton onRefresh={onRefresh} />);
+  renderScreen(<RefreshButton onRefresh={onRefresh} />);
 };
 
 describe('the refresh button', () => {
