@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '../guarded_test';
 
 import { createChain } from '../../devnet/chain_data';
 import { auditPage, isBlocking, type AuditFinding } from '../axe_audit';
