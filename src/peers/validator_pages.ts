@@ -61,6 +61,8 @@ async function pageWithRetries<T>(
       return pageRecords(answer, mapElement);
     }
     await abortableSleep(delay, signal);
+    // Given up during the wait: the page is not asked for again.
+    if (signal?.aborted) return pageRecords(answer, mapElement);
   }
 }
 
