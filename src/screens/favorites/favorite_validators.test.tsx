@@ -372,7 +372,7 @@ describe('undoing a removal', () => {
     await store(b.address, b.name);
     await openFavorites();
     await swipeAway(b.address);
-    return [a, b, c].map(({ address }) => address);
+    return [a.address, b.address, c.address] as const;
   }
 
   it('offers the undo, which puts the row back in its place and the stored list as it was', async () => {
@@ -395,6 +395,17 @@ describe('undoing a removal', () => {
     expect(screen.getByText('UNDO')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(2_000));
     expect(screen.queryByText('UNDO')).toBeNull();
+    expect(rows().map((row) => row.at(-1))).toEqual([a, c]);
+    expect(await stored(Global.favoriteValListKey)).toEqual([a, c]);
+  });
+
+  it('offers the undo of a second removal for its own 5 s, which undoes only that one', async () => {
+    const [a, , c] = await removedSecondOfThree();
+    await act(() => jest.advanceTimersByTimeAsync(3_000));
+    await swipeAway(a);
+    await act(() => jest.advanceTimersByTimeAsync(4_000));
+    fireEvent.press(screen.getByText('UNDO'));
+    await settleScreen();
     expect(rows().map((row) => row.at(-1))).toEqual([a, c]);
     expect(await stored(Global.favoriteValListKey)).toEqual([a, c]);
   });

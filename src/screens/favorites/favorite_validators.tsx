@@ -80,6 +80,8 @@ export function FavoriteValidators({ navigation }: FavoriteValidatorsProps) {
         />
       )}
       <Snackbar
+        // Each removal has the undo offered for its full time.
+        key={state.removals}
         visible={state.removal !== undefined}
         onDismiss={() => state.dismissUndo()}
         duration={undoSeconds * 1000}

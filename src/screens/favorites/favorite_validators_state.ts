@@ -36,6 +36,7 @@ export class FavoriteValidatorsState extends ScreenState {
   alertMessage: string | undefined;
   // The removal the snackbar offers to undo.
   removal: Removal | undefined;
+  removals = 0;
   private unsubscribe = () => {};
 
   constructor(
@@ -145,7 +146,10 @@ export class FavoriteValidatorsState extends ScreenState {
     const address = this.store.list(kind)[index];
     if (address === undefined) return;
     const removal = { kind, address, index };
-    this.setState(() => (this.removal = removal));
+    this.setState(() => {
+      this.removal = removal;
+      this.removals++;
+    });
     const outcome = await this.store.remove(kind, address, index);
     // Not removed after all: nothing to undo.
     if (outcome === 'failed' && this.removal === removal) this.dismissUndo();
