@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Platform, Pressable, Text, View, type Role } from 'react-native';
-import { IconButton, Menu, Tooltip } from 'react-native-paper';
+import { IconButton, Menu } from 'react-native-paper';
 
 import { menuKeys } from '@/components/menu_keys';
 import { spaceKeyPress } from '@/components/space_key';
@@ -25,20 +25,28 @@ export function ValidatorsSortMenu({ selected, onChoose, onDismiss }: Validators
   const [visible, setVisible] = useState(false);
   const { colors } = useAppTheme();
   const styles = useMenuStyles();
-  const sortButton = useRef<View>(null);
-  const firstOrder = useRef<View>(null);
-  // The focus goes into the menu when it opens, and back to its button when it closes.
-  const opened = useRef(false);
-  useEffect(() => {
-    if (visible) firstOrder.current?.focus();
-    else if (opened.current) sortButton.current?.focus();
-    opened.current = visible;
-  }, [visible]);
+  // The menu moves the focus to its first order when it opens and back to its button when it
+  // closes; mounted closed it would take the focus from the screen's title, so it waits.
+  const [wanted, setWanted] = useState(false);
+  const open = () => {
+    setWanted(true);
+    setVisible(true);
+  };
   const choose = (option: SortOptionsPopupMenu) => {
     setVisible(false);
     onChoose(option);
   };
   const [heading, ...orders] = choices;
+  const sortButton = (
+    <IconButton
+      icon={({ size }) => (
+        <FontAwesome5 aria-hidden name={overflowIcon} size={size} color={colors.onAppBar} />
+      )}
+      onPress={open}
+      accessibilityLabel="Sort By"
+    />
+  );
+  if (!wanted) return sortButton;
   return (
     <Menu
       visible={visible}
@@ -46,18 +54,7 @@ export function ValidatorsSortMenu({ selected, onChoose, onDismiss }: Validators
         setVisible(false);
         onDismiss();
       }}
-      anchor={
-        <Tooltip title="Sort By">
-          <IconButton
-            ref={sortButton}
-            icon={({ size }) => (
-              <FontAwesome5 aria-hidden name={overflowIcon} size={size} color={colors.onAppBar} />
-            )}
-            onPress={() => setVisible(true)}
-            accessibilityLabel="Sort By"
-          />
-        </Tooltip>
-      }
+      anchor={sortButton}
       anchorPosition="bottom"
       elevation={5}
       contentStyle={styles.menu}
@@ -67,12 +64,11 @@ export function ValidatorsSortMenu({ selected, onChoose, onDismiss }: Validators
         {heading?.title}
       </Text>
       <View role="menu" aria-label={heading?.title} {...menuKeys()}>
-        {orders.map((option, index) => {
+        {orders.map((option) => {
           const isSelected = option === selected;
           return (
             <Pressable
               key={option.title}
-              ref={index === 0 ? firstOrder : undefined}
               // The browser's role for one of several choices; the phones read the state.
               role={'menuitemradio' as Role}
               aria-checked={isSelected}
