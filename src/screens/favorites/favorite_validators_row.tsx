@@ -76,7 +76,8 @@ export function FavoriteRow({ address, name, onOpen, onRemove }: FavoriteRowProp
               onPressIn={(event) => (pressedAt.current = event.nativeEvent.pageX)}
               onPress={(event) => isTap(event) && onOpen()}
               onFocus={() => setRowFocused(true)}
-              onBlur={() => setRowFocused(false)}
+              // Later, so that the button is still there for the focus that Tab moves to it.
+              onBlur={() => setTimeout(() => setRowFocused(false))}
               accessibilityRole="button"
               accessibilityActions={[{ name: 'remove', label: 'Remove' }]}
               onAccessibilityAction={({ nativeEvent }) =>
