@@ -185,10 +185,13 @@ async function tabTo(page: Page, target: Locator, most = 60) {
 }
 
 test('a whole visit by keyboard alone', async ({ page }) => {
+  const added = chain.validators[0]!.validator;
   await openHome(page);
   await tabTo(page, page.getByRole('button', { name: /^\d+ All$/ }));
   await page.keyboard.press('Enter');
   await expect(title(page)).toHaveText('Validators');
+  await expect(title(page)).toBeFocused();
+  await expect(page).toHaveTitle('Validators - Tamsel');
   const row = page.locator('[data-testid^="validator-one1"]').first();
   const name = (await row.getAttribute('data-testid'))!.slice('validator-'.length);
   await tabTo(page, row);
@@ -200,17 +203,63 @@ test('a whole visit by keyboard alone', async ({ page }) => {
   await page.keyboard.press('Escape');
   await expect(title(page)).toHaveText('Validators');
   await page.keyboard.press('Escape');
-  await expect(page.getByText('Harmony', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Harmony' })).toBeFocused();
 
   await tabTo(page, page.getByRole('button', { name: 'Open menu' }));
   await page.keyboard.press('Enter');
   await tabTo(page, page.getByRole('menuitem', { name: 'Favorites' }));
   await page.keyboard.press('Enter');
   await expect(title(page)).toHaveText('Favorites');
+  await expect(page.getByRole('link', { name: 'Home, back' })).toBeVisible();
   const favourite = page.getByTestId('favorite-row');
   await tabTo(page, favourite);
   await page.keyboard.press('Space');
   await expect(title(page)).toHaveText(chain.validatorByAddress(name)!.validator.name);
   await page.keyboard.press('Escape');
   await expect(title(page)).toHaveText('Favorites');
+  await tabTo(page, favourite);
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Remove' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(favourite).toHaveCount(0);
+
+  await tabTo(page, page.getByRole('button', { name: 'Add favorite' }));
+  await page.keyboard.press('Enter');
+  await expect(title(page)).toHaveText('Enter ONE Address');
+  const manual = page.getByRole('checkbox', { name: 'Enter ONE address manually' });
+  await tabTo(page, manual);
+  await page.keyboard.press('Space');
+  await expect(manual).toBeChecked();
+  await tabTo(page, page.getByLabel('ONE Address', { exact: true }));
+  await page.keyboard.type(added.address);
+  await page.keyboard.press('Tab');
+  await expect(page.getByLabel('Confirm ONE Address', { exact: true })).toBeFocused();
+  await page.keyboard.type(added.address);
+  await tabTo(page, page.getByRole('button', { name: 'Save' }));
+  await page.keyboard.press('Enter');
+  await expect(title(page)).toHaveText('Favorites');
+  await expect(favourite).toContainText(added.name);
+});
+
+test('the sort menu keeps the focus among its orders and gives it back to its button', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByText('All', { exact: true }).locator('xpath=../..').click();
+  await expect(page.locator('[data-testid^="validator-one1"]').first()).toBeVisible();
+  const sortBy = page.getByRole('button', { name: 'Sort By' });
+  await tabTo(page, sortBy);
+  await page.keyboard.press('Enter');
+  const orders = page.getByRole('menuitemradio');
+  await expect(orders.first()).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await expect(orders.last()).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(orders.first()).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(orders.nth(1)).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(orders).toHaveCount(0);
+  await expect(sortBy).toBeFocused();
+  await expect(title(page)).toHaveText('Validators');
 });
