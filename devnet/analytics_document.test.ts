@@ -1,6 +1,7 @@
+import { readFixture } from '@/testing/fixtures';
 import { createChain } from './chain_data';
 import { jsonText } from './json_text';
-import { memberLists, readFixture } from './test_helpers';
+import { memberLists } from './test_helpers';
 
 const documentOf = (shards: 2 | 4) => createChain({ shards, validatorCount: 30 }).analytics;
 

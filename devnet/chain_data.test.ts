@@ -1,6 +1,7 @@
+import { fixtureResult } from '@/testing/fixtures';
 import { createChain } from './chain_data';
 import { jsonText } from './json_text';
-import { memberLists, readFixture } from './test_helpers';
+import { memberLists } from './test_helpers';
 
 const chain = createChain();
 
@@ -13,9 +14,9 @@ describe('createChain', () => {
 
   it('gives validators every member of the node, nested as the node nests them', () => {
     const fixtures = [
-      readFixture('hmyv2_getValidatorInformation').result,
-      readFixture('hmyv2_getValidatorInformation.not-elected').result,
-      ...readFixture('hmyv2_getAllValidatorInformation.page0').result,
+      fixtureResult('hmyv2_getValidatorInformation'),
+      fixtureResult('hmyv2_getValidatorInformation.not-elected'),
+      ...(fixtureResult('hmyv2_getAllValidatorInformation.page0') as unknown[]),
     ];
     const validators = JSON.parse(jsonText(chain.validators));
     expect(memberLists(validators)).toEqual(memberLists(fixtures));

@@ -1,7 +1,8 @@
+import { readFixture } from '@/testing/fixtures';
 import { createDevnet } from './devnet';
 import { ANALYTICS_PATH } from './handler';
 import { TICKER_PATH } from './ticker';
-import { callNode, readFixture, send } from './test_helpers';
+import { callNode, send } from './test_helpers';
 
 const devnet = createDevnet({ validatorCount: 20 });
 

@@ -1,6 +1,7 @@
+import { readFixture } from '@/testing/fixtures';
 import { createDevnet } from './devnet';
 import { createTokenBucket } from './rate_limiter';
-import { callNode, readFixture } from './test_helpers';
+import { callNode } from './test_helpers';
 
 describe('the token bucket', () => {
   it.each<[string, [number, number | undefined][]]>([

@@ -1,6 +1,7 @@
+import { fixtureResult, readFixture } from '@/testing/fixtures';
 import { createDevnet } from './devnet';
 import { jsonText } from './json_text';
-import { callNode, readFixture, send } from './test_helpers';
+import { callNode, send } from './test_helpers';
 
 const devnet = createDevnet({ validatorCount: 250 });
 const { chain } = devnet;
@@ -63,7 +64,7 @@ describe('the node methods', () => {
     const { json } = await callNode(devnet, 'hmyv2_getDelegationsByDelegator', [
       chain.wellKnown.busyDelegator,
     ]);
-    const fixture = readFixture('hmyv2_getDelegationsByDelegator').result;
+    const fixture = fixtureResult('hmyv2_getDelegationsByDelegator') as object[];
     const names = (entries: object[]) =>
       new Set(entries.map((entry) => Object.keys(entry).sort().join()));
     expect(names(json.result)).toEqual(names(fixture));

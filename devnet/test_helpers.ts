@@ -1,16 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Devnet } from './devnet';
 import type { DevnetResponse } from './handler';
 
 // Helpers of the devnet's own tests.
-
-const FIXTURES = join(__dirname, '..', 'fixtures', 'harmony');
-
-export function readFixture(name: string): any {
-  return JSON.parse(readFileSync(join(FIXTURES, `${name}.json`), 'utf8'));
-}
 
 export type Reply = { response: DevnetResponse; text: string; json: any };
 

@@ -1,4 +1,4 @@
-import { readFixture as readDevnetFixture } from '../../devnet/test_helpers';
+import type { Json } from './fixtures';
 
 /** What a peer sends instead of its real answer. */
 export type AnswerFault =
@@ -13,8 +13,6 @@ export interface FaultCase {
   mutated: boolean;
 }
 
-type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-
 const samples: Record<string, Json> = {
   null: null,
   boolean: true,
@@ -28,10 +26,6 @@ function jsonType(value: Json): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';
   return typeof value;
-}
-
-export function readFixture(name: string): Json {
-  return readDevnetFixture(name) as Json;
 }
 
 // Every member path of a document; of an array only its first element, since the app reads all

@@ -3,11 +3,18 @@ import path from 'path';
 
 import { rpcResult, type JsonObject } from '@/models/json_read';
 
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
 const fixtures = path.join(__dirname, '../../fixtures/harmony');
 
-// The "result" of a recorded node answer, parsed afresh for each test.
+// A recorded answer of a peer as it came, parsed afresh for each test.
+export function readFixture(name: string): Json {
+  return JSON.parse(readFileSync(path.join(fixtures, `${name}.json`), 'utf8')) as Json;
+}
+
+// The "result" of a recorded node answer.
 export function fixtureResult(name: string): unknown {
-  return rpcResult(JSON.parse(readFileSync(path.join(fixtures, `${name}.json`), 'utf8')));
+  return rpcResult(readFixture(name));
 }
 
 // A copy of root with the member at the dotted path set to value, or removed when value is

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { allFaults, named, readFixture } from '@/testing/answer_faults';
+import { allFaults, named } from '@/testing/answer_faults';
+import { readFixture } from '@/testing/fixtures';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { createFakeNavigator } from '@/testing/fake_navigator';
 import { injectFault, pathIs } from '@/testing/fault_fetch';

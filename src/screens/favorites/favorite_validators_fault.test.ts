@@ -1,4 +1,5 @@
-import { allFaults, named, readFixture } from '@/testing/answer_faults';
+import { allFaults, named } from '@/testing/answer_faults';
+import { readFixture } from '@/testing/fixtures';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { createFakeNavigator } from '@/testing/fake_navigator';
 import { injectFault, rpcMethodIs } from '@/testing/fault_fetch';

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { answerFaults, memberMutations, readFixture, named } from '@/testing/answer_faults';
+import { answerFaults, memberMutations, named } from '@/testing/answer_faults';
+import { readFixture } from '@/testing/fixtures';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { createFakeNavigator } from '@/testing/fake_navigator';
 import { createFakeNotifications } from '@/testing/fake_notifications';

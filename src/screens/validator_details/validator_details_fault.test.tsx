@@ -1,5 +1,6 @@
 import { ValidatorListModel } from '@/models/validator_list_model';
-import { allFaults, named, readFixture } from '@/testing/answer_faults';
+import { allFaults, named } from '@/testing/answer_faults';
+import { readFixture } from '@/testing/fixtures';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { injectFault, rpcMethodIs } from '@/testing/fault_fetch';
 import {

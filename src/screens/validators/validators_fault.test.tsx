@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { pageRetryDelaysMs } from '@/peers/validator_pages';
-import { allFaults, named, readFixture } from '@/testing/answer_faults';
+import { allFaults, named } from '@/testing/answer_faults';
+import { readFixture } from '@/testing/fixtures';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { firstPageOf, injectFault } from '@/testing/fault_fetch';
 import { drawThroughFault, failureNoticeShown, shownState } from '@/testing/fault_outcome';
