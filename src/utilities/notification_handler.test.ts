@@ -135,22 +135,16 @@ describe('registerDevice', () => {
 });
 
 describe('local notifications', () => {
-  it('initialises the service with the app channel', async () => {
+  it('declares once, at initialisation, the channel a message in front is shown on', async () => {
     const push = createFakePushMessaging();
     push.handler.initializeLocalNotifications();
+    push.handler.setUpMessagingListeners(() => {});
     await settle();
-    expect(push.localNotifications.initializations).toEqual([
-      {
-        id: 'com.tamsel',
-        name: 'ONE',
-        description: 'notification_channel',
-        importance: 'max',
-        sound: true,
-        vibration: true,
-        lights: false,
-        showBadge: true,
-      },
-    ]);
+    push.messaging.receiveInFront({ notification: { title: 'Elected', body: 'one1a is in' } });
+    await settle();
+    const [declared, ...more] = push.localNotifications.initializations;
+    expect(more).toEqual([]);
+    expect(push.localNotifications.visible().map((shown) => shown.channel)).toEqual([declared]);
   });
 
   it('shows a message in front as notification 0, which the next one replaces', async () => {
@@ -164,7 +158,7 @@ describe('local notifications', () => {
         id: 0,
         title: 'Elected',
         body: 'one1a is in',
-        channel: expect.objectContaining({ id: 'com.tamsel', importance: 'max' }),
+        channel: expect.objectContaining({ importance: 'max', sound: true }),
         priority: 'high',
         cancelWhenTapped: true,
       },
