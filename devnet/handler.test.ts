@@ -2,6 +2,8 @@ import { readFixture } from '@/testing/fixtures';
 import { createDevnet } from './devnet';
 import { ANALYTICS_PATH } from './handler';
 import { TICKER_PATH } from './ticker';
+import { NetworkHelper } from '@/utilities/networking';
+import { preflightAllows, readableFrom, unsafeHeaderNames } from './cors_check';
 import { callNode, send } from './test_helpers';
 
 const devnet = createDevnet({ validatorCount: 20 });
@@ -10,21 +12,24 @@ beforeEach(() => {
   devnet.reset();
 });
 
+// The node call of the web build, served from another port than the devnet's.
+const appPost = {
+  origin: 'http://127.0.0.1:8081',
+  method: 'POST',
+  headers: new NetworkHelper().headers,
+};
+
 describe('the request handler', () => {
-  it('answers CORS preflights for any path', async () => {
-    for (const path of ['/', ANALYTICS_PATH, '/anything']) {
+  it.each(['/', ANALYTICS_PATH, '/anything'])(
+    'lets a page of another origin send the app’s JSON POST to %s once it asked',
+    async (path) => {
+      // The app's POST is no simple request: a browser asks first.
+      expect(unsafeHeaderNames(appPost)).not.toEqual([]);
       const { response } = await send(devnet, 'OPTIONS', path);
-      expect(response).toEqual({
-        status: 204,
-        headers: {
-          'access-control-allow-origin': '*',
-          'access-control-allow-methods': 'GET, POST, OPTIONS',
-          'access-control-allow-headers': 'content-type',
-        },
-        body: new Uint8Array(),
-      });
-    }
-  });
+      expect(preflightAllows(response, appPost)).toBe(true);
+      expect(response.body).toHaveLength(0);
+    },
+  );
 
   it.each([
     [
@@ -46,14 +51,15 @@ describe('the request handler', () => {
     ],
     ['an unknown path', 'GET', '/nowhere', '', 404, 'text/plain; charset=utf-8'],
     ['a GET of the node', 'GET', '/', '', 404, 'text/plain; charset=utf-8'],
-  ])('answers %s with its content type and CORS', async (_, method, path, body, status, type) => {
-    const { response } = await send(devnet, method, path, body);
-    expect(response.status).toBe(status);
-    expect(response.headers).toEqual({
-      'content-type': type,
-      'access-control-allow-origin': '*',
-    });
-  });
+  ])(
+    'answers %s with its content type, readable from another origin',
+    async (_, method, path, body, status, type) => {
+      const { response } = await send(devnet, method, path, body);
+      expect(response.status).toBe(status);
+      expect(response.headers['content-type']).toBe(type);
+      expect(readableFrom(response, appPost.origin)).toBe(true);
+    },
+  );
 
   it('serves the chain’s analytics document', async () => {
     const { json } = await send(devnet, 'GET', `${ANALYTICS_PATH}?ignored=1`);

@@ -1,5 +1,6 @@
 import { createFakeFetch } from '../src/testing/fake_fetch';
 import { createDevnet } from './devnet';
+import { readableFrom } from './cors_check';
 import { ANALYTICS_PATH } from './handler';
 import { TICKER_PATH } from './ticker';
 
@@ -32,7 +33,8 @@ describe('the scenarios', () => {
     devnet.setScenario('http500');
     const response = await callNode('hmyv2_blockNumber');
     expect([response.status, await response.text()]).toEqual([500, 'Internal Server Error']);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    const answer = { status: response.status, headers: Object.fromEntries(response.headers) };
+    expect(readableFrom(answer, 'http://127.0.0.1:8081')).toBe(true);
   });
 
   it('rpcError answers the node’s error envelope, and leaves the other peers alone', async () => {

@@ -1,5 +1,6 @@
 import { request, type IncomingHttpHeaders } from 'node:http';
 
+import { readableFrom } from './cors_check';
 import { startDevnetServer, type DevnetServer } from './server';
 
 // jest-expo puts Expo's fetch in place of Node's, so these requests go through node:http.
@@ -53,10 +54,8 @@ describe('the devnet server', () => {
       headers: { 'content-type': 'application/json; charset=utf-8' },
       body,
     });
-    expect(response.headers).toMatchObject({
-      'content-type': 'application/json',
-      'access-control-allow-origin': '*',
-    });
+    expect(response.headers['content-type']).toBe('application/json');
+    expect(readableFrom(response, 'http://127.0.0.1:8081')).toBe(true);
     expect(JSON.parse(response.text)).toEqual({
       jsonrpc: '2.0',
       id: '1',
