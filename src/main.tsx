@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -32,8 +32,9 @@ const pageTitle = (screen: string | undefined) => (screen ? `${screen} - Tamsel`
 export function TamselApp() {
   const theme = useSystemTheme();
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  // A font that cannot load falls back to the system's rather than holding the app back.
-  if (!fontsLoaded && !fontError) return null;
+  // A font that cannot load falls back to the system's rather than holding the app back. Phones
+  // load their bundled fonts before the first frame; the web paints at once and swaps them in.
+  if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
