@@ -1,2 +1,2 @@
 // Phones decode QR codes in the platform's own camera scanner: there is no decoder to fetch.
-export function serveQrDecoderFromOwnOrigin(): void {}
+export async function serveQrDecoderFromOwnOrigin(): Promise<void> {}

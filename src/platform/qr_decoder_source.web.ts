@@ -1,5 +1,3 @@
-import { setZXingModuleOverrides } from 'barcode-detector';
-
 // The file the install copies into public/ (scripts/copy_qr_decoder.js).
 const qrDecoderFileName = 'zxing_reader.wasm';
 
@@ -12,6 +10,8 @@ const ownOriginOverrides = {
 
 // The browser's QR decoder is a WebAssembly module that its library fetches from a public CDN at
 // the first scan: code run unchecked, and no scanning offline. It comes from our own origin instead.
-export function serveQrDecoderFromOwnOrigin(): void {
+// The library loads with the first scan, in the same chunk as the camera's own import of it.
+export async function serveQrDecoderFromOwnOrigin(): Promise<void> {
+  const { setZXingModuleOverrides } = await import('barcode-detector');
   setZXingModuleOverrides(ownOriginOverrides);
 }

@@ -18,7 +18,7 @@ export class CameraQrScanner implements QrScanner {
   }
 
   async scan(): Promise<QrScanResult> {
-    serveQrDecoderFromOwnOrigin();
+    await serveQrDecoderFromOwnOrigin();
     const permission = await Camera.requestCameraPermissionsAsync();
     if (!permission.granted) throw new Error('No permission to use the camera');
     // A scan still open would never end otherwise.
