@@ -15,3 +15,11 @@ export function lazyScreen<P extends object>(
     );
   };
 }
+
+// Lazy screens taken by name from one module, which loads once for all of them.
+export function lazyScreensFrom<Screens extends Record<string, ComponentType<never>>>(
+  load: () => Promise<Screens>,
+) {
+  return <Name extends keyof Screens>(name: Name): Screens[Name] =>
+    lazyScreen(async () => (await load())[name]) as Screens[Name];
+}

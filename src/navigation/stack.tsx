@@ -1,9 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { DelegationDetailsScreen } from '@/screens/delegations/delegator_screen';
-import { DelegatorDetailsScreen } from '@/screens/delegations/delegators_list_screen';
 import { delegatorsTitle } from '@/screens/delegations/delegators_list_screen_state';
-import { AnalyticsScreen } from '@/screens/analytics/analytics_screen';
 import {
   historyChartRoutes,
   historyCharts,
@@ -11,12 +8,17 @@ import {
 } from '@/screens/analytics/chart_registry';
 import { MyHomePage } from '@/screens/home/home_page';
 import { totalStakeTitle } from '@/screens/analytics/totalstake_piechart_screen_series';
-import { ValidatorDetails } from '@/screens/validator_details/validator_details';
-import { ValidatorsScreen } from '@/screens/validators/validators';
-import { NetworksScreen } from '@/screens/networks/networks_screen';
 import { useAppTheme } from '@/utilities/themes';
 import { HistoryChartScreen, SeatsElectedChartScreen, TotalStakeScreen } from './chart_screens';
 import { appBarOptions } from './app_bar';
+import {
+  AnalyticsScreen,
+  DelegationDetailsScreen,
+  DelegatorDetailsScreen,
+  NetworksScreen,
+  ValidatorDetails,
+  ValidatorsScreen,
+} from './pushed_screens';
 import type { RootStackParamList } from './routes';
 import { ScreenFrame } from './screen_frame';
 import { EnterNewAddressScreen, FavoriteValidators } from './saved_address_screens';
