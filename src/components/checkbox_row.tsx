@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { MaterialCommunityIcon } from '@/components/icons/material_community_icon';
 import { useAppTheme } from '@/utilities/themes';
 import { spaceKeyPress } from './space_key';
 
@@ -23,7 +23,7 @@ export function CheckboxRow({ label, checked, onToggle, color, labelStyle }: Che
       {...spaceKeyPress(onToggle)}
       style={styles.row}
     >
-      <MaterialCommunityIcons
+      <MaterialCommunityIcon
         aria-hidden
         name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={24}

@@ -1,6 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/components/icons/app_icon';
 import type { Delegation } from '@/models/delegation';
 import { kUSNumberFormat } from '@/utilities/constants';
 import { colourStyles } from '@/utilities/colour_styles';
@@ -24,7 +24,7 @@ export function DelegationListTile({ delegation }: DelegationListTileProps) {
       child={
         <View style={styles.content} testID="delegation-tile">
           <View style={styles.header}>
-            <FontAwesome5 aria-hidden name="tasks" solid size={14} color={colors.accent} />
+            <AppIcon aria-hidden name="tasks" solid size={14} color={colors.accent} />
             <Text style={[styles.label, textColor]} numberOfLines={1} ellipsizeMode="tail">
               Validator:
             </Text>

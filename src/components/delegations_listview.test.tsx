@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { AppIcon } from '@/components/icons/app_icon';
 import { act, screen } from '@testing-library/react-native';
 
 import { Delegation } from '@/models/delegation';
@@ -47,7 +47,7 @@ describe('DelegationsListView', () => {
     ).toHaveLength(1);
     expect(screen.getAllByText('Delegated')).toHaveLength(2);
     expect(screen.getAllByText('Reward')).toHaveLength(2);
-    expect(screen.UNSAFE_getAllByType(FontAwesome5)[0]?.props).toMatchObject({
+    expect(screen.UNSAFE_getAllByType(AppIcon)[0]?.props).toMatchObject({
       name: 'tasks',
       solid: true,
     });

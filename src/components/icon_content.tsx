@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon, type AppIconName } from '@/components/icons/app_icon';
 import { fontFamily } from '@/utilities/fonts';
 import { useAppTheme } from '@/utilities/themes';
 
@@ -9,7 +9,7 @@ interface ContentCardProps {
   title: string;
   value: string;
   unit?: string;
-  icon?: ComponentProps<typeof FontAwesome5>['name'];
+  icon?: AppIconName;
   avatar?: ReactElement;
 }
 
@@ -28,7 +28,7 @@ export function ContentCard({ title, value, unit, icon, avatar }: ContentCardPro
       </View>
       <View style={styles.captionLine}>
         {icon ? (
-          <FontAwesome5 aria-hidden name={icon} solid size={iconSize} color={colors.accent} />
+          <AppIcon aria-hidden name={icon} solid size={iconSize} color={colors.accent} />
         ) : (
           <View style={styles.iconPlaceholder} />
         )}

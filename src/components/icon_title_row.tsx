@@ -1,13 +1,13 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon, type AppIconName } from '@/components/icons/app_icon';
 import { ReusableCard } from './resuable_card';
 import { fontFamily } from '@/utilities/fonts';
 import { useAppTheme } from '@/utilities/themes';
 
 interface IconTitleRowProps {
-  icon: ComponentProps<typeof FontAwesome5>['name'];
+  icon: AppIconName;
   title: string;
   trailing?: ReactNode;
   onTap: () => void;
@@ -31,7 +31,7 @@ export function IconTitleRow({
       accessibilityLabel={accessibilityLabel}
       child={
         <View style={styles.row}>
-          <FontAwesome5 aria-hidden name={icon} solid size={20} color={theme.colors.accent} />
+          <AppIcon aria-hidden name={icon} solid size={20} color={theme.colors.accent} />
           <Text style={[styles.title, { color: theme.colors.onSurface }]}>{title}</Text>
           {trailing}
         </View>

@@ -1,6 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/components/icons/app_icon';
 import { colourStyles } from '@/utilities/colour_styles';
 import { fontFamily } from '@/utilities/fonts';
 import { useAppTheme } from '@/utilities/themes';
@@ -54,13 +54,7 @@ export function ListViewItem({
         )}
       </View>
       {showArrow && (
-        <FontAwesome5
-          aria-hidden
-          name="chevron-right"
-          solid
-          size={14}
-          color={colors.secondaryText}
-        />
+        <AppIcon aria-hidden name="chevron-right" solid size={14} color={colors.secondaryText} />
       )}
     </Pressable>
   );

@@ -1,6 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { ActivityIndicator, Platform, Pressable, StyleSheet } from 'react-native';
 
+import { AppIcon } from '@/components/icons/app_icon';
 import { useAppTheme } from '@/utilities/themes';
 import { useRefreshing } from './use_refreshing';
 
@@ -31,7 +31,7 @@ export function RefreshButton({ onRefresh, color }: RefreshButtonProps) {
       {refreshing ? (
         <ActivityIndicator size={20} color={tint} />
       ) : (
-        <FontAwesome5 name="sync-alt" solid size={20} color={tint} />
+        <AppIcon name="sync-alt" solid size={20} color={tint} />
       )}
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { AppIcon } from '@/components/icons/app_icon';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -19,7 +19,7 @@ describe('ListViewItem', () => {
   it('is 80 high by default, without chevron, its value cut after 6 lines', () => {
     renderScreen(<ListViewItem title="Details" value={longValue} />);
     expect(rowStyle('Details').height).toBe(80);
-    expect(screen.UNSAFE_queryByType(FontAwesome5)).toBeNull();
+    expect(screen.UNSAFE_queryByType(AppIcon)).toBeNull();
     const value = screen.getByText(longValue);
     expect(value.props.numberOfLines).toBe(6);
     expect(value.props.ellipsizeMode).toBe('tail');
@@ -36,7 +36,7 @@ describe('ListViewItem', () => {
   it('shows the chevron and runs its tap only when given one', () => {
     const onTap = jest.fn();
     const { rerender } = renderScreen(<ListViewItem title="Delegated" value="10" showArrow />);
-    expect(screen.UNSAFE_getByType(FontAwesome5).props.name).toBe('chevron-right');
+    expect(screen.UNSAFE_getByType(AppIcon).props.name).toBe('chevron-right');
     fireEvent.press(screen.getByText('Delegated'));
     rerender(<ListViewItem title="Delegated" value="10" showArrow onTap={onTap} />);
     fireEvent.press(screen.getByText('Delegated'));

@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/components/icons/app_icon';
 import type { ValidatorListModel } from '@/models/validator_list_model';
 import type { AppNavigator } from '@/navigation/app_navigator';
 import { colourStyles } from '@/utilities/colour_styles';
@@ -54,7 +54,7 @@ function figures(validator: ValidatorListModel): { title: string; value: string 
 const ElectionIcon = memo(function ElectionIcon({ elected }: { elected: boolean }) {
   const { colors } = useAppTheme();
   return (
-    <FontAwesome5
+    <AppIcon
       aria-hidden
       name={elected ? 'user-check' : 'user-alt'}
       solid

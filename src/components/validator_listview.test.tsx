@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { AppIcon } from '@/components/icons/app_icon';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ValidatorListModel } from '@/models/validator_list_model';
@@ -51,7 +51,7 @@ describe('a validator row', () => {
     [false, 'user-alt', '#647583'],
   ])('elected %s carries the %s icon', (elected, name, color) => {
     renderList([row('Beta', elected)]);
-    expect(screen.UNSAFE_getByType(FontAwesome5).props).toMatchObject({ name, color, solid: true });
+    expect(screen.UNSAFE_getByType(AppIcon).props).toMatchObject({ name, color, solid: true });
   });
 
   it('cuts a long name after three lines', () => {

@@ -1,9 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
+import { AppIcon } from '@/components/icons/app_icon';
 import { AppAlert } from '@/components/app_alert';
 import { CheckboxRow } from '@/components/checkbox_row';
 import { SegmentedControl } from '@/components/segmented_control';
@@ -94,7 +94,7 @@ export function EnterNewAddressScreen({ route, scanner }: EnterNewAddressProps) 
               accessibilityRole="button"
               accessibilityLabel="Scan QR code"
             >
-              <FontAwesome5 aria-hidden name="qrcode" solid size={24} color={colors.onFill} />
+              <AppIcon aria-hidden name="qrcode" solid size={24} color={colors.onFill} />
             </Pressable>
           </View>
         )}

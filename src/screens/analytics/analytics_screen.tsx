@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/components/icons/app_icon';
 import { createAppNavigator } from '@/navigation/app_navigator';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useAppTheme } from '@/utilities/themes';
@@ -26,7 +26,7 @@ export function AnalyticsScreen({ navigation }: AnalyticsScreenProps) {
           icon="chart-bar"
           title={title}
           trailing={
-            <FontAwesome5
+            <AppIcon
               aria-hidden
               name="chevron-right"
               solid

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { MaterialIcon } from '@/components/icons/material_icon';
 import { AppAlert } from '@/components/app_alert';
 import { SegmentedControl } from '@/components/segmented_control';
 import { createAppNavigator } from '@/navigation/app_navigator';
@@ -37,7 +37,7 @@ export function FavoriteValidators({ navigation }: FavoriteValidatorsProps) {
           accessibilityLabel="Add favorite"
           hitSlop={8}
         >
-          <MaterialIcons aria-hidden name="add" size={28} color={tintColor} />
+          <MaterialIcon aria-hidden name="add" size={28} color={tintColor} />
         </Pressable>
       ),
     });

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useIsFocused } from '@react-navigation/native';
 import {
   Animated,
@@ -13,6 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { AppIcon } from '@/components/icons/app_icon';
 import { AddressText } from '@/components/address_text';
 import type { AddressType } from '@/models/address_type';
 import { colourStyles } from '@/utilities/colour_styles';
@@ -107,7 +107,7 @@ export function HomeMenu({ visible, items, onClose, onSelect, onEnterAddress }: 
                     accessibilityRole="menuitem"
                   >
                     <View style={styles.entryIcon}>
-                      <FontAwesome5
+                      <AppIcon
                         name={item.icon}
                         solid={item.solid}
                         size={20}
@@ -134,7 +134,7 @@ export function HomeMenu({ visible, items, onClose, onSelect, onEnterAddress }: 
                       accessibilityRole="menuitem"
                       accessibilityLabel={ownAddressTexts[item.ownAddress].qrLabel}
                     >
-                      <FontAwesome5 name="qrcode" solid size={25} color={markColor} />
+                      <AppIcon name="qrcode" solid size={25} color={markColor} />
                     </Pressable>
                   )}
                 </View>

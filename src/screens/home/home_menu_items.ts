@@ -1,6 +1,4 @@
-import type { ComponentProps } from 'react';
-import type FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-
+import type { AppIconName } from '@/components/icons/app_icon';
 import type { AddressType } from '@/models/address_type';
 
 export type HomeMenuAction =
@@ -12,7 +10,7 @@ export type HomeMenuAction =
 
 export interface HomeMenuItem {
   text: string;
-  icon: ComponentProps<typeof FontAwesome5>['name'];
+  icon: AppIconName;
   solid: boolean;
   action: HomeMenuAction;
   // The entries for the user's own addresses show the address and a QR control.

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcon } from '@/components/icons/material_icon';
 import { AppAlert } from '@/components/app_alert';
 import { ContentCard } from '@/components/icon_content';
 import { ReusableCard } from '@/components/resuable_card';
@@ -83,7 +83,7 @@ export function MyHomePage({ navigation, services }: HomePageProps) {
               accessibilityRole="button"
               accessibilityLabel="Open menu"
             >
-              <MaterialIcons name="list" size={30} color={theme.colors.onFill} />
+              <MaterialIcon name="list" size={30} color={theme.colors.onFill} />
             </Pressable>
           </View>
         </View>

@@ -1,6 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { AppIcon } from '@/components/icons/app_icon';
 import { useAppTheme } from '@/utilities/themes';
 import { CenteredNotice } from '@/components/centered_notice';
 import { IconTitleRow } from '@/components/icon_title_row';
@@ -22,7 +22,7 @@ export function NetworksScreen() {
           accessibilityLabel={state.isSelected(network) ? `${network.name}, in use` : network.name}
           trailing={
             state.isSelected(network) ? (
-              <FontAwesome5 aria-hidden name="check" solid size={20} color={colors.accent} />
+              <AppIcon aria-hidden name="check" solid size={20} color={colors.accent} />
             ) : undefined
           }
           onTap={() => state.networkTapped()}

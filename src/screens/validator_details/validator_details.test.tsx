@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { AppIcon } from '@/components/icons/app_icon';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -62,7 +62,7 @@ function rowValue(label: string): string {
 }
 
 const heart = () =>
-  screen.UNSAFE_getAllByType(FontAwesome5).find((icon) => icon.props.name === 'heart')!;
+  screen.UNSAFE_getAllByType(AppIcon).find((icon) => icon.props.name === 'heart')!;
 
 const storedFavorites = () => Global.getUserFavList(Global.favoriteValListKey);
 

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/components/icons/app_icon';
 import { AppAlert } from '@/components/app_alert';
 import { ListViewItem } from '@/components/list_view_item';
 import { LoadingAnimation } from '@/components/loading_animation';
@@ -36,7 +36,7 @@ function FavoriteButton({ state }: { state: ValidatorDetailsState }) {
       style={styles.heart}
       hitSlop={8}
     >
-      <FontAwesome5
+      <AppIcon
         aria-hidden
         name="heart"
         solid={isFavorite}

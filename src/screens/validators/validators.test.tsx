@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { AppIcon } from '@/components/icons/app_icon';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -62,7 +62,7 @@ describe('the validators list', () => {
     expect(shownAddresses().every(elected)).toBe(true);
     fireEvent.press(screen.getByText('All'));
     await answers();
-    const icons = screen.UNSAFE_getAllByType(FontAwesome5).map((icon) => icon.props.name);
+    const icons = screen.UNSAFE_getAllByType(AppIcon).map((icon) => icon.props.name);
     expect(icons).toContain('user-alt');
   });
 

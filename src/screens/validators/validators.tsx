@@ -1,10 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SegmentedButtons, TextInput } from 'react-native-paper';
 
+import { AppIcon } from '@/components/icons/app_icon';
 import { FailureNotice, RetryButton } from '@/components/failure_notice';
 import { FailureSnackbar } from '@/components/failure_snackbar';
 import { LoadingAnimation } from '@/components/loading_animation';
@@ -50,7 +50,7 @@ const searchIcon = (
     aria-hidden
     focusable={false}
     icon={({ size, color }) => (
-      <FontAwesome5 aria-hidden name="search" solid size={size * 0.8} color={color} />
+      <AppIcon aria-hidden name="search" solid size={size * 0.8} color={color} />
     )}
   />
 );

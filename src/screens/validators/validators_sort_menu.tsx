@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Platform, Pressable, Text, View, type Role } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
+import { AppIcon } from '@/components/icons/app_icon';
 import { menuKeys } from '@/components/menu_keys';
 import { spaceKeyPress } from '@/components/space_key';
 
@@ -40,7 +40,7 @@ export function ValidatorsSortMenu({ selected, onChoose, onDismiss }: Validators
   const sortButton = (
     <IconButton
       icon={({ size }) => (
-        <FontAwesome5 aria-hidden name={overflowIcon} size={size} color={colors.onAppBar} />
+        <AppIcon aria-hidden name={overflowIcon} size={size} color={colors.onAppBar} />
       )}
       onPress={open}
       accessibilityLabel="Sort By"
@@ -79,7 +79,7 @@ export function ValidatorsSortMenu({ selected, onChoose, onDismiss }: Validators
             >
               <Text style={styles.entryTitle}>{option.title}</Text>
               {isSelected && (
-                <FontAwesome5 aria-hidden name="check" solid size={18} color={colors.onFill} />
+                <AppIcon aria-hidden name="check" solid size={18} color={colors.onFill} />
               )}
             </Pressable>
           );
