@@ -19,3 +19,9 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => undefined,
   useFonts: () => [true, null],
 }));
+
+// The screens pushed over home, as the stack registers them, loaded at once: a screen's test waits
+// for what it draws, not for a chunk that only the web build has.
+jest.mock('@/navigation/pushed_screens', () =>
+  jest.requireActual('@/navigation/pushed_screen_bundle'),
+);
