@@ -11,6 +11,8 @@ export interface FaultCase {
   fault: AnswerFault;
   /** The answer is a decodable JSON document whose members were changed. */
   mutated: boolean;
+  /** The document arrives unchanged (padded at most), so the app reads it as usual. */
+  intact: boolean;
 }
 
 const samples: Record<string, Json> = {
@@ -66,7 +68,7 @@ function ok(body: string | Uint8Array<ArrayBuffer>, contentType = 'application/j
 
 // Each member dropped, nulled and given each other JSON type.
 export function memberMutations(document: Json): FaultCase[] {
-  const whole = { name: 'the document as null', fault: ok('null'), mutated: true };
+  const whole = { name: 'the document as null', fault: ok('null'), mutated: true, intact: false };
   return [
     whole,
     ...memberPaths(document).flatMap((at) => {
@@ -82,7 +84,7 @@ export function memberMutations(document: Json): FaultCase[] {
           name: `${name} as ${type}`,
           fault: ok(JSON.stringify(withValueAt(document, at, sample))),
         })),
-      ].map((item) => ({ ...item, mutated: true }));
+      ].map((item) => ({ ...item, mutated: true, intact: false }));
     }),
   ];
 }
@@ -102,7 +104,12 @@ export function answerFaults(document: Json): FaultCase[] {
     ['a request that never answers', { kind: 'never' }],
     ['a request that fails', { kind: 'fail' }],
   ];
-  return cases.map(([name, fault]) => ({ name, fault, mutated: false }));
+  return cases.map(([name, fault]) => ({
+    name,
+    fault,
+    mutated: false,
+    intact: name === 'a 10 MB answer',
+  }));
 }
 
 export function allFaults(document: Json): FaultCase[] {

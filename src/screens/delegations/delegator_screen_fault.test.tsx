@@ -24,23 +24,10 @@ const delegationsState = () =>
     loading: loadingShown,
   });
 
-// Loading ends whatever the answer: with no readable list the screen says it could not load.
-const expectedStates: Record<string, string> = {
-  'truncated JSON': 'failed',
-  'an HTML page with status 200': 'failed',
-  'invalid UTF-8': 'failed',
-  'a 10 MB answer': 'list',
-  'status 429': 'failed',
-  'status 500': 'failed',
-  'status 502': 'failed',
-  'a request that never answers': 'failed',
-  'a request that fails': 'failed',
-};
-
 const cases = named(allFaults(readFixture('hmyv2_getDelegationsByDelegator')));
 
 describe('the delegations screen fed a broken answer', () => {
-  it.each(cases)('survives %s', async (name, item) => {
+  it.each(cases)('survives %s', async (_, item) => {
     injectFault(rpcMethodIs('hmyv2_getDelegationsByDelegator'), item.fault);
     const outcome = await drawThroughFault(
       () =>
@@ -55,6 +42,7 @@ describe('the delegations screen fed a broken answer', () => {
     );
     expect(outcome).toEqual({ errors: [], storeChanged: false });
     if (item.mutated) expect(['list', 'empty', 'failed']).toContain(delegationsState());
-    else expect(delegationsState()).toBe(expectedStates[name]);
+    // Loading ends whatever the answer: with no readable list the screen says it could not load.
+    else expect(delegationsState()).toBe(item.intact ? 'list' : 'failed');
   });
 });

@@ -20,7 +20,7 @@ describe.each([
 ])('adding a favourite validator answered by a broken %s', (fixture) => {
   it.each(named(allFaults(readFixture(fixture))))(
     'keeps what was saved through %s',
-    async (name, item) => {
+    async (_, item) => {
       await Global.setUserFavList(Global.favoriteValListKey, [saved]);
       await jest.advanceTimersByTimeAsync(0);
       injectFault(rpcMethodIs('hmyv2_getValidatorInformation'), item.fault);
@@ -36,7 +36,7 @@ describe.each([
       expect([[saved], [saved, added]]).toContainEqual(stored);
       expect(favorites.favValidators).toEqual(stored);
       // Without an answer nothing is added, and the alert says the node could not be reached.
-      if (!item.mutated && name !== 'a 10 MB answer') {
+      if (!item.mutated && !item.intact) {
         expect(outcome.storeChanged).toBe(false);
         expect(favorites.alertMessage).toBe('Could not reach the node. Please try again.');
       }

@@ -69,13 +69,10 @@ const sources: [string, Source][] = [
   ],
 ];
 
-// Faults after which the answer still holds the figure.
-const readable = new Set(['a 10 MB answer']);
-
 // The home screen is drawn for each fault of a whole answer; it redraws at each of its ten
 // answers, too slow to draw for every changed member, which go through its state instead.
 describe.each(sources)('the home screen fed a broken %s', (_, source) => {
-  it.each(named(answerFaults(readFixture(source.fixture))))('survives %s', async (name, item) => {
+  it.each(named(answerFaults(readFixture(source.fixture))))('survives %s', async (_, item) => {
     injectFault(source.matches, item.fault);
     const outcome = await drawThroughFault(
       () =>
@@ -91,7 +88,7 @@ describe.each(sources)('the home screen fed a broken %s', (_, source) => {
     );
     expect(outcome).toEqual({ errors: [], storeChanged: false });
     expect(screen.getByText('Median Stake')).toBeTruthy();
-    if (!readable.has(name)) {
+    if (!item.intact) {
       source.startValueShown();
       expect(screen.getByText('Could not reach the node.')).toBeTruthy();
     } else expect(screen.queryByTestId('stale-figures')).toBeNull();

@@ -25,20 +25,6 @@ const detailsState = () =>
     loading: loadingShown,
   });
 
-// What the screen ends in for each fault of the whole answer; a changed member may end in any
-// of the three that are not the animation, as long as it is one of them.
-const expectedStates: Record<string, string> = {
-  'truncated JSON': 'failed',
-  'an HTML page with status 200': 'failed',
-  'invalid UTF-8': 'failed',
-  'a 10 MB answer': 'details',
-  'status 429': 'failed',
-  'status 500': 'failed',
-  'status 502': 'failed',
-  'a request that never answers': 'failed',
-  'a request that fails': 'failed',
-};
-
 describe.each([
   'hmyv2_getValidatorInformation',
   'hmyv2_getValidatorInformation.error-unknown-address',
@@ -59,8 +45,8 @@ describe.each([
     expect(outcome).toEqual({ errors: [], storeChanged: false });
     const state = detailsState();
     if (item.mutated) expect(['details', 'no data', 'failed']).toContain(state);
-    else if (fixture.includes('error') && item.name === 'a 10 MB answer')
-      expect(state).toBe('no data');
-    else expect(state).toBe(expectedStates[item.name]);
+    // Loading ends whatever the answer: with none it could read, the screen says it could not load.
+    else if (!item.intact) expect(state).toBe('failed');
+    else expect(state).toBe(fixture.includes('error') ? 'no data' : 'details');
   });
 });

@@ -28,19 +28,6 @@ const listState = () =>
     empty: () => screen.queryByTestId('validators-screen') !== null,
   });
 
-// A broken first page ends loading with the failure notice, whether an answer came or not.
-const expectedStates: Record<string, string> = {
-  'truncated JSON': 'failed',
-  'an HTML page with status 200': 'failed',
-  'invalid UTF-8': 'failed',
-  'a 10 MB answer': 'rows',
-  'status 429': 'failed',
-  'status 500': 'failed',
-  'status 502': 'failed',
-  'a request that never answers': 'failed',
-  'a request that fails': 'failed',
-};
-
 // One validator of the recorded page shows every member (all are read alike); more rows only take
 // longer to draw.
 const page = readFixture('hmyv2_getAllValidatorInformation.page0') as { result: unknown[] };
@@ -49,7 +36,7 @@ page.result = page.result.slice(0, 1);
 const cases = named(allFaults(page as never));
 
 describe('the validators list fed a broken first page', () => {
-  it.each(cases)('survives %s', async (name, item) => {
+  it.each(cases)('survives %s', async (_, item) => {
     injectFault(firstPageOf('hmyv2_getAllValidatorInformation'), item.fault);
     const outcome = await drawThroughFault(
       () =>
@@ -64,6 +51,7 @@ describe('the validators list fed a broken first page', () => {
     // A lost connection is asked again after 1, 2 and 4 s before the page counts as failed.
     await act(() => jest.advanceTimersByTimeAsync(pageRetryDelaysMs.reduce((a, b) => a + b)));
     if (item.mutated) expect(['rows', 'empty', 'failed']).toContain(listState());
-    else expect(listState()).toBe(expectedStates[name]);
+    // A broken first page ends loading with the failure notice, whether an answer came or not.
+    else expect(listState()).toBe(item.intact ? 'rows' : 'failed');
   });
 });
