@@ -5,7 +5,8 @@ import type { Devnet } from './devnet';
 
 /**
  * GET /__devnet/state, POST /__devnet/scenario {"scenario": …, "peers"?, "methods"?, "delayMs"?},
- * POST /__devnet/trouble {"trouble": …, "validator": …, …}, POST /__devnet/skip {"blocks": n}
+ * POST /__devnet/trouble {"trouble": …, "validator": …, …}, POST /__devnet/skip {"blocks": n},
+ * POST /__devnet/rate-limit {"on": true|false}
  * and POST /__devnet/reset, for flows that drive the devnet from another process.
  */
 export function answerControl(
@@ -28,6 +29,10 @@ export function answerControl(
     if (blocks === undefined)
       return json(400, { error: 'expected {"blocks": a whole number ≥ 0}' });
     devnet.skipBlocks(blocks);
+  } else if (route === 'POST /__devnet/rate-limit') {
+    const { on } = (parseJson(bodyText) ?? {}) as { on?: unknown };
+    if (typeof on !== 'boolean') return json(400, { error: 'expected {"on": true or false}' });
+    devnet.setRateLimit(on);
   } else if (route === 'POST /__devnet/reset') {
     devnet.reset();
   } else if (route !== 'GET /__devnet/state') {

@@ -7,6 +7,7 @@ import {
   type DevnetResponse,
   type LoggedRequest,
 } from './handler';
+import type { NodeContext } from './node_endpoint';
 import { createTokenBucket } from './rate_limiter';
 import { NORMAL, type Scenario, type ScenarioName } from './scenarios';
 import { createTroubleBook } from './trouble_book';
@@ -33,12 +34,15 @@ export type Devnet = {
   clearRequests(): void;
   scenario(): Scenario;
   setScenario(scenario: ScenarioName | Scenario): void;
+  /** Turns the node's rate limit on or off until the next reset. */
+  setRateLimit(on: boolean): void;
   /** Throws a switch on a named validator; a text says why it cannot be thrown. */
   trouble(change: TroubleSwitch): string | undefined;
   /** Moves the head on, through as many epochs as the blocks make. */
   skipBlocks(count: number): void;
   /**
-   * Back to the normal scenario, no switches thrown, an empty log and a full rate-limit bucket.
+   * Back to the normal scenario, no switches thrown, an empty log and a full rate-limit bucket,
+   * the rate limit as the settings say.
    * The head stays where it is: time does not run back.
    */
   reset(): void;
@@ -59,12 +63,20 @@ export function createDevnet(settings: DevnetSettings = {}): Devnet {
   const now = () => Date.now();
   const clock = createBlockClock({ ...chain.settings, blockTimeMs, now });
   const book = createTroubleBook(chain, clock);
-  const limiter = rateLimit ? createTokenBucket({ perSecond: 1, burst: 3, now }) : null;
+  const bucket = createTokenBucket({ perSecond: 1, burst: 3, now });
+  const node: NodeContext = { chain, clock, book, limiter: null, rateLimitDeadlineMs };
+  const settingsNow: RuntimeSettings = { rateLimit, rateLimitDeadlineMs, blockTimeMs };
+  const setRateLimit = (on: boolean) => {
+    bucket.refill();
+    node.limiter = on ? bucket : null;
+    settingsNow.rateLimit = on;
+  };
+  setRateLimit(rateLimit);
   const requests: LoggedRequest[] = [];
   let scenario = NORMAL;
   const devnet: Devnet = {
     chain,
-    settings: { rateLimit, rateLimitDeadlineMs, blockTimeMs },
+    settings: settingsNow,
     requests,
     clearRequests: () => {
       requests.length = 0;
@@ -73,18 +85,19 @@ export function createDevnet(settings: DevnetSettings = {}): Devnet {
     setScenario: (next) => {
       scenario = typeof next === 'string' ? { scenario: next } : next;
     },
+    setRateLimit,
     trouble: (change) => book.apply(change),
     skipBlocks: clock.skipBlocks,
     reset: () => {
       scenario = NORMAL;
       book.clear();
       requests.length = 0;
-      limiter?.refill();
+      setRateLimit(rateLimit);
     },
     blockNumber: clock.blockNumber,
     epoch: clock.epoch,
     handleRequest: createRequestHandler({
-      node: { chain, clock, book, limiter, rateLimitDeadlineMs },
+      node,
       scenario: () => scenario,
       record: (request) => requests.push(request),
       control: (method, pathname, bodyText) => answerControl(devnet, method, pathname, bodyText),

@@ -97,4 +97,24 @@ describe('the rate limit of hmyv2_getAllValidatorInformation', () => {
     ]);
     expect(replies.every((reply) => reply.json.result !== undefined)).toBe(true);
   });
+
+  it('is switched on and off over the control route, and back as set up at reset', async () => {
+    const devnet = createDevnet({ validatorCount: 5, rateLimitDeadlineMs: 0 });
+    const burst = async () => {
+      const replies = await Promise.all(
+        [0, 1, 2, 3].map(() => callNode(devnet, 'hmyv2_getAllValidatorInformation', [0])),
+      );
+      return replies.map((reply) => reply.json.error !== undefined);
+    };
+    const control = (body: string) =>
+      devnet.handleRequest({ method: 'POST', path: '/__devnet/rate-limit', headers: {}, body });
+    expect((await control('{"on": "yes"}')).status).toBe(400);
+    expect((await control('{"on": true}')).status).toBe(200);
+    expect(await burst()).toEqual([false, false, false, true]);
+    expect((await control('{"on": false}')).status).toBe(200);
+    expect(await burst()).toEqual([false, false, false, false]);
+    await control('{"on": true}');
+    devnet.reset();
+    expect(await burst()).toEqual([false, false, false, false]);
+  });
 });
