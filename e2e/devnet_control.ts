@@ -19,3 +19,9 @@ export async function resetDevnet(request: APIRequestContext): Promise<DevnetSta
   const response = await request.post(`${devnetUrl}/__devnet/reset`);
   return (await response.json()) as DevnetState;
 }
+
+// The node's rate limit on the paged validator method, until the next reset.
+export async function setRateLimit(request: APIRequestContext, on: boolean): Promise<void> {
+  const response = await request.post(`${devnetUrl}/__devnet/rate-limit`, { data: { on } });
+  if (!response.ok()) throw new Error(`devnet refused the rate limit ${on ? 'on' : 'off'}`);
+}
