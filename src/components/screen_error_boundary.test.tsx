@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderScreen } from '@/testing/render_screen';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 
 let shouldFail = true;
@@ -20,7 +21,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('a screen that fails to draw', () => {
   it('offers the way back when there is a screen below', () => {
     const onBack = jest.fn();
-    render(
+    renderScreen(
       <ScreenErrorBoundary onBack={onBack}>
         <Fragile />
       </ScreenErrorBoundary>,
@@ -31,7 +32,7 @@ describe('a screen that fails to draw', () => {
   });
 
   it('draws the first screen again on request', () => {
-    render(
+    renderScreen(
       <ScreenErrorBoundary>
         <Fragile />
       </ScreenErrorBoundary>,
