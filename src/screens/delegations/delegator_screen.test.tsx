@@ -50,6 +50,14 @@ const noConnection = () => {
   failConnections();
 };
 
+// The ways the node fails a request, each as it is set up.
+const nodeFailures: [string, () => void][] = [
+  ['answers with status 500', () => network.setScenario('http500')],
+  ['answers with an error', () => network.setScenario('rpcError')],
+  ['sends broken JSON', () => network.setScenario('malformedJson')],
+  ['cannot be reached', noConnection],
+];
+
 describe('the delegations screen', () => {
   it('shows the loading animation, then the address and the delegations in the order given', async () => {
     const { chain } = network.devnet;
@@ -117,18 +125,16 @@ describe('the delegations screen', () => {
     expect(shownCards()).toEqual([]);
   });
 
-  it.each([
-    ['answers with status 500', () => network.setScenario('http500')],
-    ['answers with an error', () => network.setScenario('rpcError')],
-    ['sends broken JSON', () => network.setScenario('malformedJson')],
-    ['cannot be reached', noConnection],
-  ])('ends the loading animation with the failure notice when the node %s', async (_, fail) => {
-    fail();
-    open();
-    await failureNotice();
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.queryByText('No Delegations found!')).toBeNull();
-  });
+  it.each(nodeFailures)(
+    'ends the loading animation with the failure notice when the node %s',
+    async (_, fail) => {
+      fail();
+      open();
+      await failureNotice();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(screen.queryByText('No Delegations found!')).toBeNull();
+    },
+  );
 
   it.each([
     ['unknown', 'not found address in current state one1x: address not present in state'],
@@ -175,21 +181,19 @@ describe('pulling the list down', () => {
     expect(isRefreshing('delegations-list')).toBe(false);
   });
 
-  it.each([
-    ['answers with status 500', () => network.setScenario('http500')],
-    ['answers with an error', () => network.setScenario('rpcError')],
-    ['sends broken JSON', () => network.setScenario('malformedJson')],
-    ['cannot be reached', noConnection],
-  ])('when the node %s, stops its indicator, keeps the rows and says so', async (_, fail) => {
-    open(network.devnet.chain.wellKnown.busyDelegator);
-    await header();
-    const before = shownCards();
-    fail();
-    pullToRefresh('delegations-list');
-    await screen.findByText('Could not load from the node.');
-    expect(isRefreshing('delegations-list')).toBe(false);
-    expect(screen.getByText(/^Delegator Address :/)).toBeTruthy();
-    expect(shownCards()).toEqual(before);
-    expect(screen.queryByTestId('failure-notice')).toBeNull();
-  });
+  it.each(nodeFailures)(
+    'when the node %s, stops its indicator, keeps the rows and says so',
+    async (_, fail) => {
+      open(network.devnet.chain.wellKnown.busyDelegator);
+      await header();
+      const before = shownCards();
+      fail();
+      pullToRefresh('delegations-list');
+      await screen.findByText('Could not load from the node.');
+      expect(isRefreshing('delegations-list')).toBe(false);
+      expect(screen.getByText(/^Delegator Address :/)).toBeTruthy();
+      expect(shownCards()).toEqual(before);
+      expect(screen.queryByTestId('failure-notice')).toBeNull();
+    },
+  );
 });

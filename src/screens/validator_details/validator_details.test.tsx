@@ -66,6 +66,17 @@ const heart = () =>
 
 const storedFavorites = () => Global.getUserFavList(Global.favoriteValListKey);
 
+// The recorded answer, held back until the test releases it.
+function answerWhenReleased() {
+  const answer = heldBack<void>();
+  answerWithResult(fixture);
+  overrideFetch(async (_, next) => {
+    await answer.promise;
+    return next();
+  });
+  return answer;
+}
+
 describe('the details of a validator', () => {
   it('show every row of the three sections in its format', async () => {
     answerWithResult(fixture);
@@ -143,12 +154,7 @@ describe('the details of a validator', () => {
   });
 
   it('titles "Loading ..." until the answer, then the node name, also in the record given', async () => {
-    const answer = heldBack<void>();
-    answerWithResult(fixture);
-    overrideFetch(async (_, next) => {
-      await answer.promise;
-      return next();
-    });
+    const answer = answerWhenReleased();
     const { record } = await openDetails();
     expect(appBarTitle()).toBe('Loading ...');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
@@ -310,12 +316,7 @@ describe('the heart', () => {
 
   // Neither "Loading ..." nor "Validator Details" may become a favourite's name.
   it('is not offered before the details have loaded', async () => {
-    const answer = heldBack<void>();
-    answerWithResult(fixture);
-    overrideFetch(async (_, next) => {
-      await answer.promise;
-      return next();
-    });
+    const answer = answerWhenReleased();
     await openDetails();
     expect(screen.queryByLabelText(/favorites$/)).toBeNull();
     answer.release();
