@@ -7,6 +7,13 @@ import { analyticsDataIdentity, Global, openStakingIdentity } from './globals';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+// The divisor, the epoch length and the refresh period as set.
+const initializedValues = () => [
+  Global.numberToDivide,
+  Global.numberOfSecondsForEpoch,
+  Global.dataRefreshInSeconds,
+];
+
 beforeEach(resetGlobal);
 
 describe('getInitializer', () => {
@@ -101,11 +108,7 @@ describe('getInitializer', () => {
     const done = Global.getInitializer(remote.database);
     remote.answerInitializers(document);
     await flush();
-    expect([
-      Global.numberToDivide,
-      Global.numberOfSecondsForEpoch,
-      Global.dataRefreshInSeconds,
-    ]).toEqual(expected);
+    expect(initializedValues()).toEqual(expected);
     remote.answerNetworks([node, analytics]);
     await done;
   });
@@ -136,11 +139,7 @@ describe('getInitializer', () => {
       ...unusable,
     });
     await flush();
-    expect([
-      Global.numberToDivide,
-      Global.numberOfSecondsForEpoch,
-      Global.dataRefreshInSeconds,
-    ]).toEqual(expected);
+    expect(initializedValues()).toEqual(expected);
     const logged = debug.mock.calls.map((call) => call.join(' '));
     expect(logged).toEqual([expect.stringMatching(new RegExp(`^Remote ${field} .* not usable`))]);
     remote.answerNetworks([node, analytics]);
