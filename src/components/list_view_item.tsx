@@ -13,6 +13,8 @@ interface ListViewItemProps {
   onTap?: () => void;
   selectable?: boolean;
   height?: number;
+  // Said before the value to a screen reader, where the title alone does not say what it is.
+  spokenValueLabel?: string;
 }
 
 const defaultHeight = 80;
@@ -25,6 +27,7 @@ export function ListViewItem({
   onTap,
   selectable = false,
   height = defaultHeight,
+  spokenValueLabel,
 }: ListViewItemProps) {
   const { colors } = useAppTheme();
   const valueStyle = [styles.value, colourStyles(colors.secondaryText).text];
@@ -43,6 +46,7 @@ export function ListViewItem({
         <Text selectable style={[styles.title, colourStyles(colors.onSurface).text]}>
           {title}
         </Text>
+        {spokenValueLabel && <Text style={styles.spokenOnly}>{`, ${spokenValueLabel}`}</Text>}
         {selectable ? (
           <Text selectable style={valueStyle}>
             {shownPeerText(value)}
@@ -61,6 +65,7 @@ export function ListViewItem({
 }
 
 const styles = StyleSheet.create({
+  spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -54,14 +54,15 @@ function figures(validator: ValidatorListModel): { title: string; value: string 
 const ElectionIcon = memo(function ElectionIcon({ elected }: { elected: boolean }) {
   const { colors } = useAppTheme();
   return (
+    // The row's phrase begins with its election state, said in words rather than by the glyph.
     <AppIcon
-      aria-hidden
+      role="img"
       name={elected ? 'user-check' : 'user-alt'}
       solid
       size={15}
       color={elected ? colors.elected : colors.secondaryText}
       style={styles.icon}
-      accessibilityLabel={elected ? 'Elected' : 'Not elected'}
+      aria-label={elected ? 'Elected' : 'Not elected'}
     />
   );
 });

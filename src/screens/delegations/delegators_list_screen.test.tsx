@@ -65,6 +65,9 @@ describe("a validator's delegators screen", () => {
       idleDelegator,
       '0',
     ]);
+    // The list has its heading, and each row says to a screen reader what its figure is.
+    expect(screen.getByRole('heading', { name: 'Delegators' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: ', delegated' })).toHaveLength(4);
     // The details screen holds the same record and sees the order too.
     expect(validator.delegations).toEqual([self, twenty, ten, zero]);
     expect(validator.delegations[0]).toBe(self);

@@ -60,12 +60,19 @@ export function DelegatorDetailsScreen({ navigation, route }: DelegatorDetailsSc
             title={state.rowTitle(item)}
             value={kUSNumberFormat.format(item.amount)}
             showArrow
+            spokenValueLabel="delegated"
             onTap={() => state.gotoDelegationDetails(item)}
           />
         </View>
       )}
       ListHeaderComponent={
-        <Text style={[styles.heading, colourStyles(theme.colors.onSurface).text]}>Delegators</Text>
+        <Text
+          style={[styles.heading, colourStyles(theme.colors.onSurface).text]}
+          role="heading"
+          aria-level={2}
+        >
+          Delegators
+        </Text>
       }
       ListEmptyComponent={
         <View style={[styles.cardSlice, tint, styles.cardTop, styles.cardBottom]} />

@@ -65,7 +65,13 @@ function DetailsList({ state, validator }: { state: ValidatorDetailsState; valid
     >
       {sections.map(({ heading, rows }) => (
         <Fragment key={heading}>
-          <Text style={[styles.heading, { color: theme.colors.onSurface }]}>{heading}</Text>
+          <Text
+            style={[styles.heading, { color: theme.colors.onSurface }]}
+            role="heading"
+            aria-level={2}
+          >
+            {heading}
+          </Text>
           <ReusableCard
             color={theme.colors.sectionTint}
             child={
