@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
-// axe-core's own bundle, put into the page as it is; its Playwright wrapper needs a newer Node.
-const axeBundle = require.resolve('axe-core/axe.min.js');
+// axe-core's own bundle, run in the page as it is; its Playwright wrapper needs a newer Node. It is
+// evaluated through the browser's protocol, not added as a script, so the page's CSP stays whole.
+const axeBundle = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 export interface AuditFinding {
   rule: string;
@@ -16,7 +19,7 @@ const ruleTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 // Every violation axe finds in the page as it is now, one finding per rule.
 export async function auditPage(page: Page): Promise<AuditFinding[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ path: axeBundle });
+  if (!loaded) await page.evaluate(axeBundle);
   return page.evaluate(async (tags) => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
     const results = await axe.run(document, { runOnly: { type: 'tag', values: tags } });
