@@ -3,24 +3,38 @@ import { StyleSheet, View } from 'react-native';
 import type { JsonObject } from '@/models/json_read';
 import { useAppTheme } from '@/utilities/themes';
 import type { HistoryChartKind, HistoryDatum } from '@/screens/analytics/chart_data/history_series';
+import { historySummary } from '@/screens/analytics/chart_data/chart_summary';
 import { HistoryChartState } from './history_chart_state';
 import { HistoryLineChart } from './history_line_chart';
 import { useScreenState } from '@/screens/screen_state';
 import { useMeasuredSize } from '@/components/use_measured_size';
 
 interface HistoryChartProps<T extends HistoryDatum> {
+  title: string;
   historyData: JsonObject;
   kind: HistoryChartKind<T>;
 }
 
 // The body of a history chart screen: one line chart filling what the app bar leaves.
-export function HistoryChart<T extends HistoryDatum>({ historyData, kind }: HistoryChartProps<T>) {
+export function HistoryChart<T extends HistoryDatum>({
+  title,
+  historyData,
+  kind,
+}: HistoryChartProps<T>) {
   const state = useScreenState(() => new HistoryChartState(historyData, kind));
   const { colors } = useAppTheme();
   const { size, onLayout } = useMeasuredSize();
   const [series] = state.series;
   return (
-    <View style={styles.body} testID="history-chart-body" onLayout={onLayout}>
+    // One picture to a screen reader, said in words.
+    <View
+      style={styles.body}
+      testID="history-chart-body"
+      onLayout={onLayout}
+      role="img"
+      accessible
+      aria-label={historySummary(title, series)}
+    >
       {series && size.width > 0 && (
         <HistoryLineChart
           series={series}

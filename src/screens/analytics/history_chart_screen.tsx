@@ -9,6 +9,10 @@ type Props = NativeStackScreenProps<RootStackParamList, HistoryChartRoute>;
 // Any history chart of the registry: a line over the document's history, by the route's builder.
 export function HistoryChartScreen({ route }: Props) {
   return (
-    <HistoryChart historyData={route.params.historyData} kind={historyCharts[route.name].history} />
+    <HistoryChart
+      title={historyCharts[route.name].title()}
+      historyData={route.params.historyData}
+      kind={historyCharts[route.name].history}
+    />
   );
 }

@@ -75,6 +75,13 @@ describe.each<[HistoryRoute, string, string, (entry: Entry) => number]>([
     expect(labels.length).toBeLessThanOrEqual(12);
     expect(screen.getByText(topLabel)).toBeTruthy();
     expect(drawnValues()).toEqual(Object.values(history).map(expectedValue));
+    expect(
+      screen.getByRole('img', {
+        name: new RegExp(
+          `^${title}, epochs \\d+ to \\d+: first [\\d,.]+, last [\\d,.]+, lowest [\\d,.]+, highest [\\d,.]+$`,
+        ),
+      }),
+    ).toBeTruthy();
   });
 
   it('shows its axes and no line for an empty history', async () => {

@@ -41,6 +41,10 @@ describe('the seats elected chart', () => {
   it('titles the seats used before the seats', async () => {
     await openChart([{ total: 1, external: 1 }], undefined, [320, 251]);
     expect(appBarTitle()).toBe('SEATS ELECTED 251 / 320');
+    // A screen reader hears the chart as one picture, said in words.
+    expect(
+      screen.getByRole('img', { name: 'SEATS ELECTED 251 / 320. Shard 0: 1 seats, 1 elected' }),
+    ).toBeTruthy();
   });
 
   it.each([

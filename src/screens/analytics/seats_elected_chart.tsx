@@ -9,7 +9,10 @@ import {
   chartFrameProps,
   xTickLength,
 } from '@/screens/analytics/chart_data/chart_style';
-import type { SeatsSeries } from '@/screens/analytics/chart_data/seats_elected_series';
+import {
+  seatsElectedTitle,
+  type SeatsSeries,
+} from '@/screens/analytics/chart_data/seats_elected_series';
 import {
   stackColor,
   stackedBars,
@@ -17,6 +20,7 @@ import {
 } from '@/screens/analytics/chart_data/stacked_bars';
 import { axisLabels, labelWidth, zeroBoundAxis } from '@/screens/analytics/chart_data/y_axis';
 import { CenteredNotice } from '@/components/centered_notice';
+import { seatsSummary } from '@/screens/analytics/chart_data/chart_summary';
 import { SeatsElectedChartState } from './seats_elected_chart_state';
 import { useScreenState } from '@/screens/screen_state';
 import { useMeasuredSize } from '@/components/use_measured_size';
@@ -73,6 +77,7 @@ export function SeatsBarChart({
       xAxisIndicesColor={axisColor}
       xAxisIndicesWidth={1}
       xAxisIndicesHeight={xTickLength}
+      disablePress
     />
   );
 }
@@ -87,7 +92,15 @@ export function SeatsElectedChartScreen({ route }: Props) {
   const { size, onLayout } = useMeasuredSize();
   if (!state.series) return <CenteredNotice text="No Data!" />;
   return (
-    <View style={styles.body} testID="seats-chart-body" onLayout={onLayout}>
+    // One picture to a screen reader, said in words; its bars are no stops for the focus.
+    <View
+      style={styles.body}
+      testID="seats-chart-body"
+      onLayout={onLayout}
+      role="img"
+      accessible
+      aria-label={seatsSummary(seatsElectedTitle(totalSeatsUsed, totalSeats), state.series)}
+    >
       {size.width > 0 && (
         <SeatsBarChart
           bars={stackedBars(state.series)}
