@@ -96,17 +96,21 @@ test('the charts write their axes white on the dark theme and black on the light
   await expect.poll(tickColor).toBe('rgb(255, 255, 255)');
 });
 
-test('the charts open empty while the analytics service fails', async ({ page, request }) => {
+test('the menu and its charts say the statistics could not be loaded while the service fails', async ({
+  page,
+  request,
+}) => {
   await setScenario(request, { scenario: 'http500', peers: ['analytics'] });
   await openFromMenu(page, 'Analytics');
+  const notice = page.getByText('Could not load the network statistics.');
+  await expect(notice).toBeVisible();
   await page.getByLabel('Seats Elected').click();
-  await expect(title(page)).toHaveText('SEATS ELECTED 0 / 0');
-  await expect(page.getByText('No Data!')).toBeVisible();
-  await back(page);
-  await page.getByLabel('Total Stake').click();
-  await expect(title(page)).toHaveText('TOTAL STAKE');
-  await expect(page.getByTestId('x-axis')).toBeVisible();
-  expect(await epochTicks(page)).toEqual([]);
+  await expect(notice.last()).toBeVisible();
+  await expect(page.getByText('No Data!')).toHaveCount(0);
+  await setScenario(request, { scenario: 'normal' });
+  await page.getByRole('button', { name: 'Retry' }).last().click();
+  await expect(title(page)).not.toHaveText('SEATS ELECTED 0 / 0');
+  await expect(page.getByText('Shard 0', { exact: true })).toBeVisible();
 });
 
 test('the networks screen has no networks without a remote configuration', async ({ page }) => {

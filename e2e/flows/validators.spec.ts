@@ -114,7 +114,7 @@ test('switches segments, says when a search finds nothing, and keeps a favourite
   expect(JSON.parse(stored ?? '[]')).toEqual([address]);
 });
 
-test('answers the node cannot give or the app cannot read leave the screens as they were', async ({
+test('answers the node cannot give or the app cannot read show the failure, not an empty answer', async ({
   page,
   request,
 }) => {
@@ -125,7 +125,7 @@ test('answers the node cannot give or the app cannot read leave the screens as t
   await page.goto('/');
   await page.getByText('All', { exact: true }).locator('xpath=../..').click();
   await expect(page.getByRole('heading', { name: 'Validators' })).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(page.getByText('Could not load from the node.')).toBeVisible();
   await setScenario(request, { scenario: 'normal' });
   await goBack(page);
   await page.getByText('All', { exact: true }).locator('xpath=../..').click();
@@ -136,10 +136,10 @@ test('answers the node cannot give or the app cannot read leave the screens as t
     methods: ['hmyv2_getValidatorInformation'],
   });
   await rows(page).first().click();
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(page.getByText('Could not load from the node.').last()).toBeVisible();
   await goBack(page);
   await setScenario(request, { scenario: 'rpcError', methods: ['hmyv2_getValidatorInformation'] });
   await rows(page).first().click();
-  await expect(page.getByText('No Validator details found!')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Validator Details' })).toBeVisible();
+  await expect(page.getByText('Could not load from the node.').last()).toBeVisible();
+  await expect(page.getByText('No Validator details found!')).toHaveCount(0);
 });
