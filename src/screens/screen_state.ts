@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 // The state object of a screen: loads, holds what was loaded, and asks its screen to redraw.
 export abstract class ScreenState {
@@ -33,10 +33,11 @@ export abstract class ScreenState {
   readonly snapshot = (): number => this.version;
 }
 
-// One state object per mounted screen, started on mount and disposed on unmount.
+// One state object per mounted screen, started on mount and disposed on unmount. It starts before
+// the screen is first painted, so that its first requests are on their way while it paints.
 export function useScreenState<T extends ScreenState>(create: () => T): T {
   const [state] = useState(create);
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.start();
     return () => state.dispose();
   }, [state]);
