@@ -86,6 +86,27 @@ describe('validator pages', () => {
     expect(pagesAsked().filter((page) => page === 3).length).toBeGreaterThan(1);
   });
 
+  it("a screen's paging takes the turn from a background one at once", async () => {
+    rateLimited.devnet.setScenario('hang');
+    const background = (async () => {
+      const pages: number[] = [];
+      for await (const { page } of node.validatorPages(validatorNameFromInformation, {
+        background: true,
+      })) {
+        pages.push(page);
+      }
+      return pages;
+    })();
+    await jest.advanceTimersByTimeAsync(100);
+    rateLimited.devnet.setScenario('normal');
+    const screenLoad = collect();
+    // Well within the background request's 30 s time-out, the screen has every page.
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect((await screenLoad).pages).toEqual([0, 1, 2]);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(await background).toEqual([]);
+  });
+
   it('pages one load at a time, and a load given up frees its turn at once', async () => {
     rateLimited.devnet.setScenario({ scenario: 'slow', delayMs: 1000 });
     const first = new AbortController();

@@ -13,6 +13,8 @@ export interface PageOptions {
   // Aborting stops the paging before its next request.
   readonly signal?: AbortSignal;
   readonly firstPage?: number;
+  // A paging nobody waits on: a screen's paging ends it and takes its turn.
+  readonly background?: boolean;
 }
 
 export interface ValidatorPage<T> {
@@ -30,20 +32,25 @@ export async function* validatorPages<T>(
   mapElement: (element: unknown) => T,
   options: PageOptions = {},
 ): AsyncGenerator<ValidatorPage<T>, void, undefined> {
-  const { signal } = options;
-  const release = await takePagingTurn();
+  const stopped = new AbortController();
+  const stop = () => stopped.abort();
+  options.signal?.addEventListener('abort', stop);
+  if (options.signal?.aborted) stop();
+  const { signal } = stopped;
+  const release = await takePagingTurn(options.background ? stop : undefined);
   // A load that is given up frees the turn at once, not when its last request comes back.
-  signal?.addEventListener('abort', release);
+  signal.addEventListener('abort', release);
   try {
-    for (let page = options.firstPage ?? 0; !signal?.aborted; page++) {
+    for (let page = options.firstPage ?? 0; !signal.aborted; page++) {
       const answer = await pageWithRetries(helper, page, mapElement, signal);
-      if (signal?.aborted) return;
+      if (signal.aborted) return;
       if (answer.ok && answer.value.length === 0) return;
       yield { page, answer };
       if (!answer.ok) return;
     }
   } finally {
-    signal?.removeEventListener('abort', release);
+    options.signal?.removeEventListener('abort', stop);
+    signal.removeEventListener('abort', release);
     release();
   }
 }
