@@ -247,6 +247,11 @@ test('the sort menu keeps the focus among its orders and gives it back to its bu
   await openHome(page);
   await page.getByText('All', { exact: true }).locator('xpath=../..').click();
   await expect(page.locator('[data-testid^="validator-one1"]').first()).toBeVisible();
+  // The segment shown is the pressed one.
+  await expect(page.getByRole('button', { name: 'All', exact: true, pressed: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Elected', exact: true, pressed: false }),
+  ).toBeVisible();
   const sortBy = page.getByRole('button', { name: 'Sort By' });
   await tabTo(page, sortBy);
   await page.keyboard.press('Enter');

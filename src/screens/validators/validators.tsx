@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SegmentedButtons, TextInput } from 'react-native-paper';
 
 import { AppIcon } from '@/components/icons/app_icon';
+import { usePressedSegment } from '@/components/use_pressed_segment';
 import { FailureNotice, RetryButton } from '@/components/failure_notice';
 import { FailureSnackbar } from '@/components/failure_snackbar';
 import { LoadingAnimation } from '@/components/loading_animation';
@@ -80,14 +81,18 @@ export function ValidatorsScreen({ navigation, route }: ValidatorsScreenProps) {
   const refreshData = useCallback(() => state.refreshData(), [state]);
   // A keystroke redraws the search box and the list, not the segments.
   const { segmentIndex, segmentItems } = state;
+  const segmentRow = useRef<View>(null);
+  usePressedSegment(segmentRow, segmentIndex);
   const segments = useMemo(
     () => (
-      <SegmentedButtons
-        value={String(segmentIndex)}
-        onValueChange={(value) => state.segmentChosen(Number(value))}
-        buttons={segmentButtons(segmentItems, segmentIndex, theme.colors)}
-        style={styles.segments}
-      />
+      <View ref={segmentRow}>
+        <SegmentedButtons
+          value={String(segmentIndex)}
+          onValueChange={(value) => state.segmentChosen(Number(value))}
+          buttons={segmentButtons(segmentItems, segmentIndex, theme.colors)}
+          style={styles.segments}
+        />
+      </View>
     ),
     [state, segmentIndex, segmentItems, theme],
   );
