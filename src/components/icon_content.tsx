@@ -40,7 +40,13 @@ export function ContentCard({ title, value, unit, icon, avatar }: ContentCardPro
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', justifyContent: 'center', padding: 10 },
-  figureLine: { flexDirection: 'row', alignItems: 'baseline' },
+  // A figure too wide for its card with large text puts the logo above it rather than overflow.
+  figureLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'baseline',
+  },
   avatar: { marginRight: 5, alignSelf: 'center' },
   value: { fontFamily: fontFamily.bold, fontSize: 25 },
   unit: { fontFamily: fontFamily.bold, fontSize: 10, marginLeft: 3 },

@@ -16,8 +16,16 @@ export function ScreenTitle({ children, style }: ScreenTitleProps) {
   useEffect(() => {
     if (!navigation) return;
     const focus = () => heading.current?.focus();
-    if (navigation.isFocused()) focus();
-    return navigation.addListener('focus', focus);
+    // The first screen keeps the page's own start; a pushed one takes the focus as it opens, and
+    // any screen when the user comes back to it.
+    if (navigation.isFocused() && navigation.canGoBack()) focus();
+    let left = false;
+    const stopBlur = navigation.addListener('blur', () => (left = true));
+    const stopFocus = navigation.addListener('focus', () => left && focus());
+    return () => {
+      stopBlur();
+      stopFocus();
+    };
   }, [navigation]);
   return (
     // Out of the Tab order, yet focusable from code.

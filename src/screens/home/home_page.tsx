@@ -70,7 +70,7 @@ export function MyHomePage({ navigation, services }: HomePageProps) {
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
       testID="home-screen"
     >
-      <View style={styles.header} role="banner">
+      <View style={styles.header}>
         <View style={styles.titleLine}>
           <View style={styles.harmonyCell}>
             <ScreenTitle style={styles.harmony}>Harmony</ScreenTitle>
@@ -152,10 +152,11 @@ export function MyHomePage({ navigation, services }: HomePageProps) {
 const useHomeStyles = themedStyles((colors) => ({
   screen: { flex: 1 },
   header: { paddingHorizontal: 16, paddingTop: 12 },
-  titleLine: { flexDirection: 'row', alignItems: 'center' },
-  harmonyCell: { flex: 6, flexDirection: 'row', alignItems: 'center' },
+  // With large text the menu button goes under "Harmony" rather than over it.
+  titleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  harmonyCell: { flexGrow: 6, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   harmony: { fontFamily: fontFamily.bold, fontSize: 45, color: colors.accentText },
-  menuButtonCell: { flex: 1, alignItems: 'flex-end' },
+  menuButtonCell: { flexGrow: 1, alignItems: 'flex-end' },
   menuButton: {
     width: 48,
     height: 48,
