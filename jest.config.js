@@ -13,11 +13,13 @@ const app = {
   ],
 };
 
-// The alert sender runs in Node on Node's own fetch, which the app's preset would replace.
+// The alert sender runs in Node on Node's own fetch, which the app's preset would replace; the
+// browser flows' Node helpers are tested beside it (the flows themselves are Playwright's).
 const alerts = {
   displayName: 'alerts',
   testEnvironment: 'node',
-  roots: ['<rootDir>/alerts'],
+  roots: ['<rootDir>/alerts', '<rootDir>/e2e'],
+  testMatch: ['**/*.test.ts'],
   moduleNameMapper: app.moduleNameMapper,
   testPathIgnorePatterns: app.testPathIgnorePatterns,
   transform: {

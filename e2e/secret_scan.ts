@@ -20,9 +20,20 @@ const keyLikeRules: [string, RegExp][] = [
 
 // Files that hold credentials by their nature, whatever is inside.
 const secretFileNames =
-  /(^|\/)(\.env(\..*)?|google-services\.json|GoogleService-Info\.plist|.*\.(pem|p12|p8|keystore|jks)|service-?account.*\.json)$/i;
+  /(^|\/)(google-services\.json|GoogleService-Info\.plist|.*\.(pem|p12|p8|keystore|jks)|service-?account.*\.json)$/i;
+
+const envFileName = /(^|\/)\.env(\..*)?$/;
 
 const secretNamedSetting = /KEY|TOKEN|SECRET|PASSWORD|CREDENTIAL/i;
+
+// An env file may carry build switches; one that gives a secret-named setting a value holds a
+// credential.
+function setsSecret(envText: string): boolean {
+  return envText.split('\n').some((line) => {
+    const setting = /^\s*(?:export\s+)?([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(\S.*)?$/.exec(line);
+    return setting !== null && secretNamedSetting.test(setting[1] ?? '') && !!setting[2];
+  });
+}
 
 // Values of the settings in the environment that must never leave it: every secret-named one,
 // except those the web build inlines on purpose (EXPO_PUBLIC_*, public by design).
@@ -41,6 +52,9 @@ export function scanText(
 ): Finding[] {
   const findings: Finding[] = [];
   if (secretFileNames.test(file)) findings.push({ file, rule: 'secret file', excerpt: file });
+  if (envFileName.test(file) && setsSecret(text)) {
+    findings.push({ file, rule: 'secret setting in an env file', excerpt: file });
+  }
   for (const [rule, pattern] of keyLikeRules) {
     for (const match of text.matchAll(pattern)) {
       if (allowed.some((value) => match[0].includes(value))) continue;
