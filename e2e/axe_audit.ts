@@ -16,8 +16,15 @@ export interface AuditFinding {
 // The rule sets the audit covers: WCAG 2.0 and 2.1 at levels A and AA, and axe's best practices.
 const ruleTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
-// Every violation axe finds in the page as it is now, one finding per rule.
+// Every violation axe finds in the page as it is now, one finding per rule. A modal still fading in
+// or out is not yet (or no longer) the active dialog, and the web's Modal drops its role then:
+// the audit waits until every modal on the page is a dialog again.
 export async function auditPage(page: Page): Promise<AuditFinding[]> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[aria-modal="true"]')].every(
+      (modal) => modal.getAttribute('role') === 'dialog',
+    ),
+  );
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(axeBundle);
   return page.evaluate(async (tags) => {
