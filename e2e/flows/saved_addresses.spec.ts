@@ -234,10 +234,11 @@ async function standInQrDecoder(page: Page) {
   });
 }
 
+// The scanner opens only once the camera is granted, so its being hidden right after the tap
+// says nothing: callers wait for what the scan leaves behind (the address, or the alert).
 async function scanCode(page: Page, code: string) {
   await page.evaluate((shown) => ((window as { shownCode?: string }).shownCode = shown), code);
   await page.getByLabel('Scan QR code').click();
-  await expect(page.getByTestId('qr-scanner')).toBeHidden();
 }
 
 async function closeAlertSaying(page: Page, message: string) {
@@ -273,6 +274,7 @@ test('a typed or scanned text that is no ONE address is refused, and nothing is 
   // A code that holds an address is taken, in capitals too, as the node writes it.
   await menu.getByLabel('Enter validator address').click();
   await scanCode(page, first.address.toUpperCase());
+  await expect(page.getByTestId('scanned-address')).toHaveText(first.address.toUpperCase());
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(menu.getByText(first.address, { exact: true })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('MYONEVALADDRESS'))).toBe(
