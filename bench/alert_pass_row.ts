@@ -9,7 +9,7 @@ import { createDevnet } from '../devnet/devnet';
 import { ValidatorsScreenState } from '../src/screens/validators/validators_state';
 import { Global } from '../src/utilities/globals';
 import type { DeviceTarget } from '../alerts/alert_store';
-import type { Figure } from './figures';
+import { figureOf, type Figure } from './figures';
 import { memoryAlertStore } from './memory_alert_store';
 import { nodeAnswerText } from './node_answers';
 import { median } from './timing';
@@ -115,16 +115,16 @@ export async function alertPassFigure(): Promise<Figure> {
   const load = median(loads.slice(1));
   const rss = process.memoryUsage().rss / 1048576;
   const [firstMs, firstReport] = first;
-  return {
-    row: 30,
-    what: `Alert pass over ${recordCount} device records and ${validatorCount} validators, against the paged load`,
-    value: pass / load,
-    unit: 'x',
-    limit: 1.5,
-    detail:
-      `node requests ${requestsOfAPass} (${pages} pages + the block); pass ${pass.toFixed(0)} ms, ` +
+  return figureOf(
+    {
+      row: 30,
+      what: `Alert pass over ${recordCount} device records and ${validatorCount} validators, against the paged load`,
+      limit: 1.5,
+    },
+    pass / load,
+    `node requests ${requestsOfAPass} (${pages} pages + the block); pass ${pass.toFixed(0)} ms, ` +
       `screen's load ${load.toFixed(0)} ms; ${firstReport.watchedValidators} validators watched; ` +
       `first pass ${firstMs.toFixed(0)} ms with ${firstReport.sent} messages sent to loopback FCM; ` +
       `resident memory ${rss.toFixed(0)} MB`,
-  };
+  );
 }

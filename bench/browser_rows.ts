@@ -6,18 +6,16 @@ import { expect, type Page } from '@playwright/test';
 import { startDevnetServer } from '../devnet/server';
 import { serveStatic } from '../e2e/serve_static';
 import { allListRun } from './all_list_run';
+import { allListFigures } from './all_list_rows';
 import { launchChromium, trackRequests } from './browser_session';
 import type { FloorBuilds } from './floor_apps';
-import type { Figure } from './figures';
-import { homeHeapFigure } from './home_heap_row';
-import { listHeapFigure } from './list_heap_row';
+import { figureOf, type Figure } from './figures';
 import { benchDevnetPort, benchWebPort, blankFloorPort, paperNavFloorPort } from './ports';
 import { raisedTargetFigures } from './raised_target_rows';
 import { narrowingWord } from './search_word';
 import { stackFloorFigures } from './stack_floor_rows';
 import { startupScripts, totalKb, type ScriptSize } from './startup_scripts';
 import { median } from './timing';
-import { validatorPagesFigure } from './validator_pages_row';
 
 const validatorCount = 20000;
 const heavyDelegators = 20000;
@@ -47,14 +45,16 @@ function timesOf(samples: readonly (number | null)[], what: string): number[] {
 
 // The JavaScript fetched from the web build until the home screen shows, gzipped.
 function startupFigure(sizes: readonly ScriptSize[]): Figure {
-  return {
-    row: 7,
-    what: 'JavaScript loaded before the home screen shows, gzip',
-    value: totalKb(sizes),
-    unit: 'kB',
-    limit: 600,
-    detail: sizes.map(({ name, gzip }) => `${name} ${gzip.toFixed(0)}`).join(', '),
-  };
+  return figureOf(
+    {
+      row: 7,
+      what: 'JavaScript loaded before the home screen shows, gzip',
+      limit: 600,
+      unit: 'kB',
+    },
+    totalKb(sizes),
+    sizes.map(({ name, gzip }) => `${name} ${gzip.toFixed(0)}`).join(', '),
+  );
 }
 
 async function electedFigure(page: Page, network: Network, nodeUrl: string): Promise<Figure> {
@@ -82,14 +82,15 @@ async function electedFigure(page: Page, network: Network, nodeUrl: string): Pro
   }
   const tap = median(timesOf(opened, 'Elected'));
   const request = median(baseline);
-  return {
-    row: 6,
-    what: 'Tap on "Elected" to the first row painted, against page 0 fetched and parsed',
-    value: tap / request,
-    unit: 'x',
-    limit: 1.5,
-    detail: `tap to row ${tap.toFixed(0)} ms, request + parse ${request.toFixed(0)} ms`,
-  };
+  return figureOf(
+    {
+      row: 6,
+      what: 'Tap on "Elected" to the first row painted, against page 0 fetched and parsed',
+      limit: 1.5,
+    },
+    tap / request,
+    `tap to row ${tap.toFixed(0)} ms, request + parse ${request.toFixed(0)} ms`,
+  );
 }
 
 // Types a word of a validator's name key by key, then deletes it key by key.
@@ -117,22 +118,26 @@ async function searchFigures(page: Page, network: Network, word: string): Promis
     `__bench.scrollEndToEnd('[data-testid="validator-list"]', '${validatorRows}', 200)`,
   );
   return [
-    {
-      row: 4,
-      what: `A search keystroke on ${validatorCount} rows, input to list painted (median)`,
-      value: keystroke,
-      unit: 'ms',
-      limit: 16,
-      detail: `"${word}" typed and deleted twice: ${times.length} of ${samples.length} keys painted, max ${Math.max(...times).toFixed(0)} ms`,
-    },
-    {
-      row: 5,
-      what: `Rows mounted while ${validatorCount} are scrolled end to end`,
-      value: most,
-      unit: 'rows',
-      limit: 300,
-      detail: `most at once over 200 scroll steps; bottom row ${last.replace('validator-', '')}`,
-    },
+    figureOf(
+      {
+        row: 4,
+        what: `A search keystroke on ${validatorCount} rows, input to list painted (median)`,
+        limit: 16,
+        unit: 'ms',
+      },
+      keystroke,
+      `"${word}" typed and deleted twice: ${times.length} of ${samples.length} keys painted, max ${Math.max(...times).toFixed(0)} ms`,
+    ),
+    figureOf(
+      {
+        row: 5,
+        what: `Rows mounted while ${validatorCount} are scrolled end to end`,
+        limit: 300,
+        unit: 'rows',
+      },
+      most,
+      `most at once over 200 scroll steps; bottom row ${last.replace('validator-', '')}`,
+    ),
   ];
 }
 
@@ -168,14 +173,15 @@ async function delegatorsFigure(
   }
   const open = median(timesOf(opened, 'delegators'));
   const parse = median(parses);
-  return {
-    row: 8,
-    what: `Delegators screen of a validator with ${heavyDelegators} delegators, against JSON.parse`,
-    value: open / parse,
-    unit: 'x',
-    limit: 2,
-    detail: `tap to rows ${open.toFixed(0)} ms, parse ${parse.toFixed(1)} ms`,
-  };
+  return figureOf(
+    {
+      row: 8,
+      what: `Delegators screen of a validator with ${heavyDelegators} delegators, against JSON.parse`,
+      limit: 2,
+    },
+    open / parse,
+    `tap to rows ${open.toFixed(0)} ms, parse ${parse.toFixed(1)} ms`,
+  );
 }
 
 // The rows measured in Chromium on the web build, against devnet on loopback.
@@ -215,9 +221,7 @@ export async function browserFigures(buildDir: string, floors: FloorBuilds): Pro
       ...today,
       ...raisedTargetFigures(today),
       ...(await stackFloorFigures(browser, floors, appStartup)),
-      validatorPagesFigure(allList),
-      listHeapFigure(allList),
-      homeHeapFigure(allList),
+      ...allListFigures(allList),
     ];
   } finally {
     await browser.close();

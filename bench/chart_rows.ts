@@ -17,7 +17,7 @@ import { createSeatsElectedSeries } from '../src/screens/analytics/chart_data/se
 import { stackedBars } from '../src/screens/analytics/chart_data/stacked_bars';
 import { SeatsBarChart } from '../src/screens/analytics/seats_elected_chart';
 import { lightTheme } from '../src/utilities/themes';
-import type { Figure } from './figures';
+import { figureOf, type Figure } from './figures';
 import { median, pairedMediansMs } from './timing';
 
 // A history as the analytics service writes it, one entry per epoch.
@@ -69,15 +69,16 @@ function longHistoryFigure(): Figure {
     () => drawLine(long, longPoints),
     { runs: 21, warmup: 5 },
   );
-  return {
-    row: 20,
-    what: 'A history chart of 100,000 epochs drawn, against one of 1,000',
-    value: work / baseline,
-    unit: 'x',
-    // What remains is one pass over the points to find each pixel column's lowest and highest.
-    limit: 2,
-    detail: `1,000: ${baseline.toFixed(1)} ms, 100,000: ${work.toFixed(1)} ms`,
-  };
+  return figureOf(
+    {
+      row: 20,
+      what: 'A history chart of 100,000 epochs drawn, against one of 1,000',
+      // What remains is one pass over the points to find each pixel column's lowest and highest.
+      limit: 2,
+    },
+    work / baseline,
+    `1,000: ${baseline.toFixed(1)} ms, 100,000: ${work.toFixed(1)} ms`,
+  );
 }
 
 // The documents that froze the charts: built into series and drawn, each must end at once.
@@ -129,14 +130,16 @@ function hostileChartsFigure(): Figure {
     return performance.now() - start;
   });
   const slowest = Math.max(...times);
-  return {
-    row: 21,
-    what: 'Charts of the documents that froze them (infinite, overflowing), slowest',
-    value: slowest,
-    unit: 'ms',
-    limit: 200,
-    detail: `${times.length} documents, median ${median(times).toFixed(1)} ms`,
-  };
+  return figureOf(
+    {
+      row: 21,
+      what: 'Charts of the documents that froze them (infinite, overflowing), slowest',
+      limit: 200,
+      unit: 'ms',
+    },
+    slowest,
+    `${times.length} documents, median ${median(times).toFixed(1)} ms`,
+  );
 }
 
 export const chartFigures = (): Figure[] => [longHistoryFigure(), hostileChartsFigure()];

@@ -8,6 +8,22 @@ export interface Figure {
   detail: string;
 }
 
+// What a row measures and is held to; a ratio unless it names another unit.
+export interface RowTarget {
+  row: number;
+  what: string;
+  limit: number;
+  unit?: Figure['unit'];
+}
+
+export function figureOf(
+  { row, what, limit, unit = 'x' }: RowTarget,
+  value: number,
+  detail: string,
+): Figure {
+  return { row, what, value, unit, limit, detail };
+}
+
 export function meets(figure: Figure): boolean {
   return Number.isFinite(figure.value) && figure.value <= figure.limit;
 }

@@ -2,14 +2,11 @@ import { createDevnet } from '../devnet/devnet';
 import { validatorFromInformation } from '../src/models/validator';
 import { validatorListModelFromInformation } from '../src/models/validator_list_model';
 import { asArray, rpcResult } from '../src/models/json_read';
-import type { Figure } from './figures';
+import { figureOf, type Figure, type RowTarget } from './figures';
 import { nodeAnswerText } from './node_answers';
 import { pairedMediansMs } from './timing';
 
-interface MappingCase {
-  row: number;
-  what: string;
-  limit: number;
+interface MappingCase extends RowTarget {
   text: string;
   map: (parsed: unknown) => unknown;
   runs: number;
@@ -17,7 +14,7 @@ interface MappingCase {
 }
 
 // A node answer parsed alone, against parsed and then mapped.
-function mappingFigure({ row, what, limit, text, map, runs, warmup }: MappingCase): Figure {
+function mappingFigure({ text, map, runs, warmup, ...target }: MappingCase): Figure {
   const { baseline: parse, work: parseAndMap } = pairedMediansMs(
     () => JSON.parse(text),
     () => map(JSON.parse(text)),
@@ -27,14 +24,11 @@ function mappingFigure({ row, what, limit, text, map, runs, warmup }: MappingCas
     text.length < 1048576
       ? `${(text.length / 1024).toFixed(0)} kB`
       : `${(text.length / 1048576).toFixed(1)} MB`;
-  return {
-    row,
-    what,
-    value: parseAndMap / parse,
-    unit: 'x',
-    limit,
-    detail: `${size}: parse ${parse.toFixed(2)} ms, parse + map ${parseAndMap.toFixed(2)} ms`,
-  };
+  return figureOf(
+    target,
+    parseAndMap / parse,
+    `${size}: parse ${parse.toFixed(2)} ms, parse + map ${parseAndMap.toFixed(2)} ms`,
+  );
 }
 
 // A page of 100 validators in the node's format, mapped to rows.

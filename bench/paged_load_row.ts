@@ -3,7 +3,7 @@ import { performance } from 'node:perf_hooks';
 import { createDevnet } from '../devnet/devnet';
 import { ValidatorsScreenState } from '../src/screens/validators/validators_state';
 import { NetworkHelper } from '../src/utilities/networking';
-import type { Figure } from './figures';
+import { figureOf, type Figure } from './figures';
 import { nodeAnswerText } from './node_answers';
 import { median } from './timing';
 
@@ -56,12 +56,13 @@ export async function pagedLoadFigure(): Promise<Figure> {
   const parse = median(parses.slice(2));
   const load = median(loads.slice(2));
   const megabytes = texts.reduce((sum, text) => sum + text.length, 0) / 1048576;
-  return {
-    row: 3,
-    what: `Paged load of ${validatorCount} validators (${texts.length} pages), against JSON.parse`,
-    value: load / parse,
-    unit: 'x',
-    limit: 2,
-    detail: `${megabytes.toFixed(0)} MB: parse ${parse.toFixed(0)} ms, parse + screen ${load.toFixed(0)} ms (bytes to text not counted)`,
-  };
+  return figureOf(
+    {
+      row: 3,
+      what: `Paged load of ${validatorCount} validators (${texts.length} pages), against JSON.parse`,
+      limit: 2,
+    },
+    load / parse,
+    `${megabytes.toFixed(0)} MB: parse ${parse.toFixed(0)} ms, parse + screen ${load.toFixed(0)} ms (bytes to text not counted)`,
+  );
 }

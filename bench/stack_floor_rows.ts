@@ -2,8 +2,7 @@ import type { Browser } from '@playwright/test';
 
 import { floorText, type FloorBuilds } from './floor_apps';
 import type { Figure } from './figures';
-import { firstFigureFigure } from './first_figure_row';
-import { firstPaintFigure } from './first_paint_row';
+import { paintFigures } from './paint_rows';
 import { paintSamples } from './paint_samples';
 import { benchWebPort, blankFloorPort, paperNavFloorPort } from './ports';
 import { startupRatioFigure } from './startup_ratio_row';
@@ -25,9 +24,5 @@ export async function stackFloorFigures(
     paperNav: origin(paperNavFloorPort),
     app: origin(benchWebPort),
   });
-  return [
-    startupRatioFigure(appStartup, blankStartup),
-    firstPaintFigure(samples),
-    firstFigureFigure(samples),
-  ];
+  return [startupRatioFigure(appStartup, blankStartup), ...paintFigures(samples)];
 }

@@ -1,4 +1,4 @@
-import type { Figure } from './figures';
+import { figureOf, type Figure } from './figures';
 import { totalKb, type ScriptSize } from './startup_scripts';
 
 // The app's start-up JavaScript against the blank app's, both gzipped.
@@ -8,12 +8,9 @@ export function startupRatioFigure(
 ): Figure {
   const appKb = totalKb(app);
   const blankKb = totalKb(blank);
-  return {
-    row: 9,
-    what: 'JavaScript before the home screen, gzip, against the blank app',
-    value: appKb / blankKb,
-    unit: 'x',
-    limit: 3,
-    detail: `${appKb.toFixed(1)} kB against ${blankKb.toFixed(1)} kB`,
-  };
+  return figureOf(
+    { row: 9, what: 'JavaScript before the home screen, gzip, against the blank app', limit: 3 },
+    appKb / blankKb,
+    `${appKb.toFixed(1)} kB against ${blankKb.toFixed(1)} kB`,
+  );
 }
