@@ -112,7 +112,7 @@ test('the menu lists its entries and alerts for missing own addresses', async ({
   await menu.getByText('My Validator Details', { exact: true }).click();
   const alert = page.getByRole('alert');
   await expect(alert).toContainText("Please scan/enter your Validator 's ONE Address");
-  await alert.getByText('CANCEL').click();
+  await page.getByRole('button', { name: 'CANCEL' }).click();
   await expect(alert).toBeHidden();
 
   await page.getByLabel('Open menu').click();

@@ -114,7 +114,7 @@ test.describe('with Firebase settings', () => {
     const alert = page.getByRole('alert');
     await expect(alert).toContainText("Please scan/enter your Validator 's ONE Address");
     expect(new URL(page.url()).search).toBe('');
-    await alert.getByText('CANCEL').click();
+    await page.getByRole('button', { name: 'CANCEL' }).click();
     await page.reload();
     await expect(page.getByText('Harmony', { exact: true })).toBeVisible();
     await page.waitForLoadState('networkidle');

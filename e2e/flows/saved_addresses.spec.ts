@@ -244,7 +244,7 @@ async function scanCode(page: Page, code: string) {
 async function closeAlertSaying(page: Page, message: string) {
   const alert = page.getByRole('alert');
   await expect(alert).toContainText(message);
-  await alert.getByText('CANCEL').click();
+  await page.getByRole('button', { name: 'CANCEL' }).click();
   await expect(alert).toBeHidden();
 }
 

@@ -37,21 +37,25 @@ export function AppAlert({ message, onClose }: AppAlertProps) {
           focusable={false}
         />
         <Animated.View style={{ transform: [{ translateY: rise }] }}>
+          {/* No accessible container: VoiceOver would read it as one element, Close and CANCEL
+              out of reach; the message alone is announced. */}
           <View
             style={[styles.dialog, colourStyles(colors.dialog).background]}
-            role="alert"
-            accessible
             onAccessibilityEscape={onClose}
           >
             <View style={styles.heading}>
-              <Text style={[styles.title, textColor]}>{alertTitle}</Text>
+              <Text style={[styles.title, textColor]} role="heading" aria-level={2}>
+                {alertTitle}
+              </Text>
               <Pressable onPress={onClose} role="button" aria-label="Close">
                 <Text style={[styles.closeMark, textColor]} aria-hidden>
                   ✕
                 </Text>
               </Pressable>
             </View>
-            <Text style={[styles.message, textColor]}>{message}</Text>
+            <Text style={[styles.message, textColor]} role="alert">
+              {message}
+            </Text>
             <Pressable
               onPress={onClose}
               role="button"

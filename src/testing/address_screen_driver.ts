@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from './settle';
 
@@ -29,11 +29,7 @@ export async function enterTypedAddress(address: string, segment?: string) {
   await save();
 }
 
-export function expectAlert(message: string) {
-  const alert = screen.getByRole('alert');
-  expect(within(alert).getByText('Validators')).toBeTruthy();
-  expect(within(alert).getByText(message)).toBeTruthy();
-}
+export { expectAlert } from './shown_alert';
 
 export async function closeAlert() {
   fireEvent.press(screen.getByText('CANCEL'));

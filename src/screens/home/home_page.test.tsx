@@ -6,6 +6,7 @@ import { createFakeNotifications } from '@/testing/fake_notifications';
 import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
 import type { RouteName } from '@/navigation/routes';
 import { renderScreen } from '@/testing/render_screen';
+import { expectAlert } from '@/testing/shown_alert';
 import { answerMethodWith } from '@/testing/node_answers';
 import { answerTickerWith } from '@/testing/ticker_answers';
 import { ancestorStyle } from '@/testing/screen_queries';
@@ -163,9 +164,7 @@ describe('the menu', () => {
     fireEvent.press(screen.getByLabelText('Open menu'));
     fireEvent.press(screen.getByText(entry));
     expect(screen.queryByRole('menu')).toBeNull();
-    const alert = screen.getByRole('alert');
-    expect(within(alert).getByText(message)).toBeTruthy();
-    expect(within(alert).getByText('Validators')).toBeTruthy();
+    expectAlert(message);
     fireEvent.press(screen.getByText('CANCEL'));
     expect(screen.queryByText(message)).toBeNull();
     expect(screen.queryByTestId('opened-screen')).toBeNull();

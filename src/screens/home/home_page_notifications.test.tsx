@@ -5,6 +5,7 @@ import { fakeDeviceToken } from '@/testing/fake_messaging';
 import { createFakePushMessaging } from '@/testing/fake_push_messaging';
 import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
 import { renderScreen } from '@/testing/render_screen';
+import { expectAlert } from '@/testing/shown_alert';
 import { Global } from '@/utilities/globals';
 import { MyHomePage } from './home_page';
 
@@ -63,8 +64,7 @@ describe('the home screen with push messaging', () => {
   it('alerts when launched from a notification with no own validator address', async () => {
     renderHomeWith(createFakePushMessaging({ launchedFromNotification: true }));
     await answers();
-    const alert = screen.getByRole('alert');
-    expect(within(alert).getByText("Please scan/enter your Validator 's ONE Address")).toBeTruthy();
+    expectAlert("Please scan/enter your Validator 's ONE Address");
     expect(screen.queryByTestId('opened-screen')).toBeNull();
   });
 
