@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 function enclosingModal(element: ReactTestInstance): ReactTestInstance {
   let above = element.parent;
-  while (above && above.type !== 'Modal') above = above.parent;
+  while (above && (above.type as unknown) !== 'Modal') above = above.parent;
   if (!above) throw new Error('the alert is drawn outside a modal');
   return above;
 }

@@ -1,6 +1,6 @@
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { shownTexts } from '@/testing/shown_texts';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeNotifications } from '@/testing/fake_notifications';
 import { createFakeRemoteConfig } from '@/testing/fake_remote_config';

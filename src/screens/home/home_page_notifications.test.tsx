@@ -1,5 +1,5 @@
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { act, screen, within } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { fakeDeviceToken } from '@/testing/fake_messaging';
 import { createFakePushMessaging } from '@/testing/fake_push_messaging';
