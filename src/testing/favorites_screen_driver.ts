@@ -9,7 +9,12 @@ import { EnterNewAddressScreen } from '@/screens/address_entry/enter_new_address
 import { FavoriteValidators } from '@/screens/favorites/favorite_validators';
 
 // Drives the favourites screen as a user would, for the tests of its parts. A test file calls
-// `favoritesScreenPerTest` at its top level and mocks the swipeable with `swipeable_stand_in`.
+// `favoritesScreenPerTest` at its top level.
+
+// Hoisted above the imports, so the screen draws its rows in swipeables that stand in.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+  jest.requireActual('@/testing/swipeable_stand_in'),
+);
 
 /** One devnet per test and jest's fake timers; `validator(i)` is devnet's i-th validator. */
 export function favoritesScreenPerTest() {

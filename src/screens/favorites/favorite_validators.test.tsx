@@ -14,10 +14,6 @@ import {
 } from '@/testing/favorites_screen_driver';
 import { Global } from '@/utilities/globals';
 
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  jest.requireActual('@/testing/swipeable_stand_in'),
-);
-
 const { validator } = favoritesScreenPerTest();
 
 describe('the favourites screen', () => {

@@ -23,10 +23,6 @@ import { Global } from '@/utilities/globals';
 import { notAnAddressMessage } from '@/screens/address_entry/enter_new_address_state';
 import { unknownValidatorMessage } from './favorite_validators_state';
 
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  jest.requireActual('@/testing/swipeable_stand_in'),
-);
-
 const { fakeNetwork, validator } = favoritesScreenPerTest();
 
 describe('adding', () => {

@@ -20,10 +20,6 @@ import {
 import { favoritesStore } from '@/stores/favorites_store';
 import { Global } from '@/utilities/globals';
 
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  jest.requireActual('@/testing/swipeable_stand_in'),
-);
-
 const { validator } = favoritesScreenPerTest();
 
 describe('removing', () => {

@@ -16,10 +16,6 @@ import {
 import { notSavedMessage } from '@/stores/saved_preference';
 import { Global } from '@/utilities/globals';
 
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  jest.requireActual('@/testing/swipeable_stand_in'),
-);
-
 const { validator } = favoritesScreenPerTest();
 
 describe('a device store that cannot be written', () => {
