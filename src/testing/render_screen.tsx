@@ -14,7 +14,7 @@ import { lightTheme, type AppTheme } from '@/utilities/themes';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Each screen takes its own props; the helper hands them navigation, route and the fakes.
-type AnyScreen = ComponentType<any>;
+export type AnyScreen = ComponentType<any>;
 
 export type ScreenComponents = Partial<Record<RouteName, AnyScreen>>;
 

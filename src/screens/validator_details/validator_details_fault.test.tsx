@@ -1,46 +1,33 @@
 import { ValidatorListModel } from '@/models/validator_list_model';
+import { drawAloneThroughFault, loadedScreenState } from '@/testing/alone_screen_faults';
 import { allFaults, named } from '@/testing/answer_faults';
 import { readFixture } from '@/testing/fixtures';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { injectFault, rpcMethodIs } from '@/testing/fault_fetch';
-import {
-  drawThroughFault,
-  failureNoticeShown,
-  loadingShown,
-  shownState,
-  textShown,
-} from '@/testing/fault_outcome';
-import { renderScreen } from '@/testing/render_screen';
+import { rpcMethodIs } from '@/testing/fault_fetch';
 import { ValidatorDetails } from './validator_details';
 
 fakeNetworkPerTest({ fakeTimers: true });
 
 const address = 'one1gnrd78j3smkc6dks5fde7jmapezh9ss3wyx7yz';
 
-const detailsState = () =>
-  shownState({
-    details: textShown('Profile'),
-    'no data': textShown('No Validator details found!'),
-    failed: failureNoticeShown,
-    loading: loadingShown,
-  });
+const detailsState = loadedScreenState({
+  details: 'Profile',
+  'no data': 'No Validator details found!',
+});
 
 describe.each([
   'hmyv2_getValidatorInformation',
   'hmyv2_getValidatorInformation.error-unknown-address',
 ])('the details screen fed %s', (fixture) => {
   it.each(named(allFaults(readFixture(fixture))))('survives %s', async (_, item) => {
-    injectFault(rpcMethodIs('hmyv2_getValidatorInformation'), item.fault);
-    const outcome = await drawThroughFault(
-      () =>
-        renderScreen(
-          'ValidatorDetails',
-          {
-            validatorListModel: new ValidatorListModel('Loading ...', address),
-          },
-          { stack: { alone: ValidatorDetails } },
-        ),
+    const outcome = await drawAloneThroughFault(
+      rpcMethodIs('hmyv2_getValidatorInformation'),
       item.fault,
+      {
+        name: 'ValidatorDetails',
+        params: { validatorListModel: new ValidatorListModel('Loading ...', address) },
+        component: ValidatorDetails,
+      },
     );
     expect(outcome).toEqual({ errors: [], storeChanged: false });
     const state = detailsState();

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { pageRetryDelaysMs } from '@/peers/validator_pages';
+import { drawAloneThroughFault } from '@/testing/alone_screen_faults';
 import { allFaults, named } from '@/testing/answer_faults';
 import { readFixture } from '@/testing/fixtures';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { firstPageOf, injectFault } from '@/testing/fault_fetch';
-import { drawThroughFault, failureNoticeShown, shownState } from '@/testing/fault_outcome';
-import { renderScreen } from '@/testing/render_screen';
+import { firstPageOf } from '@/testing/fault_fetch';
+import { failureNoticeShown, shownState } from '@/testing/fault_outcome';
 import { ValidatorsScreen } from './validators';
 
 // Drawn alone, without a stack: the screen is never left and so never focused again.
@@ -37,15 +37,10 @@ const cases = named(allFaults(page as never));
 
 describe('the validators list fed a broken first page', () => {
   it.each(cases)('survives %s', async (_, item) => {
-    injectFault(firstPageOf('hmyv2_getAllValidatorInformation'), item.fault);
-    const outcome = await drawThroughFault(
-      () =>
-        renderScreen(
-          'ValidatorsScreen',
-          { listType: 'All' },
-          { stack: { alone: ValidatorsScreen } },
-        ),
+    const outcome = await drawAloneThroughFault(
+      firstPageOf('hmyv2_getAllValidatorInformation'),
       item.fault,
+      { name: 'ValidatorsScreen', params: { listType: 'All' }, component: ValidatorsScreen },
     );
     expect(outcome).toEqual({ errors: [], storeChanged: false });
     // A lost connection is asked again after 1, 2 and 4 s before the page counts as failed.
