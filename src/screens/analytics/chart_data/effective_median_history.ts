@@ -1,7 +1,6 @@
 import { Global } from '@/utilities/globals';
 import { parseDecimal } from '@/models/json_read';
-import { chartableEntry, wholeNumber } from './history_entry';
-import type { HistoryChartKind } from './history_series';
+import { wholeNumberHistoryKind } from './history_entry';
 
 export class EffectiveMedianHistory {
   constructor(
@@ -10,20 +9,15 @@ export class EffectiveMedianHistory {
   ) {}
 }
 
-function readEffectiveMedianHistory(entry: unknown): EffectiveMedianHistory | undefined {
-  const chartable = chartableEntry(entry);
-  if (!chartable) return undefined;
-  let atto: number;
-  try {
-    atto = parseDecimal(chartable.fields['effective_median_stake'], 'effective_median_stake');
-  } catch {
-    return undefined;
-  }
-  const median = wholeNumber(atto / Global.numberToDivide);
-  return median === undefined ? undefined : new EffectiveMedianHistory(median, chartable.epoch);
-}
-
-export const effectiveMedianKind: HistoryChartKind<EffectiveMedianHistory> = {
-  readEntry: readEffectiveMedianHistory,
-  measure: (datum) => datum.effectiveMedian,
-};
+export const effectiveMedianKind = wholeNumberHistoryKind(
+  EffectiveMedianHistory,
+  (fields) => {
+    try {
+      const atto = parseDecimal(fields['effective_median_stake'], 'effective_median_stake');
+      return atto / Global.numberToDivide;
+    } catch {
+      return undefined;
+    }
+  },
+  (datum) => datum.effectiveMedian,
+);

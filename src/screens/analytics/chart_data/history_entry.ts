@@ -1,6 +1,7 @@
 import { isJsonObject, type JsonObject } from '@/models/json_read';
 import { isJsonInteger } from '@/models/json_read';
 import { isChartable } from './chartable';
+import type { HistoryChartKind, HistoryDatum } from './history_series';
 
 // A history entry whose epoch can serve as the x value, or undefined when it cannot be charted.
 export function chartableEntry(entry: unknown): { fields: JsonObject; epoch: number } | undefined {
@@ -15,4 +16,23 @@ export function chartableEntry(entry: unknown): { fields: JsonObject; epoch: num
 export function wholeNumber(value: number): number | undefined {
   const whole = Math.trunc(value);
   return isChartable(whole) ? whole : undefined;
+}
+
+/**
+ * A chart whose record holds the whole part of what `value` reads from an entry's fields, with the
+ * entry's epoch; an entry is left out when either cannot be charted.
+ */
+export function wholeNumberHistoryKind<T extends HistoryDatum>(
+  Datum: new (whole: number, epochNumber: number) => T,
+  value: (fields: JsonObject) => number | undefined,
+  measure: (datum: T) => number,
+): HistoryChartKind<T> {
+  const readEntry = (entry: unknown) => {
+    const chartable = chartableEntry(entry);
+    if (!chartable) return undefined;
+    const read = value(chartable.fields);
+    const whole = read === undefined ? undefined : wholeNumber(read);
+    return whole === undefined ? undefined : new Datum(whole, chartable.epoch);
+  };
+  return { readEntry, measure };
 }
