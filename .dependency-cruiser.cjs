@@ -3,6 +3,14 @@
 const appState = '^src/utilities/(globals|remote_configuration|notification_handler)\\.ts$';
 const notTests = '(\\.test\\.tsx?$|^src/testing/)';
 
+// The code of a layer, its tests aside (and what is exempt), may not import what `to` names.
+const layerRule = (name, layer, to, exempt = []) => ({
+  name,
+  severity: 'error',
+  from: { path: layer, pathNot: [...exempt, notTests] },
+  to,
+});
+
 module.exports = {
   forbidden: [
     // Type-only imports vanish at run time, so only value imports can close a circle.
@@ -12,55 +20,36 @@ module.exports = {
       from: {},
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
-    {
-      name: 'models-import-only-models',
-      severity: 'error',
-      from: { path: '^src/models/', pathNot: notTests },
-      to: { path: '^src/', pathNot: '^src/models/' },
-    },
-    {
-      name: 'utilities-import-no-layer-above',
-      severity: 'error',
-      from: { path: '^src/utilities/', pathNot: [appState, notTests] },
-      to: { path: ['^src/(peers|platform|stores|components|screens|navigation)/', appState] },
-    },
-    {
-      name: 'peers-import-models-and-utilities',
-      severity: 'error',
-      from: { path: '^src/peers/', pathNot: notTests },
-      to: { path: ['^src/(platform|stores|components|screens|navigation|testing)/', appState] },
-    },
-    {
-      name: 'peers-and-models-run-without-react',
-      severity: 'error',
-      from: { path: ['^src/(peers|models)/', '^alerts/'], pathNot: notTests },
-      to: { path: '(^|/)node_modules/(react|react-native|expo[^/]*|@react-native[^/]*)/' },
-    },
-    {
-      name: 'platform-imports-no-layer-above',
-      severity: 'error',
-      from: { path: '^src/platform/', pathNot: notTests },
-      to: { path: ['^src/(stores|components|screens|navigation)/', appState] },
-    },
-    {
-      name: 'components-import-no-peers-or-screens',
-      severity: 'error',
-      from: { path: '^src/components/', pathNot: notTests },
+    layerRule('models-import-only-models', '^src/models/', {
+      path: '^src/',
+      pathNot: '^src/models/',
+    }),
+    layerRule(
+      'utilities-import-no-layer-above',
+      '^src/utilities/',
+      { path: ['^src/(peers|platform|stores|components|screens|navigation)/', appState] },
+      [appState],
+    ),
+    layerRule('peers-import-models-and-utilities', '^src/peers/', {
+      path: ['^src/(platform|stores|components|screens|navigation|testing)/', appState],
+    }),
+    layerRule('peers-and-models-run-without-react', ['^src/(peers|models)/', '^alerts/'], {
+      path: '(^|/)node_modules/(react|react-native|expo[^/]*|@react-native[^/]*)/',
+    }),
+    layerRule('platform-imports-no-layer-above', '^src/platform/', {
+      path: ['^src/(stores|components|screens|navigation)/', appState],
+    }),
+    layerRule('components-import-no-peers-or-screens', '^src/components/', {
       // The rows open screens through the navigator's type, not its code.
-      to: { path: '^src/(peers|screens|navigation)/', dependencyTypesNot: ['type-only'] },
-    },
-    {
-      name: 'stores-import-no-views',
-      severity: 'error',
-      from: { path: '^src/stores/', pathNot: notTests },
-      to: { path: '^src/(components|screens|navigation)/' },
-    },
-    {
-      name: 'product-imports-no-test-code',
-      severity: 'error',
-      from: { path: '^src/', pathNot: notTests },
-      to: { path: ['^src/testing/', '\\.test\\.tsx?$'] },
-    },
+      path: '^src/(peers|screens|navigation)/',
+      dependencyTypesNot: ['type-only'],
+    }),
+    layerRule('stores-import-no-views', '^src/stores/', {
+      path: '^src/(components|screens|navigation)/',
+    }),
+    layerRule('product-imports-no-test-code', '^src/', {
+      path: ['^src/testing/', '\\.test\\.tsx?$'],
+    }),
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
