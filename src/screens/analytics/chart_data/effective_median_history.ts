@@ -1,16 +1,12 @@
 import { Global } from '@/utilities/globals';
 import { parseDecimal } from '@/models/json_read';
-import { wholeNumberHistoryKind } from './history_entry';
+import { wholeNumberHistoryKind, type HistoryRecord } from './history_entry';
+import type { HistoryChartKind } from './history_series';
 
-export class EffectiveMedianHistory {
-  constructor(
-    readonly effectiveMedian: number,
-    readonly epochNumber: number,
-  ) {}
-}
+export type EffectiveMedianHistory = HistoryRecord<'effectiveMedian'>;
 
-export const effectiveMedianKind = wholeNumberHistoryKind(
-  EffectiveMedianHistory,
+export const effectiveMedianKind: HistoryChartKind<EffectiveMedianHistory> = wholeNumberHistoryKind(
+  'effectiveMedian',
   (fields) => {
     try {
       const atto = parseDecimal(fields['effective_median_stake'], 'effective_median_stake');
@@ -19,5 +15,4 @@ export const effectiveMedianKind = wholeNumberHistoryKind(
       return undefined;
     }
   },
-  (datum) => datum.effectiveMedian,
 );

@@ -18,21 +18,22 @@ export function wholeNumber(value: number): number | undefined {
   return isChartable(whole) ? whole : undefined;
 }
 
-/**
- * A chart whose record holds the whole part of what `value` reads from an entry's fields, with the
- * entry's epoch; an entry is left out when either cannot be charted.
- */
-export function wholeNumberHistoryKind<T extends HistoryDatum>(
-  Datum: new (whole: number, epochNumber: number) => T,
+/** A history chart's record: its epoch and the whole number it draws, under the chart's own name. */
+export type HistoryRecord<Name extends string> = HistoryDatum & Readonly<Record<Name, number>>;
+
+// A chart of the whole part of what `value` reads from an entry's fields; an entry is left out when
+// that or its epoch cannot be charted.
+export function wholeNumberHistoryKind<Name extends string>(
+  name: Name,
   value: (fields: JsonObject) => number | undefined,
-  measure: (datum: T) => number,
-): HistoryChartKind<T> {
+): HistoryChartKind<HistoryRecord<Name>> {
   const readEntry = (entry: unknown) => {
     const chartable = chartableEntry(entry);
     if (!chartable) return undefined;
     const read = value(chartable.fields);
     const whole = read === undefined ? undefined : wholeNumber(read);
-    return whole === undefined ? undefined : new Datum(whole, chartable.epoch);
+    if (whole === undefined) return undefined;
+    return { [name]: whole, epochNumber: chartable.epoch } as HistoryRecord<Name>;
   };
-  return { readEntry, measure };
+  return { readEntry, measure: (datum) => datum[name] };
 }

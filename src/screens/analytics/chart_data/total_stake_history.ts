@@ -1,19 +1,14 @@
 import { Global } from '@/utilities/globals';
-import { wholeNumberHistoryKind } from './history_entry';
+import { wholeNumberHistoryKind, type HistoryRecord } from './history_entry';
+import type { HistoryChartKind } from './history_series';
 
-export class TotalStakeHistory {
-  constructor(
-    readonly totalStaking: number,
-    readonly epochNumber: number,
-  ) {}
-}
+export type TotalStakeHistory = HistoryRecord<'totalStaking'>;
 
-export const totalStakeKind = wholeNumberHistoryKind(
-  TotalStakeHistory,
+export const totalStakeKind: HistoryChartKind<TotalStakeHistory> = wholeNumberHistoryKind(
+  'totalStaking',
   (fields) => {
     const atto = fields['total-staking'];
     // A JSON number only: the service prints it as a double, never as text.
     return typeof atto === 'number' ? atto / Global.numberToDivide : undefined;
   },
-  (datum) => datum.totalStaking,
 );
