@@ -52,6 +52,27 @@ function AddressField({ label, hint, value, editable = true, onChangeText }: Add
   );
 }
 
+// The address typed, then typed again to confirm it.
+function TypedAddressFields({ state }: { state: EnterNewAddressState }) {
+  return (
+    <>
+      <AddressField
+        label="ONE Address"
+        hint={state.hint}
+        value={state.address}
+        onChangeText={(text) => state.addressChanged(text)}
+      />
+      <AddressField
+        label="Confirm ONE Address"
+        hint={state.hint}
+        value={state.confirmAddress}
+        editable={state.confirmEnabled}
+        onChangeText={(text) => state.confirmAddressChanged(text)}
+      />
+    </>
+  );
+}
+
 // One ONE address, scanned or typed twice, handed back with its type when saved.
 export function EnterNewAddressScreen({ route, scanner }: EnterNewAddressProps) {
   const finish = useScreenResult<AddressEntryResult>(route.params.resultKey);
@@ -77,12 +98,7 @@ export function EnterNewAddressScreen({ route, scanner }: EnterNewAddressProps) 
           labelStyle={[styles.checkboxLabel, textColor]}
         />
         {state.typing ? (
-          <AddressField
-            label="ONE Address"
-            hint={state.hint}
-            value={state.address}
-            onChangeText={(text) => state.addressChanged(text)}
-          />
+          <TypedAddressFields state={state} />
         ) : (
           <View style={styles.scanLine}>
             <Text style={[styles.scanned, textColor]} selectable testID="scanned-address">
@@ -97,15 +113,6 @@ export function EnterNewAddressScreen({ route, scanner }: EnterNewAddressProps) 
               <AppIcon aria-hidden name="qrcode" solid size={24} color={colors.onFill} />
             </Pressable>
           </View>
-        )}
-        {state.typing && (
-          <AddressField
-            label="Confirm ONE Address"
-            hint={state.hint}
-            value={state.confirmAddress}
-            editable={state.confirmEnabled}
-            onChangeText={(text) => state.confirmAddressChanged(text)}
-          />
         )}
         <Button
           mode="contained"
