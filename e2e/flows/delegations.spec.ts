@@ -4,6 +4,7 @@ import { createChain } from '../../devnet/chain_data';
 import { expectedDelegations, validatorNamesOf } from '../../src/testing/expected_delegations';
 import { kUSNumberFormat } from '../../src/utilities/constants';
 import { resetDevnet } from '../devnet_control';
+import { asksForPageAfterLast, openHome, openMenuEntry, storeOwnAddresses } from '../open_app';
 
 // The same defaults as the devnet the flows run against.
 const chain = createChain();
@@ -14,31 +15,13 @@ test.beforeEach(async ({ request }) => {
   await resetDevnet(request);
 });
 
-// The own addresses as the app's preference store keeps them: JSON text under its key.
-async function storeOwnAddresses(page: Page, addresses: Record<string, string>) {
-  await page.addInitScript((entries) => {
-    for (const [key, address] of Object.entries(entries)) {
-      localStorage.setItem(key, JSON.stringify(address));
-    }
-  }, addresses);
-}
-
-// The home screen, once it has read every validator's name (the page after the last is empty).
+// The home screen, once it has read every validator's name.
 async function openHomeWithNames(page: Page) {
-  const emptyPage = Math.ceil(chain.allAddresses.length / 100);
   const namesRead = page.waitForResponse((response) =>
-    (response.request().postData() ?? '').includes(
-      `"method":"hmyv2_getAllValidatorInformation","params":[${emptyPage}]`,
-    ),
+    asksForPageAfterLast(chain, response.request().postData()),
   );
-  await page.goto('/');
-  await expect(page.getByText('Harmony', { exact: true })).toBeVisible();
+  await openHome(page);
   await namesRead;
-}
-
-async function openMenuEntry(page: Page, entry: string) {
-  await page.getByLabel('Open menu').click();
-  await page.getByRole('menu').getByText(entry, { exact: true }).click();
 }
 
 const tiles = (page: Page) => page.getByTestId('delegation-tile');

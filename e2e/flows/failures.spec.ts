@@ -2,33 +2,15 @@ import { expect, test, type Page } from '../guarded_test';
 
 import { createChain } from '../../devnet/chain_data';
 import { resetDevnet, setRateLimit, setScenario } from '../devnet_control';
+import { asksForPageAfterLast, openHome, openMenuEntry, storeOwnAddresses } from '../open_app';
 
 // The same defaults as the devnet the flows run against.
 const chain = createChain();
 const nodeNotice = 'Could not load from the node.';
-const emptyPage = Math.ceil(chain.allAddresses.length / 100);
 
 test.beforeEach(async ({ request }) => {
   await resetDevnet(request);
 });
-
-async function storeOwnAddresses(page: Page, addresses: Record<string, string>) {
-  await page.addInitScript((entries) => {
-    for (const [key, address] of Object.entries(entries)) {
-      localStorage.setItem(key, JSON.stringify(address));
-    }
-  }, addresses);
-}
-
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText('Harmony', { exact: true })).toBeVisible();
-}
-
-async function openMenuEntry(page: Page, entry: string) {
-  await page.getByLabel('Open menu').click();
-  await page.getByRole('menu').getByText(entry, { exact: true }).click();
-}
 
 const retry = (page: Page) => page.getByRole('button', { name: 'Retry' });
 const refresh = (page: Page) => page.getByRole('button', { name: 'Refresh' });
@@ -89,10 +71,7 @@ test('under the rate limit, in and out of the list quickly, the last opening has
     await goBack(page);
   }
   const lastPage = page.waitForResponse(
-    (response) =>
-      (response.request().postData() ?? '').includes(
-        `"method":"hmyv2_getAllValidatorInformation","params":[${emptyPage}]`,
-      ),
+    (response) => asksForPageAfterLast(chain, response.request().postData()),
     { timeout: 45_000 },
   );
   await allCard(page).click();
