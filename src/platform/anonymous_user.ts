@@ -38,7 +38,7 @@ let shared: (() => Promise<string>) | undefined;
 export function signedInUid(settings: FirebaseSettings): Promise<string> {
   shared ??= anonymousUser(
     () => firebaseApp(settings).then(startAuth),
-    async (auth) => (await import('firebase/auth')).signInAnonymously(auth),
+    async (auth) => (await import('./firebase_sdk')).signInAnonymously(auth),
   );
   return shared();
 }

@@ -3,7 +3,7 @@ import type { FirebaseApp } from 'firebase/app';
 import type { FirebaseSettings } from '@/utilities/config';
 import { startAppCheck } from './app_check';
 
-type InitializeApp = typeof import('firebase/app').initializeApp;
+type InitializeApp = typeof import('./firebase_sdk').initializeApp;
 type StartAppCheck = typeof startAppCheck;
 
 // Creates the app; with an App Check key, App Check starts before any other service can, so that
@@ -27,7 +27,7 @@ let app: Promise<FirebaseApp> | undefined;
 
 // One Firebase app per process, created when a Firebase service is first used.
 export function firebaseApp(settings: FirebaseSettings): Promise<FirebaseApp> {
-  app ??= import('firebase/app').then(({ initializeApp }) =>
+  app ??= import('./firebase_sdk').then(({ initializeApp }) =>
     createFirebaseApp(settings, initializeApp),
   );
   return app;

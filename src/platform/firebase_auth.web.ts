@@ -5,6 +5,6 @@ import type { Auth } from 'firebase/auth';
 // anonymously.
 export async function startAuth(app: FirebaseApp): Promise<Auth> {
   const { initializeAuth, indexedDBLocalPersistence, browserLocalPersistence } =
-    await import('firebase/auth');
+    await import('./firebase_sdk.web');
   return initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
 }

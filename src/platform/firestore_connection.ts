@@ -3,7 +3,7 @@ import type { Firestore } from 'firebase/firestore/lite';
 import { firestoreEmulatorHost, type FirebaseSettings } from '@/utilities/config';
 import { firebaseApp } from './firebase_app';
 
-export type FirestoreSdk = typeof import('firebase/firestore/lite');
+export type FirestoreSdk = typeof import('./firebase_sdk');
 
 export interface FirestoreConnection {
   sdk: FirestoreSdk;
@@ -12,10 +12,10 @@ export interface FirestoreConnection {
 
 let connection: Promise<FirestoreConnection> | undefined;
 
-// One database client per process. The SDK is loaded on first use, so that it stays out of the
-// start-up bundle; the browser flows' build points it at an emulator.
+// One database client per process, made when first used; the browser flows' build points it at an
+// emulator.
 export function firestoreConnection(settings: FirebaseSettings): Promise<FirestoreConnection> {
-  connection ??= Promise.all([import('firebase/firestore/lite'), firebaseApp(settings)]).then(
+  connection ??= Promise.all([import('./firebase_sdk'), firebaseApp(settings)]).then(
     ([sdk, app]) => {
       const db = sdk.getFirestore(app);
       if (firestoreEmulatorHost) {

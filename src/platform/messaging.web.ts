@@ -11,7 +11,7 @@ export const loadMessaging: LoadMessaging = async (settings) => {
   return {
     async getToken() {
       if (!worker) return undefined;
-      const sdk = await import('firebase/messaging');
+      const sdk = await import('./firebase_sdk.web');
       if (!(await sdk.isSupported())) return undefined;
       const messaging = sdk.getMessaging(await firebaseApp(settings));
       const token = await sdk.getToken(messaging, {
