@@ -1,0 +1,18 @@
+import { HomePageState } from '@/screens/home/home_page_state';
+import { createFakeNavigator } from './fake_navigator';
+import { createFakeNotifications } from './fake_notifications';
+import { createFakeRemoteConfig } from './fake_remote_config';
+
+// The home screen's state with fake notifications, remote configuration and navigator; `redraws`
+// records each redraw it asks for.
+export function createHome(remoteConfig = createFakeRemoteConfig().database) {
+  const notifications = createFakeNotifications();
+  const navigation = createFakeNavigator();
+  const home = new HomePageState(navigation.navigator, {
+    notifications: notifications.handler,
+    remoteConfig,
+  });
+  const redraws = jest.fn();
+  home.subscribe(redraws);
+  return { home, notifications, navigation, redraws };
+}
