@@ -1,56 +1,21 @@
-import { AppIcon } from '@/components/icons/app_icon';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-
-import { fixtureResult, withMember } from '@/testing/fixtures';
-import { ValidatorListModel } from '@/models/validator_list_model';
+import { withMember } from '@/testing/fixtures';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { answerMethodWith, heldBack } from '@/testing/node_answers';
+import { answerMethodWith } from '@/testing/node_answers';
 import { pullToRefresh } from '@/testing/pull_to_refresh';
 import { appBarTitle } from '@/testing/screen_queries';
-import { renderScreen } from '@/testing/render_screen';
-import { TotalStakeScreen } from '@/screens/analytics/totalstake_piechart_screen';
-import { createFakeNavigator } from '@/testing/fake_navigator';
 import { shownTexts } from '@/testing/shown_texts';
-import { notSavedMessage } from '@/stores/saved_preference';
-import { expectAlert } from '@/testing/address_screen_driver';
-import { Global } from '@/utilities/globals';
-import { ValidatorDetails } from './validator_details';
-import { ValidatorDetailsState } from './validator_details_state';
-import { overrideFetch } from '@/testing/fetch_override';
+import {
+  answerWhenReleased,
+  answerWithResult,
+  answers,
+  fixture,
+  openDetails,
+  orbitalStake,
+} from '@/testing/validator_details_driver';
 
 const network = fakeNetworkPerTest({ fakeTimers: true });
-
-// The details with the pie they open; the delegators screen is a stand-in.
-const validatorScreens = {
-  screens: { ValidatorDetails, TotalStakeScreen },
-  standIns: ['DelegatorDetailsScreen' as const],
-};
-
-const answers = () => act(() => jest.advanceTimersByTimeAsync(100));
-
-const orbitalStake = 'one1gnrd78j3smkc6dks5fde7jmapezh9ss3wyx7yz';
-const fixture = () => fixtureResult('hmyv2_getValidatorInformation');
-
-function answerWithResult(result: () => unknown) {
-  answerMethodWith('hmyv2_getValidatorInformation', () => ({
-    jsonrpc: '2.0',
-    id: '1',
-    result: result(),
-  }));
-}
-
-async function openDetails(name: string | undefined = 'Loading ...', address = orbitalStake) {
-  const record = new ValidatorListModel(name, address);
-  const view = renderScreen(
-    'ValidatorDetails',
-    { validatorListModel: record },
-    { stack: validatorScreens },
-  );
-  await answers();
-  return { ...view, record };
-}
 
 // The value shown in the row with this label.
 function rowValue(label: string): string {
@@ -59,22 +24,6 @@ function rowValue(label: string): string {
   const [title, value] = shownTexts(row);
   expect(title).toBe(label);
   return value ?? '';
-}
-
-const heart = () =>
-  screen.UNSAFE_getAllByType(AppIcon).find((icon) => icon.props.name === 'heart')!;
-
-const storedFavorites = () => Global.getUserFavList(Global.favoriteValListKey);
-
-// The recorded answer, held back until the test releases it.
-function answerWhenReleased() {
-  const answer = heldBack<void>();
-  answerWithResult(fixture);
-  overrideFetch(async (_, next) => {
-    await answer.promise;
-    return next();
-  });
-  return answer;
 }
 
 describe('the details of a validator', () => {
@@ -282,88 +231,5 @@ describe('the details of a validator', () => {
     // Handed on as the delegators screen's reload: it asks the node again.
     await act(() => refreshAction());
     expect(asked).toBe(2);
-  });
-});
-
-describe('the heart', () => {
-  it('is the outline heart for a validator that is no favourite, red and solid for one', async () => {
-    answerWithResult(fixture);
-    await openDetails();
-    expect(heart().props).toMatchObject({ solid: false, color: '#1B295E' });
-    expect(screen.getByLabelText('Add to favorites')).toBeTruthy();
-    screen.unmount();
-    await Global.setUserFavList(Global.favoriteValListKey, ['one1other', orbitalStake]);
-    await openDetails();
-    expect(heart().props).toMatchObject({ solid: true, color: '#F44336' });
-    expect(screen.getByLabelText('Remove from favorites')).toBeTruthy();
-  });
-
-  it.each([
-    [1, ['one1other', orbitalStake]],
-    [2, ['one1other']],
-    [3, ['one1other', orbitalStake]],
-  ])('tapped %i times keeps the stored list right', async (taps, stored) => {
-    await Global.setUserFavList(Global.favoriteValListKey, ['one1other']);
-    answerWithResult(fixture);
-    await openDetails();
-    for (let i = 0; i < taps; i++) {
-      fireEvent.press(screen.getByLabelText(/favorites$/));
-      await answers();
-    }
-    expect(await storedFavorites()).toEqual(stored);
-    expect(await Global.getUserPreferences(orbitalStake)).toBe('Orbital Stake');
-  });
-
-  // Neither "Loading ..." nor "Validator Details" may become a favourite's name.
-  it('is not offered before the details have loaded', async () => {
-    const answer = answerWhenReleased();
-    await openDetails();
-    expect(screen.queryByLabelText(/favorites$/)).toBeNull();
-    answer.release();
-    await answers();
-    fireEvent.press(screen.getByLabelText('Add to favorites'));
-    await answers();
-    expect(await Global.getUserPreferences(orbitalStake)).toBe('Orbital Stake');
-    expect(await storedFavorites()).toEqual([orbitalStake]);
-  });
-});
-
-describe('a heart whose change cannot be stored', () => {
-  const { setItem } = AsyncStorage;
-
-  afterEach(() => (AsyncStorage.setItem = setItem));
-
-  it.each([
-    ['adding', [], 'Add to favorites'],
-    ['removing', [orbitalStake], 'Remove from favorites'],
-  ])('tells the user after %s and shows what is stored', async (_, favorites, label) => {
-    await Global.setUserFavList(Global.favoriteValListKey, favorites);
-    answerWithResult(fixture);
-    await openDetails();
-    AsyncStorage.setItem = async () => {
-      throw new Error('QuotaExceededError');
-    };
-    fireEvent.press(screen.getByLabelText(label));
-    await answers();
-    expectAlert(notSavedMessage);
-    expect(screen.getByLabelText(label)).toBeTruthy();
-    expect(await storedFavorites()).toEqual(favorites);
-  });
-});
-
-describe('a heart tapped before the favourites are read', () => {
-  it('keeps the favourites stored before', async () => {
-    await Global.setUserFavList(Global.favoriteValListKey, ['one1first', 'one1second']);
-    const state = new ValidatorDetailsState(
-      new ValidatorListModel('Orbital Stake', orbitalStake),
-      createFakeNavigator().navigator,
-    );
-    state.start();
-    state.favoriteButtonPressed();
-    expect(state.isFavorite).toBe(true);
-    await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(await storedFavorites()).toEqual(['one1first', 'one1second', orbitalStake]);
-    expect(state.isFavorite).toBe(true);
-    state.dispose();
   });
 });
