@@ -106,10 +106,13 @@ test('the menu and its charts say the statistics could not be loaded while the s
   await expect(notice).toBeVisible();
   await page.getByLabel('Seats Elected').click();
   await expect(notice.last()).toBeVisible();
+  await expect(title(page)).toHaveText('SEATS ELECTED');
   await expect(page.getByText('No Data!')).toHaveCount(0);
   await setScenario(request, { scenario: 'normal' });
   await page.getByRole('button', { name: 'Retry' }).last().click();
-  await expect(title(page)).not.toHaveText('SEATS ELECTED 0 / 0');
+  await expect(title(page)).toHaveText(
+    `SEATS ELECTED ${analytics.total_seats_used} / ${analytics.total_seats}`,
+  );
   await expect(page.getByText('Shard 0', { exact: true })).toBeVisible();
 });
 

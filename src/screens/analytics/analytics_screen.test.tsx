@@ -97,6 +97,21 @@ describe('the analytics screen', () => {
     expect(screen.queryByText('No Data!')).toBeNull();
   });
 
+  it.each([
+    ['on its way', { scenario: 'slow', peers: ['analytics'], delayMs: 5000 }],
+    ['failed', { scenario: 'http500', peers: ['analytics'] }],
+  ] as const)(
+    'titles the seats chart without figures while the document is %s',
+    async (_, scenario) => {
+      fakeNetwork.setScenario(scenario);
+      renderScreen('AnalyticsScreen', undefined);
+      await settle(100);
+      tapRow('Seats Elected');
+      await settle(100);
+      expect(appBarTitle()).toBe('SEATS ELECTED');
+    },
+  );
+
   it('opens every chart, empty, after a document without its members', async () => {
     answerAnalyticsWith({});
     renderScreen('AnalyticsScreen', undefined);

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/models/json_read';
 import { effectiveMedianKind } from './chart_data/effective_median_history';
 import type { HistoryChartKind, HistoryDatum } from './chart_data/history_series';
-import { seatsElectedTitle } from './chart_data/seats_elected_series';
+import { seatsElectedHeading, seatsElectedTitle } from './chart_data/seats_elected_series';
 import { shardsHistoryKind } from './chart_data/shards_history';
 import { totalStakeKind } from './chart_data/total_stake_history';
 
@@ -62,8 +62,9 @@ const historyParams = (data: AnalyticsData): HistoryChartParams => ({ historyDat
 export const seatsElectedChart = {
   SeatsElectedChartScreen: {
     menuTitle: 'Seats Elected',
-    title: ({ totalSeatsUsed, totalSeats }: SeatsChartParams) =>
-      seatsElectedTitle(totalSeatsUsed, totalSeats),
+    // No figures until the document is here: "0 / 0" would read as the network's seats.
+    title: ({ totalSeatsUsed, totalSeats, awaiting }: SeatsChartParams) =>
+      awaiting ? seatsElectedHeading : seatsElectedTitle(totalSeatsUsed, totalSeats),
     params: ({ externalShards, totalSeats, totalSeatsUsed }: AnalyticsData) => ({
       externalShards,
       totalSeats,

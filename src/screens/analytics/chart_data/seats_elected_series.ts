@@ -45,7 +45,9 @@ export function createSeatsElectedSeries(
   return [seatsSeries('Total', totals), seatsSeries('Elected', elected)];
 }
 
+export const seatsElectedHeading = 'SEATS ELECTED';
+
 export function seatsElectedTitle(totalSeatsUsed: number, totalSeats: number): string {
   const seats = kPlainIntegerFormat.format;
-  return `SEATS ELECTED ${seats(totalSeatsUsed)} / ${seats(totalSeats)}`;
+  return `${seatsElectedHeading} ${seats(totalSeatsUsed)} / ${seats(totalSeats)}`;
 }
