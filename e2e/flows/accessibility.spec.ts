@@ -174,6 +174,24 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
+// Tab stops that a screen reader is told are not there: the keyboard would stop on nothing.
+const hiddenTabStops = (page: Page) =>
+  page
+    .locator('[tabindex="0"]')
+    .evaluateAll((elements) =>
+      elements
+        .filter((element) => element.checkVisibility() && element.closest('[aria-hidden="true"]'))
+        .map((element) => element.outerHTML.slice(0, 120)),
+    );
+
+for (const [name, open] of screens) {
+  test(`${name} has no tab stop hidden from screen readers`, async ({ page }) => {
+    await openHome(page);
+    await open(page);
+    expect(await hiddenTabStops(page)).toEqual([]);
+  });
+}
+
 // Presses Tab until the target has the focus.
 async function tabTo(page: Page, target: Locator, most = 60) {
   await expect(target).toBeVisible();

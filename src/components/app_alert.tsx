@@ -35,6 +35,8 @@ export function AppAlert({ message, onClose }: AppAlertProps) {
           onPress={onClose}
           aria-hidden
           focusable={false}
+          // The web's Pressable takes no focusable; without this the alert opens with the focus here.
+          tabIndex={-1}
         />
         <Animated.View style={{ transform: [{ translateY: rise }] }}>
           {/* No accessible container: VoiceOver would read it as one element, Close and CANCEL

@@ -79,6 +79,8 @@ export function HomeMenu({ visible, items, onClose, onSelect, onEnterAddress }: 
           onPress={onClose}
           aria-hidden
           focusable={false}
+          // The web's Pressable takes no focusable; without this the menu opens with the focus here.
+          tabIndex={-1}
         />
         <Animated.View
           style={[

@@ -50,6 +50,8 @@ const searchIcon = (
   <TextInput.Icon
     aria-hidden
     focusable={false}
+    // The web's Pressable takes no focusable: a silent tab stop otherwise.
+    tabIndex={-1}
     icon={({ size, color }) => (
       <AppIcon aria-hidden name="search" solid size={size * 0.8} color={color} />
     )}
