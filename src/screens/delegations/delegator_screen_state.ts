@@ -3,20 +3,15 @@ import { debugLog, runDetached } from '@/utilities/debug_log';
 import { isAddressRefusal } from '@/peers/address_refusal';
 import { NodeClient } from '@/peers/node_client';
 import type { PeerAnswer } from '@/peers/peer_answer';
-import { ScreenState } from '@/screens/screen_state';
+import { FailableLoadState } from '@/screens/failable_load_state';
 
 export type DelegationsLayout = 'loading' | 'list' | 'empty' | 'failed';
 
 // The delegations of one delegator address, as the node lists them.
-export class DelegationDetailsState extends ScreenState {
+export class DelegationDetailsState extends FailableLoadState {
   delegations: Delegation[] | undefined;
   hasData = false;
   loading = true;
-  // The last load failed before any answer was shown: the notice, not the empty text.
-  loadFailed = false;
-  // A reload failed over rows on screen: they stay, and a note says so.
-  refreshFailed = false;
-
   constructor(readonly address: string) {
     super();
   }
@@ -39,10 +34,6 @@ export class DelegationDetailsState extends ScreenState {
       this.delegations = undefined;
     });
     runDetached('Delegations', this.refreshData());
-  }
-
-  refreshFailureSeen(): void {
-    this.setState(() => (this.refreshFailed = false));
   }
 
   async refreshData(): Promise<void> {

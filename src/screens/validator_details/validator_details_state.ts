@@ -4,23 +4,19 @@ import type { AppNavigator } from '@/navigation/app_navigator';
 import { debugLog, runDetached } from '@/utilities/debug_log';
 import { isAddressRefusal } from '@/peers/address_refusal';
 import { NodeClient } from '@/peers/node_client';
-import { ScreenState } from '@/screens/screen_state';
+import { FailableLoadState } from '@/screens/failable_load_state';
 import { favoritesStore, type FavoritesStore } from '@/stores/favorites_store';
 import { notSavedMessage, type SaveOutcome } from '@/stores/saved_preference';
 
 const noValidatorDetailsMessage = 'No Validator details found!';
 
 // One validator in full from the node, and whether the user keeps it among the favourites.
-export class ValidatorDetailsState extends ScreenState {
+export class ValidatorDetailsState extends FailableLoadState {
   validator: Validator | undefined;
   isLoading = false;
   noData = false;
   message = noValidatorDetailsMessage;
   isFavorite = false;
-  // No answer came that could be shown, on the first load: the notice, not the no-data text.
-  loadFailed = false;
-  // A reload failed over figures on screen: they stay, and a note says so.
-  refreshFailed = false;
   alertMessage: string | undefined;
   private unsubscribe = () => {};
 
@@ -84,10 +80,6 @@ export class ValidatorDetailsState extends ScreenState {
       this.loadFailed = false;
     });
     runDetached('Validator details', this.getValidatorDetails());
-  }
-
-  refreshFailureSeen(): void {
-    this.setState(() => (this.refreshFailed = false));
   }
 
   noDataReturnedHandler(message: string): void {

@@ -4,7 +4,7 @@ import {
 } from '@/models/validator_list_model';
 import { debugLog, runDetached } from '@/utilities/debug_log';
 import { NodeClient } from '@/peers/node_client';
-import { ScreenState } from '@/screens/screen_state';
+import { FailableLoadState } from '@/screens/failable_load_state';
 import { SearchableRows } from './searchable_rows';
 import { mergeSortedPage, sortKeyFor, sortOrders, sortRows } from './validators_sorting';
 
@@ -32,7 +32,7 @@ interface ShownList {
 }
 
 // The network's validators, loaded page by page, by segment, search and sort order.
-export class ValidatorsScreenState extends ScreenState {
+export class ValidatorsScreenState extends FailableLoadState {
   segmentItems: ReadonlyMap<number, string> | undefined;
   readonly allValidators: ValidatorListModel[] = [];
   readonly electedValidators: ValidatorListModel[] = [];
@@ -43,12 +43,8 @@ export class ValidatorsScreenState extends ScreenState {
   searchText = '';
   noResults = false;
   selectedSortOption = choices[1] as SortOptionsPopupMenu;
-  // The first page failed and no rows are there: the notice, not an empty list.
-  loadFailed = false;
   // A later page failed: the rows so far stay, and the load can go on from this page.
   failedPage: number | undefined;
-  // A refresh failed over rows shown before it: they are back, and a note says so.
-  refreshFailed = false;
 
   // Each refresh starts a new load; an earlier one still paging stops before its next request.
   private currentLoad: AbortController | undefined;
@@ -97,10 +93,6 @@ export class ValidatorsScreenState extends ScreenState {
     if (from === undefined) return;
     this.setState(() => (this.failedPage = undefined));
     runDetached('Loading validators', this.getAllValidatorData(from));
-  }
-
-  refreshFailureSeen(): void {
-    this.setState(() => (this.refreshFailed = false));
   }
 
   async getAllValidatorData(firstPage = 0, shownBefore?: ShownList): Promise<void> {
