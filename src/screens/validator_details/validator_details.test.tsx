@@ -173,6 +173,21 @@ describe('the details of a validator', () => {
     expect(screen.queryByTestId('failure-notice')).toBeNull();
   });
 
+  it('lets the note of a failed reload go after a few seconds, and shows it again on the next', async () => {
+    let result = fixture();
+    answerWithResult(() => result);
+    await openDetails();
+    result = withMember(fixture(), 'validator.rate', 'x');
+    pullToRefresh('validator-details');
+    await answers();
+    expect(screen.getByText('Could not load from the node.')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(screen.queryByText('Could not load from the node.')).toBeNull();
+    pullToRefresh('validator-details');
+    await answers();
+    expect(screen.getByText('Could not load from the node.')).toBeTruthy();
+  });
+
   // As JSON text: 1e400 is valid JSON, and JSON.parse reads it as Infinity.
   it.each([
     ['a negative delegation', 'validator.delegations.1.amount', '-1e25'],
