@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Button, Text } from 'react-native';
 
+import type { AddressType } from '@/models/address_type';
 import { renderScreen } from '@/testing/render_screen';
 import { createAppNavigator, type AppNavigator } from './app_navigator';
 import type { RootStackParamList } from './routes';
