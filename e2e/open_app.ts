@@ -21,6 +21,13 @@ export async function openMenuEntry(page: Page, entry: string) {
   await page.getByRole('menu').getByText(entry, { exact: true }).click();
 }
 
+// A menu entry's screen, with these own addresses stored before the app starts.
+export async function openOwnScreen(page: Page, addresses: Record<string, string>, entry: string) {
+  await storeOwnAddresses(page, addresses);
+  await openHome(page);
+  await openMenuEntry(page, entry);
+}
+
 // Whether a body asks for the page after the chain's last validator page, the empty one that
 // ends a walk through the list.
 export function asksForPageAfterLast(chain: Chain, body: string | null): boolean {

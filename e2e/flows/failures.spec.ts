@@ -2,7 +2,7 @@ import { expect, test, type Page } from '../guarded_test';
 
 import { createChain } from '../../devnet/chain_data';
 import { resetDevnet, setRateLimit, setScenario } from '../devnet_control';
-import { asksForPageAfterLast, openHome, openMenuEntry, storeOwnAddresses } from '../open_app';
+import { asksForPageAfterLast, openHome, openOwnScreen } from '../open_app';
 
 // The same defaults as the devnet the flows run against.
 const chain = createChain();
@@ -23,10 +23,8 @@ test('My Delegations says it could not load, retries, and keeps its rows through
   request,
 }) => {
   const { busyDelegator } = chain.wellKnown;
-  await storeOwnAddresses(page, { MYONEDELADDRESS: busyDelegator });
   await setScenario(request, { scenario: 'http500', methods: ['hmyv2_getDelegationsByDelegator'] });
-  await openHome(page);
-  await openMenuEntry(page, 'My Delegations');
+  await openOwnScreen(page, { MYONEDELADDRESS: busyDelegator }, 'My Delegations');
   await expect(page.getByText(nodeNotice)).toBeVisible();
   await expect(page.getByText('No Delegations found!')).toHaveCount(0);
   await setScenario(request, { scenario: 'normal' });
@@ -46,10 +44,8 @@ test('validator details end a failed load with the notice and no heart, and load
   request,
 }) => {
   const address = chain.allAddresses[0]!;
-  await storeOwnAddresses(page, { MYONEVALADDRESS: address });
   await setScenario(request, { scenario: 'rpcError', methods: ['hmyv2_getValidatorInformation'] });
-  await openHome(page);
-  await openMenuEntry(page, 'My Validator Details');
+  await openOwnScreen(page, { MYONEVALADDRESS: address }, 'My Validator Details');
   await expect(page.getByText(nodeNotice)).toBeVisible();
   await expect(page.getByLabel('Add to favorites')).toHaveCount(0);
   await expect(page.getByText('No Validator details found!')).toHaveCount(0);
