@@ -41,24 +41,26 @@ function renderStack(withAddressScreen: boolean) {
   renderScreen('MyHomePage', { title: '' }, { stack: { screens } });
 }
 
+// The address screen opened for a result over the opener; what it hands back.
+function openAddressScreen(addressType: AddressType): Promise<unknown> {
+  renderStack(true);
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    result = navigator.pushForResult('EnterNewAddressScreen', { addressType });
+  });
+  return result;
+}
+
 describe('a screen opened for a result', () => {
   it('hands back what it finishes with, and closes', async () => {
-    renderStack(true);
-    let result: Promise<unknown> = Promise.resolve();
-    act(() => {
-      result = navigator.pushForResult('EnterNewAddressScreen', { addressType: 'Delegator' });
-    });
+    const result = openAddressScreen('Delegator');
     fireEvent.press(await screen.findByText('save'));
     await expect(result).resolves.toEqual({ address: 'one1typed', addressType: 'Delegator' });
     expect(await screen.findByText('opener')).toBeTruthy();
   });
 
   it('hands back nothing when left with back', async () => {
-    renderStack(true);
-    let result: Promise<unknown> = Promise.resolve();
-    act(() => {
-      result = navigator.pushForResult('EnterNewAddressScreen', { addressType: 'Validator' });
-    });
+    const result = openAddressScreen('Validator');
     fireEvent.press(await screen.findByText('back'));
     await expect(result).resolves.toBeUndefined();
   });
