@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '../guarded_test';
 
 import { createChain } from '../../devnet/chain_data';
+import { atRest } from '../at_rest';
 import { auditPage, isBlocking, type AuditFinding } from '../axe_audit';
 import { resetDevnet } from '../devnet_control';
 
@@ -75,7 +76,8 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await expect(page.locator('[data-testid^="validator-one1"]').first()).toBeVisible();
       await page.getByLabel('Sort By').click();
       await expect(page.getByRole('menuitemradio').first()).toBeFocused();
-      await page.waitForTimeout(500);
+      // The menu fades and grows in.
+      await atRest(page.getByRole('menu'));
     },
   ],
   ['validator details', openDetails],
@@ -85,7 +87,8 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await openDetails(page);
       await page.getByText('Total Staked', { exact: true }).click();
       await expect(page.getByTestId('total-stake-legend')).toBeVisible();
-      await page.waitForTimeout(500);
+      // The pie grows in.
+      await atRest(page.getByTestId('total-stake-screen'));
     },
   ],
   [
@@ -142,8 +145,8 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       async (page) => {
         await openFromMenu(page, 'Analytics');
         await page.getByLabel(chart).click();
-        await expect(page.getByTestId(/chart-body$/)).toBeVisible();
-        await page.waitForTimeout(500);
+        // The charts grow in.
+        await atRest(page.getByTestId(/chart-body$/));
       },
     ],
   ),
@@ -210,9 +213,13 @@ test('a whole visit by keyboard alone', async ({ page }) => {
   await expect(title(page)).toHaveText('Validators');
   await expect(title(page)).toBeFocused();
   await expect(page).toHaveTitle('Validators - Tamsel');
-  const row = page.locator('[data-testid^="validator-one1"]').first();
-  const name = (await row.getAttribute('data-testid'))!.slice('validator-'.length);
-  await tabTo(page, row);
+  // The rows go on arriving page by page: the one opened is the one read.
+  const testId = (await page
+    .locator('[data-testid^="validator-one1"]')
+    .first()
+    .getAttribute('data-testid'))!;
+  const name = testId.slice('validator-'.length);
+  await tabTo(page, page.getByTestId(testId));
   await page.keyboard.press('Enter');
   await expect(title(page)).toHaveText(chain.validatorByAddress(name)!.validator.name);
   await tabTo(page, page.getByRole('button', { name: 'Add to favorites' }));
