@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '../guarded_test';
 
 import { createChain } from '../../devnet/chain_data';
+import { atRest } from '../at_rest';
 import { resetDevnet } from '../devnet_control';
 
 // The same defaults as the devnet the flows run against.
@@ -140,14 +141,18 @@ test('favourites are added, swiped away, added again, and kept across a reload',
   await addFavorite(page, delegator);
   await expect(row(page, delegator)).toBeVisible();
 
-  const stored = await page.evaluate(() => ({
-    validators: localStorage.getItem('FAVORITEVALIDATORLIST'),
-    delegators: localStorage.getItem('FAVORITEDELEGATORLIST'),
-  }));
-  expect(stored).toEqual({
-    validators: JSON.stringify([second.address, first.address]),
-    delegators: JSON.stringify([delegator]),
-  });
+  // A change shows at once and is written after.
+  await expect
+    .poll(() =>
+      page.evaluate(() => ({
+        validators: localStorage.getItem('FAVORITEVALIDATORLIST'),
+        delegators: localStorage.getItem('FAVORITEDELEGATORLIST'),
+      })),
+    )
+    .toEqual({
+      validators: JSON.stringify([second.address, first.address]),
+      delegators: JSON.stringify([delegator]),
+    });
 
   await page.reload();
   await expect(page.getByText('Harmony', { exact: true })).toBeVisible();
@@ -192,9 +197,9 @@ test('a favourite removed on its details screen is gone on return', async ({ pag
   // What is added next goes to the list as stored, without the one removed there.
   await addFavorite(page, third.address);
   await expect(row(page, third.address)).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('FAVORITEVALIDATORLIST'))).toBe(
-    JSON.stringify([second.address, third.address]),
-  );
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('FAVORITEVALIDATORLIST')))
+    .toBe(JSON.stringify([second.address, third.address]));
 });
 
 test('the QR button opens the camera, and cancelling it changes nothing', async ({ page }) => {
@@ -277,19 +282,16 @@ test('a typed or scanned text that is no ONE address is refused, and nothing is 
   await expect(page.getByTestId('scanned-address')).toHaveText(first.address.toUpperCase());
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(menu.getByText(first.address, { exact: true })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('MYONEVALADDRESS'))).toBe(
-    JSON.stringify(first.address),
-  );
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('MYONEVALADDRESS')))
+    .toBe(JSON.stringify(first.address));
 });
 
 // Whether the element lies wholly within the page's width, once it has come to rest (the menu
 // slides in).
 async function withinWidth(locator: Locator, width: number): Promise<boolean> {
-  let box = await locator.boundingBox();
-  for (let last = undefined; JSON.stringify(box) !== last; box = await locator.boundingBox()) {
-    last = JSON.stringify(box);
-    await locator.page().waitForTimeout(300);
-  }
+  await atRest(locator);
+  const box = await locator.boundingBox();
   return box !== null && box.x >= 0 && box.x + box.width <= width;
 }
 
@@ -309,6 +311,7 @@ for (const width of [320, 360, 412]) {
     await page.getByRole('button', { name: 'Save' }).click();
     await menu.getByLabel('Enter delegator address').click();
     await typeAddress(page, delegator);
+    await expect(menu.getByText(delegator, { exact: true })).toBeVisible();
 
     for (const [label, address] of [
       ['Enter validator address', first.address],
@@ -326,6 +329,7 @@ for (const width of [320, 360, 412]) {
     await menu.getByText('Favorites', { exact: true }).click();
     await page.getByRole('button', { name: 'Delegators' }).click();
     await addFavorite(page, delegator);
+    await expect(row(page, delegator)).toBeVisible();
     expect(await withinWidth(row(page, delegator), width)).toBe(true);
     await expect(
       row(page, delegator).getByText(delegator.slice(-6), { exact: true }),
@@ -339,9 +343,10 @@ test('a swiped favourite comes back with UNDO, in its place, also after a reload
   await openHome(page);
   await openFavorites(page);
   for (const { address } of [first, second, third]) await addFavorite(page, address);
+  await expect(page.getByTestId('favorite-row')).toHaveCount(3);
   const stored = () => page.evaluate(() => localStorage.getItem('FAVORITEVALIDATORLIST'));
   const all = JSON.stringify([first.address, second.address, third.address]);
-  expect(await stored()).toBe(all);
+  await expect.poll(stored).toBe(all);
 
   await swipeAway(page, second.address);
   await expect(page.getByText('Removed', { exact: true })).toBeVisible();
