@@ -46,6 +46,17 @@ test('from the home card to a validator and its pie, and back to the list as it 
 }) => {
   await openAllValidators(page);
   await expect(page.getByRole('heading', { name: 'Validators' })).toBeVisible();
+  // The rows come page by page: the list is whole once the last full page's last one is there.
+  const late = chain.validators.at(-1)!.validator;
+  await page.getByTestId('validator-search').fill(late.name);
+  await expect(page.getByTestId(`validator-${late.address}`)).toBeVisible();
+  await page.getByTestId('validator-search').fill('');
+  const namedAlike = chain.validators.filter((info) =>
+    info.validator.name.toLowerCase().includes(late.name.toLowerCase()),
+  );
+  await expect
+    .poll(async () => (await rowAddresses(page)).length)
+    .toBeGreaterThan(namedAlike.length);
   // The search that all later steps keep: a word of some validators' names.
   const word = byAddress((await rowAddresses(page))[0]!).validator.name.split(' ')[0]!;
   const matching = chain.validators.filter((info) =>
@@ -53,11 +64,13 @@ test('from the home card to a validator and its pie, and back to the list as it 
   );
   await page.getByTestId('validator-search').fill(word.toLowerCase());
   await expect
-    .poll(async () =>
-      (await rowAddresses(page)).every((a) =>
-        matching.some((info) => info.validator.address === a),
-      ),
-    )
+    .poll(async () => {
+      const shown = await rowAddresses(page);
+      return (
+        shown.length > 0 &&
+        shown.every((a) => matching.some((info) => info.validator.address === a))
+      );
+    })
     .toBe(true);
 
   await chooseSort(page, 'Total Stake');
@@ -100,18 +113,33 @@ test('switches segments, says when a search finds nothing, and keeps a favourite
   await openAllValidators(page);
   await page.getByRole('button', { name: 'Elected', exact: true }).click();
   const elected = new Set(chain.electedAddresses);
-  await expect.poll(async () => (await rowAddresses(page)).every((a) => elected.has(a))).toBe(true);
+  await expect
+    .poll(async () => {
+      const shown = await rowAddresses(page);
+      return shown.length > 0 && shown.every((a) => elected.has(a));
+    })
+    .toBe(true);
   await page.getByTestId('validator-search').fill('no such validator');
   await expect(page.getByText('No Validators found!')).toBeVisible();
   await page.getByTestId('validator-search').fill('');
   await expect(rows(page).first()).toBeVisible();
 
+  // The rows go on arriving page by page: the one opened is the one read.
   const address = (await rowAddresses(page))[0]!;
-  await rows(page).first().click();
+  await page.getByTestId(`validator-${address}`).click();
+  await expect(
+    page.getByRole('heading', { name: byAddress(address).validator.name }),
+  ).toBeVisible();
   await page.getByLabel('Add to favorites').click();
   await expect(page.getByLabel('Remove from favorites')).toBeVisible();
-  const stored = await page.evaluate(() => localStorage.getItem('FAVORITEVALIDATORLIST'));
-  expect(JSON.parse(stored ?? '[]')).toEqual([address]);
+  // A change shows at once and is written after.
+  await expect
+    .poll(async () =>
+      JSON.parse(
+        (await page.evaluate(() => localStorage.getItem('FAVORITEVALIDATORLIST'))) ?? '[]',
+      ),
+    )
+    .toEqual([address]);
 });
 
 test('answers the node cannot give or the app cannot read show the failure, not an empty answer', async ({
