@@ -105,6 +105,8 @@ test('the menu and its charts say the statistics could not be loaded while the s
   const notice = page.getByText('Could not load the network statistics.');
   await expect(notice).toBeVisible();
   await page.getByLabel('Seats Elected').click();
+  // The menu's notice stays below the chart's: the chart is seen open first.
+  await expect(title(page)).toHaveText(/^SEATS ELECTED/);
   await expect(notice.last()).toBeVisible();
   await expect(title(page)).toHaveText('SEATS ELECTED');
   await expect(page.getByText('No Data!')).toHaveCount(0);

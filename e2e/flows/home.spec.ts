@@ -54,15 +54,18 @@ test('sends the node the compact envelope with its one header', async ({ page })
     }
   });
   await openHome(page);
-  await expect.poll(() => posts.length).toBeGreaterThanOrEqual(5);
-  expect(posts).toContainEqual({
-    body: '{"jsonrpc":"2.0","method":"hmyv2_blockNumber","params":[],"id":"1"}',
-    contentType: 'application/json; charset=utf-8',
-  });
-  expect(posts).toContainEqual({
-    body: '{"jsonrpc":"2.0","method":"hmyv2_getAllValidatorInformation","params":[0],"id":"1"}',
-    contentType: 'application/json; charset=utf-8',
-  });
+  await expect
+    .poll(() => posts)
+    .toContainEqual({
+      body: '{"jsonrpc":"2.0","method":"hmyv2_blockNumber","params":[],"id":"1"}',
+      contentType: 'application/json; charset=utf-8',
+    });
+  await expect
+    .poll(() => posts)
+    .toContainEqual({
+      body: '{"jsonrpc":"2.0","method":"hmyv2_getAllValidatorInformation","params":[0],"id":"1"}',
+      contentType: 'application/json; charset=utf-8',
+    });
 });
 
 test('talks to no other host than the configured endpoints', async ({ page }) => {
@@ -84,6 +87,8 @@ test('shows zeros while the node fails, and recovers at the next refresh', async
   await page.clock.install();
   await setScenario(request, { scenario: 'http500', peers: ['node'] });
   await openHome(page);
+  // The zeros are also what shows before the first answer: the failure is seen first.
+  await expect(page.getByText('Could not reach the node.')).toBeVisible();
   await expect(card(page, 'Current Block Height')).toContainText('#0');
   await expect(card(page, 'Next Epoch')).toContainText('0mins');
   await setScenario(request, { scenario: 'normal' });
