@@ -249,7 +249,8 @@ async function scanCode(page: Page, code: string) {
 async function closeAlertSaying(page: Page, message: string) {
   const alert = page.getByRole('alert');
   await expect(alert).toContainText(message);
-  await page.getByRole('button', { name: 'CANCEL' }).click();
+  // Exactly: the scanner's Cancel may still be sliding away under the alert.
+  await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
   await expect(alert).toBeHidden();
 }
 
