@@ -1,7 +1,12 @@
 import { expect, test, type Page, type Request } from '../guarded_test';
 
+import { createChain } from '../../devnet/chain_data';
 import { resetDevnet } from '../devnet_control';
 import { devnetUrl } from '../endpoints';
+import { asksForPageAfterLast } from '../open_app';
+
+// The same defaults as the devnet the flows run against.
+const chain = createChain();
 
 // Ten minutes of the home screen's refresh timer, on a simulated clock.
 const tickMs = 60_000;
@@ -11,15 +16,18 @@ test.beforeEach(async ({ request }) => {
   await resetDevnet(request);
 });
 
-// Requests to the peers, counted as they start and as they end.
+// Requests to the peers, counted as they start and as they end, and the name walks ended (their
+// last request, for the page after the last, answered).
 function countPeerRequests(page: Page) {
-  const counts = { started: 0, ended: 0 };
+  const counts = { started: 0, ended: 0, nameWalks: 0 };
   const isPeer = (url: string) => url.startsWith(devnetUrl);
   page.on('request', (request) => {
     if (isPeer(request.url())) counts.started++;
   });
   const ended = (request: Request) => {
-    if (isPeer(request.url())) counts.ended++;
+    if (!isPeer(request.url())) return;
+    counts.ended++;
+    if (asksForPageAfterLast(chain, request.postData())) counts.nameWalks++;
   };
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
@@ -42,14 +50,18 @@ test('ten minutes of refreshes: the same requests each tick, and the heap does n
   const counts = countPeerRequests(page);
   await page.goto('/');
   await expect(page.getByText('Harmony', { exact: true })).toBeVisible();
-  // A tick's requests run in chains (the name pages one after another): quiet for half a second
-  // with nothing open means the tick is over.
-  const settled = async () => {
+  // A tick's requests run in chains (the name pages one after another): once its name walk has
+  // ended, quiet for half a second with nothing open means the tick is over. The quiet alone could
+  // fall between two pages of a walk on a busy machine.
+  const settled = async (nameWalks: number) => {
     let last = -1;
     await expect
       .poll(
         () => {
-          const quiet = counts.started === last && counts.ended === counts.started;
+          const quiet =
+            counts.nameWalks >= nameWalks &&
+            counts.started === last &&
+            counts.ended === counts.started;
           last = counts.started;
           return quiet;
         },
@@ -57,13 +69,13 @@ test('ten minutes of refreshes: the same requests each tick, and the heap does n
       )
       .toBe(true);
   };
-  await settled();
+  await settled(1);
   const perTick: number[] = [];
   let heapBefore = 0;
   for (let tick = 1; tick <= ticks; tick++) {
     const before = counts.started;
     await page.clock.runFor(tickMs);
-    await settled();
+    await settled(tick + 1);
     perTick.push(counts.started - before);
     if (tick === 1) heapBefore = await heapAfterCollection(page);
   }
