@@ -1,3 +1,5 @@
+import './src/boot';
+
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 

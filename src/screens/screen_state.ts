@@ -5,6 +5,7 @@ export abstract class ScreenState {
   private version = 0;
   private readonly listeners = new Set<() => void>();
   private disposed = false;
+  private started = false;
 
   get mounted(): boolean {
     return !this.disposed;
@@ -20,6 +21,13 @@ export abstract class ScreenState {
 
   start(): void {}
 
+  // Starts the state once: when its screen mounts, or before, when it was made ahead of its screen.
+  begin(): void {
+    if (this.started) return;
+    this.started = true;
+    this.start();
+  }
+
   dispose(): void {
     this.disposed = true;
     this.listeners.clear();
@@ -33,12 +41,13 @@ export abstract class ScreenState {
   readonly snapshot = (): number => this.version;
 }
 
-// One state object per mounted screen, started on mount and disposed on unmount. It starts before
-// the screen is first painted, so that its first requests are on their way while it paints.
+// One state object per mounted screen, started on mount (unless it was started earlier) and disposed
+// on unmount. It starts before the screen is first painted, so that its first requests are on their
+// way while it paints.
 export function useScreenState<T extends ScreenState>(create: () => T): T {
   const [state] = useState(create);
   useLayoutEffect(() => {
-    state.start();
+    state.begin();
     return () => state.dispose();
   }, [state]);
   useSyncExternalStore(state.subscribe, state.snapshot);

@@ -21,6 +21,7 @@ import { ScreenTitle } from '@/navigation/screen_title';
 import { RefreshButton } from '@/components/refresh_button';
 import { HomeMenu } from './home_menu';
 import { StaleFiguresBanner } from './stale_figures_banner';
+import { takeBootedHomeState } from './home_boot';
 import { HomePageState, type HomeServices } from './home_page_state';
 import { useScreenState } from '@/screens/screen_state';
 
@@ -59,7 +60,10 @@ function summaryCards(state: HomePageState): ComponentProps<typeof ContentCard>[
 
 // The hub: the network summary, refreshed on a timer, and the menu to every other screen.
 export function MyHomePage({ navigation, services }: HomePageProps) {
-  const state = useScreenState(() => new HomePageState(createAppNavigator(navigation), services));
+  const state = useScreenState(() => {
+    const navigator = createAppNavigator(navigation);
+    return takeBootedHomeState(navigator) ?? new HomePageState(navigator, services);
+  });
   const theme = useAppTheme();
   const styles = useHomeStyles();
   const cardBackground = theme.colors.card;
