@@ -24,6 +24,10 @@ describe('number formats', () => {
     [kPlainIntegerFormat, 41237850, '41237850'],
     [kPlainIntegerFormat, 0, '0'],
     [kPlainIntegerFormat, -133, '-133'],
+    [kPlainIntegerFormat, -0, '0'],
+    [kPlainIntegerFormat, 12.5, '13'],
+    [kUSNumberFormat, 0, '0'],
+    [kUSPercentageNumberFormat, -0, '0.00'],
   ])('%#: formats %p as %p', (format, value, text) => {
     expect(format.format(value)).toBe(text);
   });

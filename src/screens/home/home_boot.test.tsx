@@ -48,7 +48,9 @@ describe('the home screen started at boot', () => {
 
   it('is handed to the first home screen only', () => {
     startHomeAtBoot(services());
-    expect(takeBootedHomeState(createFakeNavigator().navigator)).toBeDefined();
+    const taken = takeBootedHomeState(createFakeNavigator().navigator);
+    expect(taken).toBeDefined();
+    taken?.dispose();
     expect(takeBootedHomeState(createFakeNavigator().navigator)).toBeUndefined();
   });
 });
