@@ -1,6 +1,8 @@
+// Expo first: it installs what the app's modules rely on (the loader of lazy chunks, and on phones
+// the web APIs), before the home screen's state starts in ./src/boot.
+import { registerRootComponent } from 'expo';
 import './src/boot';
 
-import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 
 import { TamselApp } from './src/main';
