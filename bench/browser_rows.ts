@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, type Page } from '@playwright/test';
+import { expect, type Browser, type Page } from '@playwright/test';
 
-import { startDevnetServer } from '../devnet/server';
+import { startDevnetServer, type DevnetServer } from '../devnet/server';
 import { serveStatic } from '../e2e/serve_static';
 import { allListRun } from './all_list_run';
 import { allListFigures } from './all_list_rows';
@@ -12,6 +12,7 @@ import type { FloorBuilds } from './floor_apps';
 import { figureOf, type Figure } from './figures';
 import { benchDevnetPort, benchWebPort, blankFloorPort, paperNavFloorPort } from './ports';
 import { raisedTargetFigures } from './raised_target_rows';
+import { anyRowChosen } from './row_choice';
 import { narrowingWord } from './search_word';
 import { stackFloorFigures } from './stack_floor_rows';
 import { startupScripts, totalKb, type ScriptSize } from './startup_scripts';
@@ -184,21 +185,19 @@ async function delegatorsFigure(
   );
 }
 
-// The rows measured in Chromium on the web build, against devnet on loopback.
-export async function browserFigures(buildDir: string, floors: FloorBuilds): Promise<Figure[]> {
-  const devnet = await startDevnetServer({
-    port: benchDevnetPort,
-    validatorCount,
-    heavyValidator: { delegators: heavyDelegators },
-    rateLimit: false,
-    blockTimeMs: 0,
-  });
+// The rows of the app's own screens and those against the floor apps, in one page of the app.
+async function screenFigures(
+  browser: Browser,
+  devnet: DevnetServer,
+  buildDir: string,
+  exportFloors: () => FloorBuilds,
+): Promise<Figure[]> {
+  console.log('exporting the floor apps ...');
+  const floors = exportFloors();
   const servers = await Promise.all([
-    serveStatic(buildDir, benchWebPort),
     serveStatic(floors.blank, blankFloorPort),
     serveStatic(floors.paperNav, paperNavFloorPort),
   ]);
-  const browser = await launchChromium();
   try {
     const { chain } = devnet.devnet;
     const heavy = chain.wellKnown.heavyValidator ?? '';
@@ -216,16 +215,42 @@ export async function browserFigures(buildDir: string, floors: FloorBuilds): Pro
     const delegators = await delegatorsFigure(page, network, devnet.url, heavy);
     await page.close();
     const today = [...search, elected, startupFigure(appStartup), delegators];
-    const allList = await allListRun(browser, appOrigin, devnet.devnet);
     return [
       ...today,
       ...raisedTargetFigures(today),
       ...(await stackFloorFigures(browser, floors, appStartup)),
-      ...allListFigures(allList),
     ];
   } finally {
-    await browser.close();
     for (const server of servers) server.close();
+  }
+}
+
+// The rows measured in Chromium on the web build, against devnet on loopback.
+export async function browserFigures(
+  buildDir: string,
+  exportFloors: () => FloorBuilds,
+): Promise<Figure[]> {
+  const devnet = await startDevnetServer({
+    port: benchDevnetPort,
+    validatorCount,
+    heavyValidator: { delegators: heavyDelegators },
+    rateLimit: false,
+    blockTimeMs: 0,
+  });
+  const app = await serveStatic(buildDir, benchWebPort);
+  const browser = await launchChromium();
+  try {
+    const figures: Figure[] = [];
+    if (anyRowChosen([4, 5, 6, 7, 8, 9, 10, 11, 15, 16])) {
+      figures.push(...(await screenFigures(browser, devnet, buildDir, exportFloors)));
+    }
+    if (anyRowChosen([12, 13, 14])) {
+      figures.push(...allListFigures(await allListRun(browser, appOrigin, devnet.devnet)));
+    }
+    return figures;
+  } finally {
+    await browser.close();
+    app.close();
     await devnet.close();
   }
 }

@@ -7,7 +7,12 @@ import { browserFigures } from './browser_rows';
 import { bundleNodeRows } from './bundle_node_rows';
 import { exportFloorApps } from './floor_apps';
 import { formatTable, meets, type Figure } from './figures';
+import { anyRowChosen } from './row_choice';
 import { exportWebBuild } from './web_build';
+
+// The rows node_rows.ts measures, and those browser_rows.ts does.
+const nodeRows = [1, 2, 3, 20, 21, 30];
+const browserRows = [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16];
 
 async function main() {
   const cpu = cpus()[0]?.model ?? 'unknown cpu';
@@ -15,15 +20,19 @@ async function main() {
     `machine: ${cpus().length} x ${cpu}, ${(totalmem() / 2 ** 30).toFixed(0)} GiB (${(freemem() / 2 ** 30).toFixed(0)} free), node ${process.version}`,
   );
   const workDir = mkdtempSync(join(tmpdir(), 'tamsel-bench-'));
-  const bundle = await bundleNodeRows(workDir);
-  const { nodeFigures } = (await import(pathToFileURL(bundle).href)) as {
-    nodeFigures: () => Promise<Figure[]>;
-  };
-  const figures = await nodeFigures();
-  console.log('exporting the web build ...');
-  const webBuild = exportWebBuild(workDir);
-  console.log('exporting the floor apps ...');
-  figures.push(...(await browserFigures(webBuild, exportFloorApps(workDir))));
+  const figures: Figure[] = [];
+  if (anyRowChosen(nodeRows)) {
+    const bundle = await bundleNodeRows(workDir);
+    const { nodeFigures } = (await import(pathToFileURL(bundle).href)) as {
+      nodeFigures: () => Promise<Figure[]>;
+    };
+    figures.push(...(await nodeFigures()));
+  }
+  if (anyRowChosen(browserRows)) {
+    console.log('exporting the web build ...');
+    const webBuild = exportWebBuild(workDir);
+    figures.push(...(await browserFigures(webBuild, () => exportFloorApps(workDir))));
+  }
   figures.sort((a, b) => a.row - b.row);
   console.log(formatTable(figures));
   const missed = figures.filter((figure) => !meets(figure));
