@@ -186,6 +186,22 @@ describe('a refresh', () => {
   });
 });
 
+describe('closing', () => {
+  it('lets go of the rows and asks for no further page', async () => {
+    const page1 = holdPage(1);
+    const state = new ValidatorsScreenState('All');
+    state.start();
+    await settle();
+    state.searchTextChanged('a');
+    state.dispose();
+    page1.release();
+    await settle();
+    expect([state.allValidators, state.electedValidators]).toEqual([[], []]);
+    expect(state.filteredValidators).toBeUndefined();
+    expect(pagesAsked()).toEqual([0, 1]);
+  });
+});
+
 describe('search', () => {
   beforeEach(() => serveNamed(['ABC Staking', 'xabcx', 'a b c', 'Other']));
 

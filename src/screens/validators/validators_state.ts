@@ -139,8 +139,14 @@ export class ValidatorsScreenState extends FailableLoadState {
     });
   }
 
+  // The navigator may hold a closed screen's last options, and through them this object, for a
+  // while: the rows go with the screen.
   override dispose(): void {
     this.currentLoad?.abort();
+    this.allValidators.length = 0;
+    this.electedValidators.length = 0;
+    this.filteredValidators = undefined;
+    this.searchable = undefined;
     super.dispose();
   }
 
