@@ -17,13 +17,17 @@ export interface AllListRun {
   backHeap: number;
 }
 
-export async function validatorSetBytes(devnet: Devnet): Promise<{ bytes: number; pages: number }> {
+export async function validatorSetBytes(
+  devnet: Devnet,
+): Promise<{ bytes: number; pages: number; validators: number }> {
   let bytes = 0;
+  let validators = 0;
   for (let page = 0; ; page++) {
     const text = await nodeAnswerText(devnet, pageMethod, page);
     bytes += Buffer.byteLength(text);
-    if ((JSON.parse(text) as { result: unknown[] }).result.length === 0)
-      return { bytes, pages: page };
+    const { length } = (JSON.parse(text) as { result: unknown[] }).result;
+    if (length === 0) return { bytes, pages: page, validators };
+    validators += length;
   }
 }
 
@@ -32,6 +36,16 @@ function validatorPageOf(request: Request): number | undefined {
   if (!body?.includes(pageMethod)) return undefined;
   const { method, params } = JSON.parse(body) as { method: string; params: number[] };
   return method === pageMethod ? params[0] : undefined;
+}
+
+// The rows the list holds, from the height of its content: its rows are all of one height, and
+// what follows them is shorter than one.
+function rowsHeld(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="validator-list"]');
+    const row = document.querySelector('[data-testid^="validator-one1"]')?.parentElement;
+    return list && row ? Math.floor(list.scrollHeight / row.offsetHeight) : 0;
+  });
 }
 
 async function settledHeap(page: Page): Promise<number> {
@@ -50,28 +64,28 @@ export async function allListRun(
   appUrl: string,
   devnet: Devnet,
 ): Promise<AllListRun> {
-  const { bytes: fullSetBytes, pages } = await validatorSetBytes(devnet);
+  const { bytes: fullSetBytes, pages, validators } = await validatorSetBytes(devnet);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     const page = await context.newPage();
     const network = trackRequests(page);
     const sizes: Promise<number>[] = [];
-    let lastPageDone = () => {};
     page.on('requestfinished', (request) => {
-      const index = validatorPageOf(request);
-      if (index === undefined) return;
-      sizes.push(request.sizes().then(({ responseBodySize }) => responseBodySize));
-      if (index === pages) lastPageDone();
+      if (validatorPageOf(request) === undefined) return;
+      // The answer's text as the node wrote it: the encoded size would count the chunk framing.
+      sizes.push(
+        request
+          .response()
+          .then(async (response) => (response ? (await response.body()).length : 0)),
+      );
     });
     await page.goto(appUrl);
     await expect(page.getByText('Harmony', { exact: true })).toBeVisible({ timeout: 60_000 });
     await network.idle(1500);
     const homeHeap = await settledHeap(page);
-    const listed = new Promise<void>((resolve) => (lastPageDone = resolve));
     await page.getByText('All', { exact: true }).locator('xpath=../..').click();
-    await listed;
+    await expect.poll(() => rowsHeld(page), { timeout: 120_000 }).toBe(validators);
     await network.idle();
-    await expect(page.locator('[data-testid^="validator-one1"]').first()).toBeVisible();
     const allHeap = await settledHeap(page);
     await page.getByRole('link', { name: /, back$/ }).click();
     await expect(page.getByText('Harmony', { exact: true })).toBeVisible();

@@ -16,6 +16,7 @@ import {
   mappingFailure,
   type PeerAnswer,
 } from './peer_answer';
+import { refreshPeriodPages, type RefreshPeriod, type SetPage } from './refresh_period_pages';
 import { rpcCall } from './rpc_call';
 import { validatorPages, type PageOptions, type ValidatorPage } from './validator_pages';
 
@@ -80,5 +81,14 @@ export class NodeClient {
     options?: PageOptions,
   ): AsyncGenerator<ValidatorPage<T>, void, undefined> {
     return validatorPages(this.helper(), mapElement, options);
+  }
+
+  // The validator set as a refresh period holds it, each page read for one part.
+  refreshPeriodPages<T>(
+    period: RefreshPeriod,
+    part: (page: SetPage) => PeerAnswer<T[]>,
+    options?: PageOptions,
+  ): AsyncGenerator<ValidatorPage<T>, void, undefined> {
+    return refreshPeriodPages(this.helper(), period, part, options);
   }
 }

@@ -1,20 +1,31 @@
-import { validatorNameFromInformation } from '@/models/validator_name';
 import type { NodeClient } from './node_client';
 import { PeerFailureError } from './peer_answer';
+import { beginRefreshPeriod, namesOf } from './refresh_period_pages';
 
-// Empties the map, then fills it page by page until a page is empty or fails, or a screen's paging
-// takes the turn; the names read before stay.
+// Empties the map and begins a refresh period, then fills the map page by page until a page is
+// empty or fails. A screen's paging takes the turn; the refill then waits for it and goes on with
+// the pages that paging read, unless a later refresh or another node or divisor has begun a period
+// of its own. The names read before stay.
 export async function refillValidatorNames(
   node: NodeClient,
   names: Map<string, string>,
 ): Promise<void> {
   names.clear();
-  for await (const { answer } of node.validatorPages(validatorNameFromInformation, {
-    background: true,
-  })) {
-    const entries = answer.ok ? answer.value : (answer.partial ?? []);
-    for (const [address, name] of entries) names.set(address, name);
-    // A status other than 200 ends the refill quietly; any other failure ends it as an error.
-    if (!answer.ok && answer.failure.kind !== 'status') throw new PeerFailureError(answer.failure);
+  const period = beginRefreshPeriod();
+  let next = 0;
+  for (;;) {
+    for await (const { page, answer } of node.refreshPeriodPages(period, namesOf, {
+      background: true,
+      firstPage: next,
+    })) {
+      next = page + 1;
+      const entries = answer.ok ? answer.value : (answer.partial ?? []);
+      for (const [address, name] of entries) names.set(address, name);
+      if (answer.ok) continue;
+      // A status other than 200 ends the refill quietly; any other failure ends it as an error.
+      if (answer.failure.kind !== 'status') throw new PeerFailureError(answer.failure);
+      return;
+    }
+    if (period.complete || !period.current) return;
   }
 }

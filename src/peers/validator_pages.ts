@@ -17,21 +17,41 @@ export interface PageOptions {
   readonly background?: boolean;
 }
 
-export interface ValidatorPage<T> {
+export interface PagedAnswer<T> {
   readonly page: number;
-  readonly answer: PeerAnswer<T[]>;
+  readonly answer: PeerAnswer<T>;
 }
+
+export type ValidatorPage<T> = PagedAnswer<T[]>;
+
+// One page as a paging reads it: its records, or the empty page that ends the set.
+export type PageRead<T> =
+  { readonly empty: true } | { readonly empty: false; answer: PeerAnswer<T> };
+
+export type PageReader<T> = (page: number, signal: AbortSignal) => Promise<PageRead<T>>;
 
 const isRetried = (failure: PeerFailure) =>
   failure.kind === 'transport' || (failure.kind === 'rpc' && failure.message.startsWith('rate:'));
 
 // The validator set page by page until a page comes back empty. A page that fails (after its
 // retries) is yielded as such and ends the paging; so does a page that maps only in part.
-export async function* validatorPages<T>(
+export function validatorPages<T>(
   helper: NetworkHelper,
   mapElement: (element: unknown) => T,
   options: PageOptions = {},
 ): AsyncGenerator<ValidatorPage<T>, void, undefined> {
+  return pagesInTurn(async (page, signal) => {
+    const answer = pageRecords(await pageElements(helper, page, signal), mapElement);
+    return answer.ok && answer.value.length === 0 ? { empty: true } : { empty: false, answer };
+  }, options);
+}
+
+// Pages read one after the other, in the app-wide paging turn, until the empty page, a failed
+// one, or the abort.
+export async function* pagesInTurn<T>(
+  readPage: PageReader<T>,
+  options: PageOptions,
+): AsyncGenerator<PagedAnswer<T>, void, undefined> {
   const stopped = new AbortController();
   const stop = () => stopped.abort();
   options.signal?.addEventListener('abort', stop);
@@ -42,11 +62,10 @@ export async function* validatorPages<T>(
   signal.addEventListener('abort', release);
   try {
     for (let page = options.firstPage ?? 0; !signal.aborted; page++) {
-      const answer = await pageWithRetries(helper, page, mapElement, signal);
-      if (signal.aborted) return;
-      if (answer.ok && answer.value.length === 0) return;
-      yield { page, answer };
-      if (!answer.ok) return;
+      const read = await readPage(page, signal);
+      if (signal.aborted || read.empty) return;
+      yield { page, answer: read.answer };
+      if (!read.answer.ok) return;
     }
   } finally {
     options.signal?.removeEventListener('abort', stop);
@@ -55,28 +74,27 @@ export async function* validatorPages<T>(
   }
 }
 
-async function pageWithRetries<T>(
+// The "result" elements of one page, asked for again after a rate limit or a lost connection.
+export async function pageElements(
   helper: NetworkHelper,
   page: number,
-  mapElement: (element: unknown) => T,
   signal: AbortSignal | undefined,
-): Promise<PeerAnswer<T[]>> {
+): Promise<PeerAnswer<readonly unknown[]>> {
   for (let attempt = 0; ; attempt++) {
     const answer = await rpcCall(helper, nodeMethods.allValidatorInformation, page);
     const delay = pageRetryDelaysMs[attempt];
     if (answer.ok || !isRetried(answer.failure) || delay === undefined || signal?.aborted) {
-      return pageRecords(answer, mapElement);
+      return mapped(answer, (result) => asArray(result, 'result'));
     }
     await abortableSleep(delay, signal);
     // Given up during the wait: the page is not asked for again.
-    if (signal?.aborted) return pageRecords(answer, mapElement);
+    if (signal?.aborted) return mapped(answer, (result) => asArray(result, 'result'));
   }
 }
 
 function pageRecords<T>(
-  answer: PeerAnswer<unknown>,
+  elements: PeerAnswer<readonly unknown[]>,
   mapElement: (element: unknown) => T,
 ): PeerAnswer<T[]> {
-  const elements = mapped(answer, (result) => asArray(result, 'result'));
   return elements.ok ? mappedList(elements.value, mapElement) : failed(elements.failure);
 }

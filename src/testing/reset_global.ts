@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { beginRefreshPeriod } from '@/peers/refresh_period_pages';
 import { defaultAnalyticsUrl, defaultNodeUrl } from '@/utilities/config';
 import { Global } from '@/utilities/globals';
 
@@ -11,6 +12,7 @@ export async function resetGlobal(): Promise<void> {
   Global.selectedNetworkUrl = defaultNodeUrl;
   Global.analyticsDataUrl = defaultAnalyticsUrl;
   Global.validatorNames.clear();
+  beginRefreshPeriod();
   Global.networks.clear();
   Global.dataRefreshInSeconds = 60;
   Global.numberOfSecondsForEpoch = 7.5;

@@ -2,6 +2,7 @@ import { settle } from '@/testing/settle';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { decodedValidators, holdPage, servePages } from '@/testing/paged_answers';
 import type { ValidatorListModel } from '@/models/validator_list_model';
+import { Global } from '@/utilities/globals';
 import { choices, ValidatorsScreenState } from './validators_state';
 
 const network = fakeNetworkPerTest();
@@ -87,6 +88,19 @@ describe('opening', () => {
     const state = await loaded();
     expect(state.filteredValidators ?? []).toEqual([]);
     expect([state.isLoading, state.noResults]).toEqual([false, false]);
+  });
+});
+
+describe('opening after the home refresh has paged the set', () => {
+  it('asks the node anew once the divisor has changed since, and divides by the new one', async () => {
+    await Global.getAllValidatorNames();
+    network.devnet.clearRequests();
+    Global.numberToDivide = 1e6;
+    const state = await loaded();
+    expect(pagesAsked()).toEqual([0, 1, 2, 3]);
+    const [first] = network.devnet.chain.validators;
+    const row = state.allValidators.find((shown) => shown.address === first!.validator.address);
+    expect(row?.totalStake).toBe(Number(first!['total-delegation']) / 1e6);
   });
 });
 

@@ -4,6 +4,7 @@ import {
 } from '@/models/validator_list_model';
 import { debugLog, runDetached } from '@/utilities/debug_log';
 import { NodeClient } from '@/peers/node_client';
+import { currentRefreshPeriod, rowsOf } from '@/peers/refresh_period_pages';
 import { FailableLoadState } from '@/screens/failable_load_state';
 import { SearchableRows } from './searchable_rows';
 import { mergeSortedPage, sortKeyFor, sortOrders, sortRows } from './validators_sorting';
@@ -48,6 +49,9 @@ export class ValidatorsScreenState extends FailableLoadState {
 
   // Each refresh starts a new load; an earlier one still paging stops before its next request.
   private currentLoad: AbortController | undefined;
+  // The load of the opening takes the pages the home refresh has read in this period; a refresh
+  // of the list asks the node anew.
+  private opening = false;
   private readonly node = new NodeClient();
   // Bumped whenever rows are added or reordered, so that the search is prepared anew.
   private listsVersion = 0;
@@ -62,6 +66,7 @@ export class ValidatorsScreenState extends FailableLoadState {
   }
 
   override start(): void {
+    this.opening = true;
     this.refreshData();
   }
 
@@ -99,10 +104,11 @@ export class ValidatorsScreenState extends FailableLoadState {
     this.currentLoad?.abort();
     const load = new AbortController();
     this.currentLoad = load;
-    const pages = this.node.validatorPages(validatorListModelFromInformation, {
-      signal: load.signal,
-      firstPage,
-    });
+    const options = { signal: load.signal, firstPage };
+    const pages = this.opening
+      ? this.node.refreshPeriodPages(currentRefreshPeriod(), rowsOf, options)
+      : this.node.validatorPages(validatorListModelFromInformation, options);
+    this.opening = false;
     for await (const { page, answer } of pages) {
       if (load !== this.currentLoad) return;
       if (!answer.ok) {

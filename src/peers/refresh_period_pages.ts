@@ -1,0 +1,116 @@
+import { networkValues } from '@/models/network_values';
+import {
+  validatorListModelFromInformation,
+  type ValidatorListModel,
+} from '@/models/validator_list_model';
+import { validatorNameFromInformation } from '@/models/validator_name';
+import { endpoints } from '@/utilities/endpoints';
+import type { NetworkHelper } from '@/utilities/networking';
+import { answered, failed, mappedList, type PeerAnswer } from './peer_answer';
+import {
+  pageElements,
+  pagesInTurn,
+  type PageOptions,
+  type PageRead,
+  type ValidatorPage,
+} from './validator_pages';
+
+type ValidatorName = readonly [string, string];
+
+// One page of the validator set read both ways: for the name map and as the list's rows, from the
+// same parsed texts, so that a name and its row share them. A page kept for the whole period holds
+// no pair per validator: where every element mapped both ways, the names sit beside the rows'
+// addresses (not in the rows, whose names the details screen rewrites).
+export type SetPage =
+  | { readonly whole: true; readonly rows: ValidatorListModel[]; readonly names: string[] }
+  | {
+      readonly whole: false;
+      readonly rows: PeerAnswer<ValidatorListModel[]>;
+      readonly names: PeerAnswer<ValidatorName[]>;
+    };
+
+export const rowsOf = (page: SetPage): PeerAnswer<ValidatorListModel[]> =>
+  page.whole ? answered(page.rows) : page.rows;
+
+export function namesOf(page: SetPage): PeerAnswer<ValidatorName[]> {
+  if (!page.whole) return page.names;
+  const { rows, names } = page;
+  return answered(rows.map((row, index): ValidatorName => [row.address, names[index] ?? '']));
+}
+
+// The validator set as paged since the last home refresh, from page 0 on: a paging of the same
+// refresh period takes the pages read so far instead of asking the node again, and adds those it
+// asks for. Its rows are mapped for one node and one divisor.
+export class RefreshPeriod {
+  readonly pages: SetPage[] = [];
+  // The empty page has come.
+  complete = false;
+  readonly node = endpoints.node;
+  readonly divisor = networkValues.numberToDivide;
+
+  // Still the period of the node and divisor in use.
+  get current(): boolean {
+    return (
+      this === latest &&
+      this.node === endpoints.node &&
+      this.divisor === networkValues.numberToDivide
+    );
+  }
+}
+
+let latest = new RefreshPeriod();
+
+// A home refresh begins a period.
+export function beginRefreshPeriod(): RefreshPeriod {
+  latest = new RefreshPeriod();
+  return latest;
+}
+
+// The period under way; a new one when the node or the divisor has changed since it began.
+export function currentRefreshPeriod(): RefreshPeriod {
+  return latest.current ? latest : beginRefreshPeriod();
+}
+
+// The period's pages from the first on, each read for one part: those read before at once, the
+// rest from the node.
+export async function* refreshPeriodPages<T>(
+  helper: NetworkHelper,
+  period: RefreshPeriod,
+  part: (page: SetPage) => PeerAnswer<T[]>,
+  options: PageOptions = {},
+): AsyncGenerator<ValidatorPage<T>, void, undefined> {
+  const read = pagesInTurn((page, signal) => readPage(helper, period, page, signal), options);
+  for await (const { page, answer } of read) {
+    yield { page, answer: answer.ok ? part(answer.value) : failed(answer.failure) };
+  }
+}
+
+async function readPage(
+  helper: NetworkHelper,
+  period: RefreshPeriod,
+  page: number,
+  signal: AbortSignal,
+): Promise<PageRead<SetPage>> {
+  const kept = period.pages[page];
+  if (kept) return { empty: false, answer: answered(kept) };
+  if (period.complete) return { empty: true };
+  const elements = await pageElements(helper, page, signal);
+  if (!elements.ok) return { empty: false, answer: failed(elements.failure) };
+  // Only the paging that holds the turn adds to the period, and only in page order.
+  const adds = !signal.aborted && period.pages.length === page;
+  if (elements.value.length === 0) {
+    if (adds) period.complete = true;
+    return { empty: true };
+  }
+  const setPage = setPageOf(elements.value);
+  if (adds) period.pages.push(setPage);
+  return { empty: false, answer: answered(setPage) };
+}
+
+function setPageOf(elements: readonly unknown[]): SetPage {
+  const names = mappedList(elements, validatorNameFromInformation);
+  const rows = mappedList(elements, validatorListModelFromInformation);
+  return names.ok && rows.ok
+    ? { whole: true, rows: rows.value, names: names.value.map(([, name]) => name) }
+    : { whole: false, rows, names };
+}
