@@ -14,6 +14,7 @@ export async function resetGlobal(): Promise<void> {
   Global.validatorNames.clear();
   beginRefreshPeriod();
   Global.networks.clear();
+  Global.networksReading.status = 'read';
   Global.dataRefreshInSeconds = 60;
   Global.numberOfSecondsForEpoch = 7.5;
   Global.numberToDivide = 1e18;

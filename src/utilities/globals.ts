@@ -6,6 +6,7 @@ import { asyncPreferenceStore, type StoredValue } from '@/platform/preference_st
 import { remoteConfigDatabase, type RemoteConfigDatabase } from '@/platform/remote_config_database';
 import { endpoints } from './endpoints';
 import { debugLog, runDetached } from './debug_log';
+import { NetworksReading } from './networks_reading';
 import { applyInitializerDocument, readNetworkDocuments } from './remote_configuration';
 
 export const openStakingIdentity = 'OPEN_STAKING_IDENTITY';
@@ -52,6 +53,7 @@ export class Global {
     networkValues.validatorNames = names;
   }
   static networks = new Map<string, Networks>();
+  static readonly networksReading = new NetworksReading();
   static dataRefreshInSeconds = 60;
   static numberOfSecondsForEpoch = 7.5;
   static get numberToDivide(): number {
@@ -81,8 +83,17 @@ export class Global {
         .readInitializers()
         .then((document) => document && applyInitializerDocument(document, Global)),
     );
-    const documents = await database.readNetworks();
-    readNetworkDocuments(documents, Global.networks);
+    Global.networksReading.status = 'reading';
+    const documents = await database.readNetworks().catch((error: unknown) => {
+      Global.networksReading.status = 'failed';
+      throw error;
+    });
+    try {
+      readNetworkDocuments(documents, Global.networks);
+    } finally {
+      // A malformed document keeps those before it: they are what was read.
+      Global.networksReading.status = 'read';
+    }
     const node = Global.networks.get(openStakingIdentity);
     if (!node) throw new Error(`No ${openStakingIdentity} network configured`);
     Global.selectedNetworkUrl = node.url;

@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Networks } from '@/models/networks';
+import { createFakeRemoteConfig, networkDocument } from '@/testing/fake_remote_config';
 import { ancestorStyle, appBarTitle } from '@/testing/screen_queries';
 import { renderScreen } from '@/testing/render_screen';
 import { resetGlobal } from '@/testing/reset_global';
-import { Global } from '@/utilities/globals';
+import { Global, openStakingIdentity } from '@/utilities/globals';
 import { darkTheme } from '@/utilities/themes';
 
 const node = 'https://node.example/';
@@ -93,5 +94,31 @@ describe('the networks screen', () => {
     expect(ancestorStyle(screen.getByText('Mainnet'), 'backgroundColor').backgroundColor).toBe(
       '#000000',
     );
+  });
+
+  // Opened before the configuration arrived, an empty list would read as "none configured".
+  it.each([
+    [
+      'lists the networks once they are read',
+      (remote: ReturnType<typeof createFakeRemoteConfig>) =>
+        remote.answerNetworks([networkDocument(openStakingIdentity, node)]),
+      () => expect(shownNetworks()).toEqual([{ name: 'open_staking_identity', inUse: true }]),
+    ],
+    [
+      'says the networks could not be loaded when their read fails',
+      (remote: ReturnType<typeof createFakeRemoteConfig>) =>
+        remote.failNetworks(new Error('unavailable')),
+      () => expect(screen.getByText('Could not load the configured networks.')).toBeTruthy(),
+    ],
+  ])('opened while the configuration is read, waits and %s', async (_, answer, expectShown) => {
+    const remote = createFakeRemoteConfig();
+    const read = Global.getInitializer(remote.database).catch(() => undefined);
+    renderScreen('NetworksScreen', undefined);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('No networks')).toBeNull();
+    answer(remote);
+    await act(() => read);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expectShown();
   });
 });

@@ -1,16 +1,27 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/components/icons/app_icon';
 import { useAppTheme } from '@/utilities/themes';
 import { CenteredNotice } from '@/components/centered_notice';
 import { IconTitleRow } from '@/components/icon_title_row';
+import { LoadingAnimation } from '@/components/loading_animation';
 import { NetworksScreenState } from './networks_screen_state';
 import { useScreenState } from '@/screens/screen_state';
+
+export const networksFailureText = 'Could not load the configured networks.';
 
 // The active configured networks, the one in use checked.
 export function NetworksScreen() {
   const state = useScreenState(() => new NetworksScreenState());
   const { colors } = useAppTheme();
+  if (state.reading === 'reading') {
+    return (
+      <View style={styles.centred}>
+        <LoadingAnimation />
+      </View>
+    );
+  }
+  if (state.reading === 'failed') return <CenteredNotice text={networksFailureText} />;
   if (state.activeNetworkCount === 0) return <CenteredNotice text="No networks" />;
   return (
     <ScrollView contentContainerStyle={styles.list} testID="networks-screen">
@@ -34,4 +45,5 @@ export function NetworksScreen() {
 
 const styles = StyleSheet.create({
   list: { paddingVertical: 6 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
