@@ -78,7 +78,7 @@ export function MyHomePage({ navigation, services }: HomePageProps) {
         <View style={styles.titleLine}>
           <View style={styles.harmonyCell}>
             <ScreenTitle style={styles.harmony}>Harmony</ScreenTitle>
-            <RefreshButton onRefresh={() => state.refreshData()} color={theme.colors.accent} />
+            <RefreshButton onRefresh={() => state.refreshData()} color={theme.colors.accentText} />
           </View>
           <View style={styles.menuButtonCell}>
             <Pressable
