@@ -1,3 +1,4 @@
+import type { RouteConfigComponent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { delegatorsTitle } from '@/screens/delegations/delegators_list_screen_state';
@@ -19,11 +20,20 @@ import {
   ValidatorDetails,
   ValidatorsScreen,
 } from './pushed_screens';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList, RouteName } from './routes';
 import { ScreenFrame } from './screen_frame';
 import { EnterNewAddressScreen, FavoriteValidators } from './saved_address_screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// A screen whose title is the same whatever it shows.
+function titledScreen<Name extends RouteName>(
+  name: Name,
+  component: NonNullable<RouteConfigComponent<RootStackParamList, Name>['component']>,
+  title: string,
+) {
+  return <Stack.Screen key={name} name={name} component={component} options={{ title }} />;
+}
 
 // Every screen the app can push; the home screen stays at the bottom for the app's life.
 export function AppStack() {
@@ -55,31 +65,15 @@ export function AppStack() {
         component={TotalStakeScreen}
         options={({ route }) => ({ title: totalStakeTitle(route.params.validator) })}
       />
-      <Stack.Screen
-        name="FavoriteValidators"
-        component={FavoriteValidators}
-        options={{ title: 'Favorites' }}
-      />
-      <Stack.Screen
-        name="EnterNewAddressScreen"
-        component={EnterNewAddressScreen}
-        options={{ title: 'Enter ONE Address' }}
-      />
-      <Stack.Screen
-        name="DelegationDetailsScreen"
-        component={DelegationDetailsScreen}
-        options={{ title: 'Delegations' }}
-      />
+      {titledScreen('FavoriteValidators', FavoriteValidators, 'Favorites')}
+      {titledScreen('EnterNewAddressScreen', EnterNewAddressScreen, 'Enter ONE Address')}
+      {titledScreen('DelegationDetailsScreen', DelegationDetailsScreen, 'Delegations')}
       <Stack.Screen
         name="DelegatorDetailsScreen"
         component={DelegatorDetailsScreen}
         options={({ route }) => ({ title: delegatorsTitle(route.params.validator) })}
       />
-      <Stack.Screen
-        name="AnalyticsScreen"
-        component={AnalyticsScreen}
-        options={{ title: 'Analytics' }}
-      />
+      {titledScreen('AnalyticsScreen', AnalyticsScreen, 'Analytics')}
       <Stack.Screen
         name="SeatsElectedChartScreen"
         component={SeatsElectedChartScreen}
@@ -95,11 +89,7 @@ export function AppStack() {
           options={{ title: historyCharts[name].title() }}
         />
       ))}
-      <Stack.Screen
-        name="NetworksScreen"
-        component={NetworksScreen}
-        options={{ title: 'Networks' }}
-      />
+      {titledScreen('NetworksScreen', NetworksScreen, 'Networks')}
     </Stack.Navigator>
   );
 }
