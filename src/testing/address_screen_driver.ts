@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from './settle';
+import { expectAlert } from './shown_alert';
 
 // Drives the address screen and the alert as a user would; the tests run on jest's fake timers.
 
@@ -29,12 +30,19 @@ export async function enterTypedAddress(address: string, segment?: string) {
   await save();
 }
 
-export { expectAlert } from './shown_alert';
+export { expectAlert };
 
 export async function closeAlert() {
   fireEvent.press(screen.getByText('CANCEL'));
   await settleScreen();
   expect(screen.queryByRole('alert')).toBeNull();
+}
+
+// Saves, finds the save refused with this message, and closes the alert.
+export async function saveRefusedWith(message: string) {
+  await save();
+  expectAlert(message);
+  await closeAlert();
 }
 
 export function segmentChecked(label: string): boolean | undefined {

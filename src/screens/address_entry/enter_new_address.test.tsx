@@ -10,6 +10,7 @@ import {
   closeAlert,
   expectAlert,
   save,
+  saveRefusedWith,
   segmentChecked,
   settleScreen,
   startTyping,
@@ -131,9 +132,7 @@ describe('the address screen', () => {
       startTyping();
       typeAddresses(address, confirmation);
     }
-    await save();
-    expectAlert(message);
-    await closeAlert();
+    await saveRefusedWith(message);
     expect(flow.results).toEqual([]);
     expect(screen.getByText('Save')).toBeTruthy();
   });
@@ -150,9 +149,7 @@ describe('the address screen', () => {
     const { flow } = await openAddressScreen();
     startTyping();
     typeAddresses(text, text);
-    await save();
-    expectAlert(notAnAddressMessage);
-    await closeAlert();
+    await saveRefusedWith(notAnAddressMessage);
     expect(flow.results).toEqual([]);
     expect(screen.getByLabelText('ONE Address').props.value).toBe(text);
   });
@@ -173,13 +170,9 @@ describe('the address screen', () => {
     await scan(fake, { kind: 'barcode', content: scanned });
     startTyping();
     expect(screen.getByLabelText('ONE Address').props.value).toBe('');
-    await save();
-    expectAlert('Please enter ONE Address.');
-    await closeAlert();
+    await saveRefusedWith('Please enter ONE Address.');
     fireEvent.changeText(screen.getByLabelText('ONE Address'), scanned);
-    await save();
-    expectAlert('Please confirm ONE Address.');
-    await closeAlert();
+    await saveRefusedWith('Please confirm ONE Address.');
     // Back to scanning clears the typed address too.
     startTyping();
     expect(screen.getByText('Please press QR code button to scan')).toBeTruthy();
@@ -231,9 +224,7 @@ describe('the address screen', () => {
       await scan(fake, { kind: 'barcode', content: 'hello world' });
       expectAlert(notAnAddressMessage);
       await closeAlert();
-      await save();
-      expectAlert('Please scan ONE Address.');
-      await closeAlert();
+      await saveRefusedWith('Please scan ONE Address.');
       expect(flow.results).toEqual([]);
     });
   });
