@@ -11,16 +11,15 @@ function pointOffsets(layout: ReturnType<typeof lineChartLayout>): number[] {
   });
 }
 
+// The initial spacing and every point's spacing, added up.
+const spacingsTotal = (layout: ReturnType<typeof lineChartLayout>) =>
+  layout.data.reduce((sum, point) => sum + point.spacing, layout.initialSpacing);
+
+const pointsAt = (...pairs: [x: number, y: number][]) => pairs.map(([x, y]) => ({ x, y }));
+
 describe('the line chart layout', () => {
   it('places epochs by number: a gap in the epochs is a gap on the axis', () => {
-    const layout = lineChartLayout(
-      [
-        { x: 10, y: 1 },
-        { x: 11, y: 2 },
-        { x: 15, y: 3 },
-      ],
-      250,
-    );
+    const layout = lineChartLayout(pointsAt([10, 1], [11, 2], [15, 3]), 250);
     const [first, second, third] = pointOffsets(layout);
     expect((third ?? 0) - (second ?? 0)).toBeCloseTo(4 * ((second ?? 0) - (first ?? 0)));
     expect(layout.xTicks.map((tick) => tick.label)).toEqual(['10', '11', '12', '13', '14', '15']);
@@ -29,21 +28,13 @@ describe('the line chart layout', () => {
   });
 
   it('draws the line back when the epochs go back, and closes the area at the last point', () => {
-    const layout = lineChartLayout(
-      [
-        { x: 12, y: 5 },
-        { x: 10, y: 6 },
-        { x: 11, y: 7 },
-      ],
-      300,
-    );
+    const layout = lineChartLayout(pointsAt([12, 5], [10, 6], [11, 7]), 300);
     const offsets = pointOffsets(layout);
     const tick = (label: string) => layout.xTicks.find((each) => each.label === label)?.offset;
     expect(offsets).toEqual([tick('12'), tick('10'), tick('11')]);
     expect(layout.initialSpacing + layout.spacing * 2).toBeCloseTo(offsets[2] ?? NaN);
     // The spacings carry the plot on to its right edge.
-    const total = layout.data.reduce((sum, point) => sum + point.spacing, layout.initialSpacing);
-    expect(total).toBeCloseTo(layout.plotWidth);
+    expect(spacingsTotal(layout)).toBeCloseTo(layout.plotWidth);
   });
 
   it('draws of the points within one pixel column the lowest and the highest, in their order', () => {
@@ -56,8 +47,7 @@ describe('the line chart layout', () => {
     expect(values).toContain(-7);
     expect(values.filter((value) => value === 50).length).toBeGreaterThan(100);
     // The last point still closes the plot at its right edge.
-    const total = layout.data.reduce((sum, point) => sum + point.spacing, layout.initialSpacing);
-    expect(total).toBeCloseTo(layout.plotWidth);
+    expect(spacingsTotal(layout)).toBeCloseTo(layout.plotWidth);
   });
 
   it('keeps room for the y labels beside the plot', () => {
@@ -90,13 +80,7 @@ describe('the line chart layout', () => {
   });
 
   it('puts values below zero under the x axis', () => {
-    const layout = lineChartLayout(
-      [
-        { x: 1, y: -3 },
-        { x: 2, y: 8 },
-      ],
-      300,
-    );
+    const layout = lineChartLayout(pointsAt([1, -3], [2, 8]), 300);
     expect(layout.yAxis).toEqual({
       maxValue: 8,
       noOfSections: 8,
