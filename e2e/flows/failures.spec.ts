@@ -2,7 +2,7 @@ import { expect, test, type Page } from '../guarded_test';
 
 import { createChain } from '../../devnet/chain_data';
 import { resetDevnet, setRateLimit, setScenario } from '../devnet_control';
-import { asksForPageAfterLast, openHome, openOwnScreen } from '../open_app';
+import { openHome, openOwnScreen } from '../open_app';
 
 // The same defaults as the devnet the flows run against.
 const chain = createChain();
@@ -66,33 +66,30 @@ test('under the rate limit, in and out of the list quickly, the last opening has
     await expect(page.getByTestId('validators-screen')).toBeVisible();
     await goBack(page);
   }
-  const lastPage = page.waitForResponse(
-    (response) => asksForPageAfterLast(chain, response.request().postData()),
-    { timeout: 45_000 },
-  );
   await allCard(page).click();
   await expect(rows(page).first()).toBeVisible({ timeout: 30_000 });
-  await lastPage;
+  // A validator of the last full page is among the rows: pages come in order, so every one has.
+  // The loads left behind may have read some of them in this refresh period.
+  const late = chain.validators.at(-1)!.validator;
+  await page.getByTestId('validator-search').fill(late.name);
+  await expect(page.getByTestId(`validator-${late.address}`)).toBeVisible({ timeout: 45_000 });
   await expect(page.getByLabel('Loading')).toHaveCount(0);
   await expect(page.getByText('Some validators could not be loaded.')).toHaveCount(0);
   await expect(page.getByText(nodeNotice)).toHaveCount(0);
-  // A validator of the last full page is among the rows.
-  const late = chain.validators.at(-1)!.validator;
-  await page.getByTestId('validator-search').fill(late.name);
-  await expect(page.getByTestId(`validator-${late.address}`)).toBeVisible();
 });
 
 test('the list says what it could not load, keeps its rows, and goes on from the failed page', async ({
   page,
 }) => {
-  await openHome(page);
-  // Page 1 fails; pages 0 and 2 answer.
+  // Page 1 fails from the start, so that no paging of this refresh period has read it; pages 0
+  // and 2 answer.
   await page.route('**/*', async (route) => {
     const body = route.request().postData() ?? '';
     if (body.includes('"method":"hmyv2_getAllValidatorInformation","params":[1]')) {
       await route.fulfill({ status: 500, body: 'Internal Server Error' });
     } else await route.fallback();
   });
+  await openHome(page);
   await allCard(page).click();
   await expect(rows(page).first()).toBeVisible();
   const footer = page.getByText('Some validators could not be loaded.');
