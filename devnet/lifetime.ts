@@ -1,5 +1,6 @@
-import { decimalRatio, decimalText } from './decimal_text';
+import { decimalText } from './decimal_text';
 import { BLOCKS_PER_EPOCH } from './block_clock';
+import { epochPerformanceOf } from './epoch_performance';
 import type { Random } from './random';
 import { ROLE_TRAITS, type Role } from './validator_roles';
 import type { EpochPerformance, Lifetime } from './validator_types';
@@ -56,18 +57,10 @@ export function epochPerformance(
 ): EpochPerformance {
   const toSign = Math.max(1, facts.keyCount * facts.blocksIntoEpoch - random.int(0, 30));
   const signed = Math.round(toSign * (0.97 + random.fraction() * 0.03));
-  return {
-    'current-epoch-signing-percent': {
-      'current-epoch-signed': signed,
-      'current-epoch-to-sign': toSign,
-      'current-epoch-signing-percentage': decimalText(
-        decimalRatio(BigInt(signed), BigInt(toSign)),
-        facts.legacy,
-      ),
-    },
-    epoch: facts.epoch,
-    block: facts.block,
-  };
+  return epochPerformanceOf(
+    { signed, toSign, epoch: facts.epoch, block: facts.block },
+    facts.legacy,
+  );
 }
 
 // Between two rates given per mille. A fifth have four places, so that trimmed texts like

@@ -1,4 +1,5 @@
-import { decimalRatio, decimalText } from './decimal_text';
+import { decimalText } from './decimal_text';
+import { epochPerformanceOf } from './epoch_performance';
 import { BANNED, INACTIVE_BOOT } from './validator_roles';
 import type { BlockClock } from './block_clock';
 import type { EpochPerformance, EposStatus, ValidatorInformation } from './validator_types';
@@ -136,16 +137,5 @@ function livePerformance(
   const signed =
     (sameEpoch ? counts['current-epoch-signed'] : 0) +
     Math.round(share * keyCount * (newBlocks - missed));
-  return {
-    'current-epoch-signing-percent': {
-      'current-epoch-signed': signed,
-      'current-epoch-to-sign': toSign,
-      'current-epoch-signing-percentage': decimalText(
-        decimalRatio(BigInt(signed), BigInt(Math.max(1, toSign))),
-        facts.legacy,
-      ),
-    },
-    epoch,
-    block: head,
-  };
+  return epochPerformanceOf({ signed, toSign, epoch, block: head }, facts.legacy);
 }
