@@ -15,7 +15,9 @@ export function ScreenTitle({ children, style }: ScreenTitleProps) {
   const heading = useRef<View>(null);
   useEffect(() => {
     if (!navigation) return;
-    const focus = () => heading.current?.focus();
+    // Once the frame that shows the screen is painted: moving the focus lays the page out at once,
+    // which would hold that frame back.
+    const focus = () => requestAnimationFrame(() => setTimeout(() => heading.current?.focus()));
     // The first screen keeps the page's own start; a pushed one takes the focus as it opens, and
     // any screen when the user comes back to it.
     if (navigation.isFocused() && navigation.canGoBack()) focus();
