@@ -56,19 +56,36 @@ async function coldLoad(browser: Browser, url: string, withFigure: boolean) {
   }
 }
 
+type Build = 'blank' | 'paperNav' | 'app';
+
+// Every other round runs backwards, so that no build always follows the same one.
+const roundOrders: readonly (readonly Build[])[] = [
+  ['blank', 'paperNav', 'app'],
+  ['app', 'paperNav', 'blank'],
+];
+
 // Cold loads of the two floor apps and the app taken in turn, so that all see the same machine.
 export async function paintSamples(
   browser: Browser,
-  urls: { blank: string; paperNav: string; app: string },
+  urls: Record<Build, string>,
   runs = 10,
 ): Promise<PaintSamples> {
   const samples: PaintSamples = { blankPaint: [], floorPaint: [], appPaint: [], appFigure: [] };
+  const record: Record<Build, (load: { paint: number; figure?: number }) => void> = {
+    blank: ({ paint }) => samples.blankPaint.push(paint),
+    paperNav: ({ paint }) => samples.floorPaint.push(paint),
+    app: ({ paint, figure }) => {
+      samples.appPaint.push(paint);
+      samples.appFigure.push(figure ?? Number.NaN);
+    },
+  };
+  // A round first that is not counted: the servers compress each file on its first request, which
+  // a real host does before anyone visits.
+  for (const build of roundOrders[0] ?? []) await coldLoad(browser, urls[build], build === 'app');
   for (let run = 0; run < runs; run++) {
-    samples.blankPaint.push((await coldLoad(browser, urls.blank, false)).paint);
-    samples.floorPaint.push((await coldLoad(browser, urls.paperNav, false)).paint);
-    const app = await coldLoad(browser, urls.app, true);
-    samples.appPaint.push(app.paint);
-    samples.appFigure.push(app.figure ?? Number.NaN);
+    for (const build of roundOrders[run % 2] ?? []) {
+      record[build](await coldLoad(browser, urls[build], build === 'app'));
+    }
   }
   return samples;
 }
