@@ -195,6 +195,9 @@ describe('calculateNextEpochTime', () => {
     [1000, 0, 7.5, -133],
     [100, 100, 7.5, 0],
     [0, 1000, 2, 500],
+    // Truncated toward zero, never rounded: 133.87 and -133.87 minutes.
+    [0, 1004, 7.5, 133],
+    [1004, 0, 7.5, -133],
   ])('block %i, epoch end %i, divisor %d: %i minutes', (block, end, divisor, minutes) => {
     const { home } = createHome();
     Global.numberOfSecondsForEpoch = divisor;
