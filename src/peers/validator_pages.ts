@@ -26,7 +26,7 @@ export type ValidatorPage<T> = PagedAnswer<T[]>;
 
 // One page as a paging reads it: its records, or the empty page that ends the set.
 export type PageRead<T> =
-  { readonly empty: true } | { readonly empty: false; answer: PeerAnswer<T> };
+  { readonly empty: true } | { readonly empty: false; readonly answer: PeerAnswer<T> };
 
 export type PageReader<T> = (page: number, signal: AbortSignal) => Promise<PageRead<T>>;
 
@@ -74,6 +74,9 @@ export async function* pagesInTurn<T>(
   }
 }
 
+const resultElements = (answer: PeerAnswer<unknown>) =>
+  mapped(answer, (result) => asArray(result, 'result'));
+
 // The "result" elements of one page, asked for again after a rate limit or a lost connection.
 export async function pageElements(
   helper: NetworkHelper,
@@ -84,11 +87,11 @@ export async function pageElements(
     const answer = await rpcCall(helper, nodeMethods.allValidatorInformation, page);
     const delay = pageRetryDelaysMs[attempt];
     if (answer.ok || !isRetried(answer.failure) || delay === undefined || signal?.aborted) {
-      return mapped(answer, (result) => asArray(result, 'result'));
+      return resultElements(answer);
     }
     await abortableSleep(delay, signal);
     // Given up during the wait: the page is not asked for again.
-    if (signal?.aborted) return mapped(answer, (result) => asArray(result, 'result'));
+    if (signal?.aborted) return resultElements(answer);
   }
 }
 
