@@ -92,6 +92,22 @@ describe('opening', () => {
 });
 
 describe('opening after the home refresh has paged the set', () => {
+  it('and closed at once, leaves the names to page the rest of the set in the background', async () => {
+    const page1 = holdPage(1);
+    const refill = Global.getAllValidatorNames();
+    await settle();
+    const state = new ValidatorsScreenState('All');
+    state.start();
+    await settle();
+    state.dispose();
+    page1.release();
+    await settle();
+    await refill;
+    expect(Global.validatorNames.size).toBe(network.devnet.chain.validators.length);
+    // Page 1 was asked by the refill, by the list that took its turn, and by the refill again.
+    expect(pagesAsked()).toEqual([0, 1, 1, 1, 2, 3]);
+  });
+
   it('asks the node anew once the divisor has changed since, and divides by the new one', async () => {
     await Global.getAllValidatorNames();
     network.devnet.clearRequests();
