@@ -91,8 +91,8 @@ async function readPage(
   page: number,
   signal: AbortSignal,
 ): Promise<PageRead<SetPage>> {
-  const kept = period.pages[page];
-  if (kept) return { empty: false, answer: answered(kept) };
+  const kept = keptFrom(period, page);
+  if (kept) return { empty: false, answer: answered(kept.setPage), lastPage: kept.last };
   if (period.complete) return { empty: true };
   const elements = await pageElements(helper, page, signal);
   if (!elements.ok) return { empty: false, answer: failed(elements.failure) };
@@ -105,6 +105,25 @@ async function readPage(
   const setPage = setPageOf(elements.value);
   if (adds) period.pages.push(setPage);
   return { empty: false, answer: answered(setPage) };
+}
+
+// The pages kept from this one on, those that mapped whole joined into one, so that a reader
+// takes them in one step (a list redrawn once, not once a page).
+function keptFrom(
+  period: RefreshPeriod,
+  first: number,
+): { setPage: SetPage; last: number } | undefined {
+  const kept = period.pages[first];
+  if (!kept?.whole) return kept && { setPage: kept, last: first };
+  const rows: ValidatorListModel[] = [];
+  const names: string[] = [];
+  let last = first - 1;
+  for (let next: SetPage | undefined = kept; next?.whole; next = period.pages[last + 1]) {
+    last++;
+    rows.push(...next.rows);
+    names.push(...next.names);
+  }
+  return { setPage: { whole: true, rows, names }, last };
 }
 
 function setPageOf(elements: readonly unknown[]): SetPage {

@@ -24,9 +24,11 @@ export interface PagedAnswer<T> {
 
 export type ValidatorPage<T> = PagedAnswer<T[]>;
 
-// One page as a paging reads it: its records, or the empty page that ends the set.
+// One page as a paging reads it: its records, or the empty page that ends the set. Records read
+// before may come for several pages at once, up to lastPage.
 export type PageRead<T> =
-  { readonly empty: true } | { readonly empty: false; readonly answer: PeerAnswer<T> };
+  | { readonly empty: true }
+  | { readonly empty: false; readonly answer: PeerAnswer<T>; readonly lastPage?: number };
 
 export type PageReader<T> = (page: number, signal: AbortSignal) => Promise<PageRead<T>>;
 
@@ -61,11 +63,13 @@ export async function* pagesInTurn<T>(
   // A load that is given up frees the turn at once, not when its last request comes back.
   signal.addEventListener('abort', release);
   try {
-    for (let page = options.firstPage ?? 0; !signal.aborted; page++) {
+    for (let page = options.firstPage ?? 0; !signal.aborted;) {
       const read = await readPage(page, signal);
       if (signal.aborted || read.empty) return;
-      yield { page, answer: read.answer };
+      const last = read.lastPage ?? page;
+      yield { page: last, answer: read.answer };
       if (!read.answer.ok) return;
+      page = last + 1;
     }
   } finally {
     options.signal?.removeEventListener('abort', stop);
