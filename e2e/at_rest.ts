@@ -10,11 +10,13 @@ export async function atRest(locator: Locator): Promise<void> {
     (element) =>
       new Promise<void>((resolve) => {
         const stillFrames = 3;
-        // A CSS animation on the element, on one it lies in or on one inside it.
+        // A CSS animation running on the element, on one it lies in or on one inside it (one that
+        // has ended may still be listed, holding its last frame).
         const animating = () =>
           document.getAnimations().some((animation) => {
             const target = (animation.effect as KeyframeEffect | null)?.target;
-            return !!target && (target.contains(element) || element.contains(target));
+            const around = !!target && (target.contains(element) || element.contains(target));
+            return around && animation.playState === 'running';
           });
         const signature = () => {
           const parts = [JSON.stringify(element.getBoundingClientRect()), element.outerHTML];

@@ -181,6 +181,9 @@ test('a favourite removed on its details screen is gone on return', async ({ pag
   await openFavorites(page);
   await addFavorite(page, first.address);
   await addFavorite(page, second.address);
+  // The swipe takes the row where it is drawn: back on the list, with its name.
+  await expect(row(page, second.address)).toContainText(second.name);
+  await expect(row(page, first.address)).toContainText(first.name);
   // A swipe let go early springs back without opening the row, which then opens as before.
   await swipe(page, first.address, false);
   const rowStart = () =>
