@@ -161,7 +161,8 @@ async function delegatorsFigure(
   const opened: (number | null)[] = [];
   const parses: number[] = [];
   const firstRow = `'[data-testid="delegators-list"] [role="button"]', '^one1'`;
-  for (let run = 0; run < 5; run++) {
+  // Nine pairs: the parse of a 3 MB answer alone moves by half between two of them.
+  for (let run = 0; run < 9; run++) {
     await network.idle();
     opened.push(
       await probed(page, `eventToAppearance('${tapReleased}', ${firstRow}, 30000)`, () =>
