@@ -1,157 +1,12 @@
 import { expect, test, type Locator, type Page } from '../guarded_test';
 
-import { createChain } from '../../devnet/chain_data';
-import { atRest } from '../at_rest';
+import { chain, openFromMenu, openHome, reloadWith, screens, title } from '../app_screens';
 import { auditPage, isBlocking, type AuditFinding } from '../axe_audit';
 import { resetDevnet } from '../devnet_control';
-
-// The same defaults as the devnet the flows run against.
-const chain = createChain();
-const validator = chain.validators.find((info) => info.validator.delegations.length > 1)!.validator;
-const delegator = chain.wellKnown.busyDelegator;
 
 test.beforeEach(async ({ request }) => {
   await resetDevnet(request);
 });
-
-const title = (page: Page) => page.getByRole('heading', { level: 1 });
-
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText('Harmony', { exact: true })).toBeVisible();
-}
-
-async function openMenu(page: Page) {
-  await page.getByLabel('Open menu').click();
-  await expect(page.getByRole('menu').getByText('Favorites', { exact: true })).toBeVisible();
-}
-
-async function openFromMenu(page: Page, entry: string) {
-  await openMenu(page);
-  await page.getByRole('menu').getByText(entry, { exact: true }).click();
-  await expect(title(page)).toBeVisible();
-}
-
-// Reloads the app with these entries in its store, each a JSON text as the app writes them.
-async function reloadWith(page: Page, entries: Record<string, unknown>) {
-  await page.evaluate((stored) => {
-    for (const [key, value] of Object.entries(stored))
-      localStorage.setItem(key, JSON.stringify(value));
-  }, entries);
-  await openHome(page);
-}
-
-async function openDetails(page: Page) {
-  await reloadWith(page, { MYONEVALADDRESS: validator.address });
-  await openMenu(page);
-  await expect(page.getByRole('menu').getByText(validator.address)).toBeVisible();
-  await page.getByRole('menu').getByText('My Validator Details', { exact: true }).click();
-  await expect(title(page)).toHaveText(validator.name);
-  await expect(page.getByText('Delegated', { exact: true })).toBeVisible();
-}
-
-// Every screen and overlay of the app, each reached from the home screen.
-const screens: [string, (page: Page) => Promise<void>][] = [
-  ['home', async () => undefined],
-  ['menu', openMenu],
-  [
-    'alert',
-    async (page) => {
-      await openMenu(page);
-      await page.getByRole('menu').getByText('My Validator Details', { exact: true }).click();
-      await expect(page.getByText('CANCEL')).toBeVisible();
-    },
-  ],
-  [
-    'validators',
-    async (page) => {
-      await page.getByText('All', { exact: true }).locator('xpath=../..').click();
-      await expect(page.locator('[data-testid^="validator-one1"]').first()).toBeVisible();
-    },
-  ],
-  [
-    'sort menu',
-    async (page) => {
-      await page.getByText('All', { exact: true }).locator('xpath=../..').click();
-      await expect(page.locator('[data-testid^="validator-one1"]').first()).toBeVisible();
-      await page.getByLabel('Sort By').click();
-      await expect(page.getByRole('menuitemradio').first()).toBeFocused();
-      // The menu fades and grows in.
-      await atRest(page.getByRole('menu'));
-    },
-  ],
-  ['validator details', openDetails],
-  [
-    'total stake',
-    async (page) => {
-      await openDetails(page);
-      await page.getByText('Total Staked', { exact: true }).click();
-      await expect(page.getByTestId('total-stake-legend')).toBeVisible();
-      // The pie grows in.
-      await atRest(page.getByTestId('total-stake-screen'));
-    },
-  ],
-  [
-    'delegators',
-    async (page) => {
-      await openDetails(page);
-      await page.getByText('Delegated', { exact: true }).click();
-      await expect(page.getByText(`${validator.name} 's Delegators`)).toBeVisible();
-    },
-  ],
-  [
-    'delegations',
-    async (page) => {
-      await reloadWith(page, { MYONEDELADDRESS: delegator });
-      await openMenu(page);
-      await expect(page.getByRole('menu').getByText(delegator)).toBeVisible();
-      await page.getByRole('menu').getByText('My Delegations', { exact: true }).click();
-      await expect(page.getByTestId('delegation-tile').first()).toBeVisible();
-    },
-  ],
-  [
-    'favorites',
-    async (page) => {
-      await reloadWith(page, {
-        FAVORITEVALIDATORLIST: [validator.address],
-        FAVORITEDELEGATORLIST: [delegator],
-      });
-      await openFromMenu(page, 'Favorites');
-      await expect(page.getByTestId('favorite-row')).toHaveCount(1);
-    },
-  ],
-  ['no favorites', (page) => openFromMenu(page, 'Favorites')],
-  [
-    'address entry',
-    async (page) => {
-      await openFromMenu(page, 'Favorites');
-      await page.getByLabel('Add favorite').click();
-      await expect(title(page)).toHaveText('Enter ONE Address');
-    },
-  ],
-  [
-    'address entry, typing',
-    async (page) => {
-      await openFromMenu(page, 'Favorites');
-      await page.getByLabel('Add favorite').click();
-      await page.getByRole('checkbox', { name: 'Enter ONE address manually' }).click();
-      await expect(page.getByLabel('Confirm ONE Address', { exact: true })).toBeVisible();
-    },
-  ],
-  ['analytics', (page) => openFromMenu(page, 'Analytics')],
-  ...['Seats Elected', 'Seat Allocation', 'Total Stake', 'Effective Meadian'].map(
-    (chart): [string, (page: Page) => Promise<void>] => [
-      chart,
-      async (page) => {
-        await openFromMenu(page, 'Analytics');
-        await page.getByLabel(chart).click();
-        // The charts grow in.
-        await atRest(page.getByTestId(/chart-body$/));
-      },
-    ],
-  ),
-  ['networks', (page) => openFromMenu(page, 'Networks')],
-];
 
 function describeFindings(findings: AuditFinding[]): string {
   return findings
@@ -265,6 +120,33 @@ test('a whole visit by keyboard alone', async ({ page }) => {
   await expect(title(page)).toHaveText('Favorites');
   await expect(favourite).toContainText(added.name);
 });
+
+// Which favourite is removed by keyboard, and which row (by its address) or the empty notice
+// takes the focus then.
+const favourites = chain.validators.slice(0, 3).map((info) => info.validator.address);
+const [first, second, third] = favourites as [string, string, string];
+const emptyNotice = 'No favorites, please add using +';
+const removals: [string, string[], string, string][] = [
+  ['the next row', [first, second, third], second, third],
+  ['the row before, after the last', [first, second], second, first],
+  ['the empty notice, after the only one', [first], first, emptyNotice],
+];
+
+for (const [outcome, stored, removed, focused] of removals) {
+  test(`a favourite removed by keyboard gives the focus to ${outcome}`, async ({ page }) => {
+    await openHome(page);
+    await reloadWith(page, { FAVORITEVALIDATORLIST: stored });
+    await openFromMenu(page, 'Favorites');
+    const rows = page.getByTestId('favorite-row');
+    await expect(rows).toHaveCount(stored.length);
+    await tabTo(page, rows.filter({ hasText: removed }));
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Remove' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(rows).toHaveCount(stored.length - 1);
+    await expect(page.locator(':focus')).toContainText(focused);
+  });
+}
 
 test('the sort menu keeps the focus among its orders and gives it back to its button', async ({
   page,

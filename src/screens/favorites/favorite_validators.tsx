@@ -11,7 +11,9 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { CenteredNotice } from '@/components/centered_notice';
 import { FavoriteRow } from './favorite_validators_row';
 import { FavoriteValidatorsState, undoSeconds } from './favorite_validators_state';
+import { useFocusAfterRemoval } from './use_focus_after_removal';
 import { useScreenState } from '@/screens/screen_state';
+import type { FavoriteKind } from '@/stores/favorites_store';
 
 type FavoriteValidatorsProps = NativeStackScreenProps<RootStackParamList, 'FavoriteValidators'>;
 
@@ -24,7 +26,8 @@ function shownRows(addresses: readonly string[], count: number): ShownRow[] {
   return addresses.slice(0, count).map((address, index) => ({ address, index }));
 }
 
-// The favourite validators and delegators, in two segments; added with +, removed by a swipe.
+// The favourite validators and delegators, in two segments; added with +, removed by a swipe or
+// the row's Remove control.
 export function FavoriteValidators({ navigation }: FavoriteValidatorsProps) {
   const state = useScreenState(() => new FavoriteValidatorsState(createAppNavigator(navigation)));
 
@@ -47,6 +50,11 @@ export function FavoriteValidators({ navigation }: FavoriteValidatorsProps) {
   const rows = showingDelegators
     ? shownRows(state.favDelegators, state.delegatorCount)
     : shownRows(state.favValidators, state.validatorCount);
+  const { holdRow, holdNotice, removing } = useFocusAfterRemoval(rows.length);
+  const remover = (kind: FavoriteKind, index: number) => (by: 'swipe' | 'control') => {
+    if (by === 'control') removing(index);
+    void state.removeFavorite(kind, index);
+  };
   return (
     <View style={styles.screen}>
       <SegmentedControl
@@ -55,7 +63,7 @@ export function FavoriteValidators({ navigation }: FavoriteValidatorsProps) {
         onSelect={(key) => state.selectSegment(key)}
       />
       {rows.length === 0 ? (
-        <CenteredNotice text="No favorites, please add using +" fontSize={18} />
+        <CenteredNotice ref={holdNotice} text="No favorites, please add using +" fontSize={18} />
       ) : (
         <FlatList
           data={rows}
@@ -64,16 +72,18 @@ export function FavoriteValidators({ navigation }: FavoriteValidatorsProps) {
           renderItem={({ item: { address, index } }) =>
             showingDelegators ? (
               <FavoriteRow
+                ref={holdRow(index)}
                 address={address}
                 onOpen={() => state.gotoDelegationDetails(address)}
-                onRemove={() => void state.removeFavorite('delegators', index)}
+                onRemove={remover('delegators', index)}
               />
             ) : (
               <FavoriteRow
+                ref={holdRow(index)}
                 address={address}
                 name={state.validatorNames.get(address) ?? ''}
                 onOpen={() => state.gotoValidatorDetails(address)}
-                onRemove={() => void state.removeFavorite('validators', index)}
+                onRemove={remover('validators', index)}
               />
             )
           }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { List } from 'react-native-paper';
@@ -17,7 +17,11 @@ interface FavoriteRowProps {
   // Validators show their stored name above the address; delegators only the address.
   name?: string;
   onOpen: () => void;
-  onRemove: () => void;
+  // By a swipe, or by the Remove control or screen-reader action, after which the screen moves
+  // the focus on.
+  onRemove: (by: 'swipe' | 'control') => void;
+  // The row's focusable card.
+  ref?: Ref<View>;
 }
 
 // The red background under a row swiped towards the start edge; the whole width, so that the row
@@ -32,7 +36,7 @@ function RemoveBackground() {
 }
 
 // One favourite: a card that opens the address's screen and goes away when swiped from the end edge.
-export function FavoriteRow({ address, name, onOpen, onRemove }: FavoriteRowProps) {
+export function FavoriteRow({ address, name, onOpen, onRemove, ref }: FavoriteRowProps) {
   const theme = useAppTheme();
   const styles = useRowStyles();
   // A swipe ends with the pointer released over the row, which the web counts as a tap too: a
@@ -54,13 +58,14 @@ export function FavoriteRow({ address, name, onOpen, onRemove }: FavoriteRowProp
       // The card's shadow reaches past the row; clipped, it would end in a hard edge.
       containerStyle={styles.row}
       dragOffsetFromRightEdge={swipeStartDistance}
-      onSwipeableOpen={onRemove}
+      onSwipeableOpen={() => onRemove('swipe')}
     >
       <ReusableCard
         color={theme.colors.card}
         child={
           <View style={styles.content}>
             <List.Item
+              ref={ref}
               // A delegator's address is its title, on one line: shortened, it keeps both ends.
               title={
                 name === undefined
@@ -81,7 +86,7 @@ export function FavoriteRow({ address, name, onOpen, onRemove }: FavoriteRowProp
               accessibilityRole="button"
               accessibilityActions={[{ name: 'remove', label: 'Remove' }]}
               onAccessibilityAction={({ nativeEvent }) =>
-                nativeEvent.actionName === 'remove' && onRemove()
+                nativeEvent.actionName === 'remove' && onRemove('control')
               }
               testID="favorite-row"
               style={styles.item}
@@ -91,7 +96,7 @@ export function FavoriteRow({ address, name, onOpen, onRemove }: FavoriteRowProp
             {(rowFocused || removeFocused) && (
               <Pressable
                 role="button"
-                onPress={onRemove}
+                onPress={() => onRemove('control')}
                 onFocus={() => setRemoveFocused(true)}
                 onBlur={() => setRemoveFocused(false)}
                 style={styles.removeButton}
