@@ -9,13 +9,16 @@ import { ReusableListCard } from './reusable_list_card';
 export const FigureCell = memo(function FigureCell({
   title,
   value,
+  wraps = false,
 }: {
   title: string;
   value: string;
+  // In a row that wraps: as wide as its figure and label at the least, so that neither is cut.
+  wraps?: boolean;
 }) {
   return (
     <ReusableListCard
-      style={styles.cell}
+      style={wraps ? styles.wrappingCell : styles.cell}
       content={<ListContentCard title={title} value={value} />}
     />
   );
@@ -23,4 +26,5 @@ export const FigureCell = memo(function FigureCell({
 
 const styles = StyleSheet.create({
   cell: { flex: 1 },
+  wrappingCell: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
 });

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
 import { fontFamily } from '@/utilities/fonts';
@@ -39,7 +39,12 @@ export function SegmentedControl({ segments, selected, onSelect }: SegmentedCont
   );
 }
 
+// In the browser a label too long for its segment (200% zoom) wraps rather than being cut; a
+// word longer than the segment reaches into its padding.
+const wrappingLabel =
+  Platform.OS === 'web' ? ({ whiteSpace: 'normal', overflow: 'visible' } as TextStyle) : {};
+
 const styles = StyleSheet.create({
   control: { margin: 12 },
-  label: { fontFamily: fontFamily.bold },
+  label: { fontFamily: fontFamily.bold, ...wrappingLabel },
 });

@@ -19,13 +19,16 @@ interface ValidatorListTileProps {
   name: string | undefined;
   // The navigation stack of the list that made the row; the details screen is pushed onto it.
   listContext: AppNavigator;
+  // Too narrow for three figures side by side: they wrap, and the row grows to hold them.
+  narrow: boolean;
 }
 
 const nameLineHeight = 18;
 const cardMargin = 5;
 const cardHeight = 130;
 
-// Every row is this high whatever its name, so that a long list can be laid out without measuring.
+// Every row of a list wide enough is this high whatever its name, so that a long list can be laid
+// out without measuring.
 export const validatorTileHeight = cardHeight + 2 * cardMargin;
 
 function figures(validator: ValidatorListModel): { title: string; value: string }[] {
@@ -72,6 +75,7 @@ export const ValidatorListTile = memo(function ValidatorListTile({
   validator,
   name,
   listContext,
+  narrow,
 }: ValidatorListTileProps) {
   const theme = useAppTheme();
   const openValidatorDetailsScreen = () =>
@@ -79,7 +83,7 @@ export const ValidatorListTile = memo(function ValidatorListTile({
   return (
     <ReusableCard
       color={theme.colors.card}
-      style={styles.card}
+      style={narrow ? styles.narrowCard : styles.card}
       onTap={openValidatorDetailsScreen}
       testID={`validator-${validator.address}`}
       child={
@@ -94,10 +98,10 @@ export const ValidatorListTile = memo(function ValidatorListTile({
               {shownPeerText(name ?? '')}
             </Text>
           </View>
-          <View style={styles.figuresLine}>
+          <View style={narrow ? styles.narrowFiguresLine : styles.figuresLine}>
             {/* The card's own press opens the details: no press handler per figure to mount. */}
             {figures(validator).map(({ title, value }) => (
-              <FigureCell key={title} title={title} value={value} />
+              <FigureCell key={title} title={title} value={value} wraps={narrow} />
             ))}
           </View>
         </>
@@ -106,14 +110,16 @@ export const ValidatorListTile = memo(function ValidatorListTile({
   );
 });
 
+const cardLayout = {
+  marginVertical: cardMargin,
+  paddingHorizontal: 10,
+  paddingVertical: 8,
+  justifyContent: 'space-between',
+} as const;
+
 const styles = StyleSheet.create({
-  card: {
-    height: cardHeight,
-    marginVertical: cardMargin,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    justifyContent: 'space-between',
-  },
+  card: { ...cardLayout, height: cardHeight },
+  narrowCard: { ...cardLayout, minHeight: cardHeight },
   nameLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -130,4 +136,5 @@ const styles = StyleSheet.create({
     lineHeight: nameLineHeight,
   },
   figuresLine: { flexDirection: 'row' },
+  narrowFiguresLine: { flexDirection: 'row', flexWrap: 'wrap' },
 });

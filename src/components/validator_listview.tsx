@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { ValidatorListModel } from '@/models/validator_list_model';
 import type { AppNavigator } from '@/navigation/app_navigator';
+import { useNarrowLayout } from './use_narrow_layout';
 import { useRefreshControl } from './use_refresh_control';
 import { ValidatorListTile, validatorTileHeight } from './validator_listtile';
 
@@ -36,9 +37,17 @@ export function ValidatorListView({
   footer,
 }: ValidatorListViewProps) {
   const refreshControl = useRefreshControl(onRefresh);
+  const narrow = useNarrowLayout();
   const renderItem: ListRenderItem<ValidatorListModel> = useCallback(
-    ({ item }) => <ValidatorListTile validator={item} name={item.name} listContext={listContext} />,
-    [listContext],
+    ({ item }) => (
+      <ValidatorListTile
+        validator={item}
+        name={item.name}
+        listContext={listContext}
+        narrow={narrow}
+      />
+    ),
+    [listContext, narrow],
   );
   return (
     <FlatList
@@ -46,7 +55,8 @@ export function ValidatorListView({
       extraData={revision}
       renderItem={renderItem}
       keyExtractor={rowKey}
-      getItemLayout={rowLayout}
+      // Narrow rows wrap their figures, each to its own height: those are measured.
+      getItemLayout={narrow ? undefined : rowLayout}
       // About a screenful at first, and one screen either side of the one in view: each keystroke
       // of the search redraws every row of that window.
       initialNumToRender={6}

@@ -3,7 +3,7 @@ import type {
   NativeStackHeaderProps,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ScreenTitle } from './screen_title';
 
@@ -15,10 +15,12 @@ function AppBar({ back, options, route }: NativeStackHeaderProps) {
       <Header
         title={getHeaderTitle(options, route.name)}
         back={back}
-        headerStyle={options.headerStyle}
+        headerStyle={[options.headerStyle, styles.bar]}
         headerTintColor={options.headerTintColor}
         headerTitleStyle={options.headerTitleStyle}
         headerRight={options.headerRight}
+        headerTitleContainerStyle={styles.title}
+        headerRightContainerStyle={styles.buttons}
         headerTitle={({ children }) => (
           <ScreenTitle style={options.headerTitleStyle}>{children}</ScreenTitle>
         )}
@@ -26,6 +28,14 @@ function AppBar({ back, options, route }: NativeStackHeaderProps) {
     </View>
   );
 }
+
+// A long title, large text or a narrow window wrap the title and grow the bar: the buttons keep
+// their room beside it instead of covering it.
+const styles = StyleSheet.create({
+  bar: { height: 'auto', minHeight: 64 },
+  title: { flexShrink: 1, maxWidth: '100%', paddingVertical: 4 },
+  buttons: { flexBasis: 'auto', flexShrink: 0 },
+});
 
 export const appBarOptions: NativeStackNavigationOptions = {
   header: (props) => <AppBar {...props} />,

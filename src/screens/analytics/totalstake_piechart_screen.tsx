@@ -27,6 +27,7 @@ const animationMs = 300;
 const labelWidth = 72;
 const labelRoom = 90;
 const screenPadding = 16;
+const smallestRadius = 60;
 
 function amountText(amount: number): string {
   return Number.isFinite(amount) ? kUSNumberFormat.format(amount) : '-';
@@ -68,7 +69,14 @@ export function TotalStakeScreen({ route }: TotalStakeScreenProps) {
   const slices = stakeSlices(route.params.validator);
   const textColor = theme.colors.onSurface;
   const data: pieDataItem[] = slices.map((slice) => ({ value: slice.amount, text: slice.label }));
-  const radius = Math.max(60, Math.min(width - 2 * (labelRoom + screenPadding), height - 300) / 2);
+  // Too narrow for the labels beside the smallest pie (200% zoom), the legend alone names the
+  // slices and the pie fits the width.
+  const widthBeside = width - 2 * (labelRoom + screenPadding);
+  const labelsBeside = widthBeside >= 2 * smallestRadius;
+  const heightRadius = (height - 300) / 2;
+  const radius = labelsBeside
+    ? Math.max(smallestRadius, Math.min(widthBeside / 2, heightRadius))
+    : Math.min(width / 2 - screenPadding, Math.max(smallestRadius, heightRadius));
   return (
     <ScrollView contentContainerStyle={styles.screen} testID="total-stake-screen">
       <Legend slices={slices} textColor={textColor} />
@@ -76,8 +84,8 @@ export function TotalStakeScreen({ route }: TotalStakeScreenProps) {
         <PieChart
           data={data}
           radius={radius}
-          showExternalLabels
-          extraRadius={labelRoom}
+          showExternalLabels={labelsBeside}
+          extraRadius={labelsBeside ? labelRoom : 0}
           labelLineConfig={{ color: textColor, labelComponentWidth: labelWidth }}
           externalLabelComponent={(item) => (
             <SvgText fill={textColor} fontSize={14} fontFamily={fontFamily.bold}>

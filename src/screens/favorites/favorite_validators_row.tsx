@@ -29,7 +29,8 @@ interface FavoriteRowProps {
 function RemoveBackground() {
   const styles = useRowStyles();
   return (
-    <View style={styles.remove}>
+    // The pointer's alternative: keys and screen readers have the row's own Remove.
+    <View style={styles.remove} aria-hidden>
       <Text style={styles.removeText}>Remove</Text>
     </View>
   );

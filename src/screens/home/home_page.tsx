@@ -158,7 +158,14 @@ const useHomeStyles = themedStyles((colors) => ({
   header: { paddingHorizontal: 16, paddingTop: 12 },
   // With large text the menu button goes under "Harmony" rather than over it.
   titleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  harmonyCell: { flexGrow: 6, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  // No wider than the line, so that in a narrow window the refresh button wraps under "Harmony".
+  harmonyCell: {
+    flexGrow: 6,
+    flexShrink: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+  },
   harmony: { fontFamily: fontFamily.bold, fontSize: 45, color: colors.accentText },
   menuButtonCell: { flexGrow: 1, alignItems: 'flex-end' },
   menuButton: {

@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+
+// What a narrow window (a phone at 200% zoom) must not do to the page as it is now, each fault
+// said in words: a page wider than the window, text beyond its sides or cut short, two texts of
+// one layer drawn over each other, an app-bar title under one of its buttons.
+export function reflowFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const width = window.innerWidth;
+    const slack = 1;
+    const transparent = (element: Element) => {
+      for (let at: Element | null = element; at; at = at.parentElement)
+        if (getComputedStyle(at).opacity === '0') return true;
+      return false;
+    };
+    const shown = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      return (
+        box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && !transparent(element)
+      );
+    };
+    const named = (element: Element) =>
+      JSON.stringify((element.textContent ?? '').trim().slice(0, 40));
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > slack &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > slack;
+
+    const scrolled = document.scrollingElement ?? document.documentElement;
+    if (scrolled.scrollWidth > width + slack)
+      faults.push(`the page is ${scrolled.scrollWidth} px wide in a window of ${width}`);
+
+    // The elements that draw text themselves, glyphs of icon fonts aside.
+    const texts = [...document.querySelectorAll('body *')].filter(
+      (element) =>
+        [...element.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+        ) &&
+        !element.closest('[aria-hidden="true"]') &&
+        shown(element),
+    );
+    for (const text of texts) {
+      const box = text.getBoundingClientRect();
+      if (box.left < -slack || box.right > width + slack)
+        faults.push(`${named(text)} reaches beyond the window (${box.left} to ${box.right})`);
+      const style = getComputedStyle(text);
+      if (style.overflowX === 'hidden' && text.scrollWidth > text.clientWidth + slack)
+        faults.push(`${named(text)} is cut short`);
+    }
+
+    // Texts of one layer: the screen, its app bar, or an open dialog or menu. A chart's tick
+    // labels are drawn at a slant, their boxes overlapping where the labels do not.
+    const layers = document.querySelectorAll(
+      '[role="main"], [role="banner"], [role="dialog"], [role="menu"]',
+    );
+    for (const layer of layers) {
+      const inLayer = texts.filter((text) => layer.contains(text) && !text.closest('svg'));
+      for (let i = 0; i < inLayer.length; i++)
+        for (let j = i + 1; j < inLayer.length; j++) {
+          const [a, b] = [inLayer[i]!, inLayer[j]!];
+          if (a.contains(b) || b.contains(a)) continue;
+          if (overlap(a.getBoundingClientRect(), b.getBoundingClientRect()))
+            faults.push(`${named(a)} and ${named(b)} overlap`);
+        }
+    }
+
+    for (const banner of document.querySelectorAll('[role="banner"]')) {
+      const title = banner.querySelector('[role="heading"]');
+      if (!title || !shown(title)) continue;
+      for (const control of banner.querySelectorAll('[role="button"], [role="link"], button, a'))
+        if (
+          shown(control) &&
+          overlap(title.getBoundingClientRect(), control.getBoundingClientRect())
+        )
+          faults.push(`the title ${named(title)} is under ${control.getAttribute('aria-label')}`);
+    }
+    return faults;
+  });
+}
