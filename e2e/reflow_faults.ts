@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 // What a narrow window (a phone at 200% zoom) must not do to the page as it is now, each fault
 // said in words: a page wider than the window, text beyond its sides or cut short, two texts of
 // one layer drawn over each other, an app-bar title under one of its buttons.
-export function reflowFaults(page: Page): Promise<string[]> {
+function faultsNow(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const faults: string[] = [];
     const width = window.innerWidth;
@@ -11,6 +11,15 @@ export function reflowFaults(page: Page): Promise<string[]> {
     const transparent = (element: Element) => {
       for (let at: Element | null = element; at; at = at.parentElement)
         if (getComputedStyle(at).opacity === '0') return true;
+      return false;
+    };
+    // Rotated, as a chart's tick labels are: their boxes overlap where the labels do not.
+    const slanted = (element: Element) => {
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        const { transform } = getComputedStyle(at);
+        const matrix = /^matrix\(([^)]*)\)/.exec(transform);
+        if (matrix && Number(matrix[1]!.split(',')[1]) !== 0) return true;
+      }
       return false;
     };
     const shown = (element: Element) => {
@@ -48,13 +57,12 @@ export function reflowFaults(page: Page): Promise<string[]> {
         faults.push(`${named(text)} is cut short`);
     }
 
-    // Texts of one layer: the screen, its app bar, or an open dialog or menu. A chart's tick
-    // labels are drawn at a slant, their boxes overlapping where the labels do not.
+    // Texts of one layer: the screen, its app bar, or an open dialog or menu.
     const layers = document.querySelectorAll(
       '[role="main"], [role="banner"], [role="dialog"], [role="menu"]',
     );
     for (const layer of layers) {
-      const inLayer = texts.filter((text) => layer.contains(text) && !text.closest('svg'));
+      const inLayer = texts.filter((text) => layer.contains(text) && !slanted(text));
       for (let i = 0; i < inLayer.length; i++)
         for (let j = i + 1; j < inLayer.length; j++) {
           const [a, b] = [inLayer[i]!, inLayer[j]!];
@@ -76,4 +84,18 @@ export function reflowFaults(page: Page): Promise<string[]> {
     }
     return faults;
   });
+}
+
+// The faults once the page has settled: fonts loaded, and two looks a moment apart alike, so that
+// neither a menu still moving in nor a layout not yet done passes or fails the check.
+export async function reflowFaults(page: Page): Promise<string[]> {
+  await page.evaluate(() => document.fonts.ready);
+  let last = await faultsNow(page);
+  for (let look = 0; look < 20; look++) {
+    await page.waitForTimeout(250);
+    const now = await faultsNow(page);
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+  return last;
 }

@@ -78,7 +78,12 @@ export function FavoriteRow({ address, name, onOpen, onRemove, ref }: FavoriteRo
                     )
                   : shownPeerText(name)
               }
-              description={name === undefined ? undefined : shownPeerText(address)}
+              // A validator's address under its name, shortened the same way.
+              description={
+                name === undefined
+                  ? undefined
+                  : () => <AddressText address={shownPeerText(address)} style={styles.address} />
+              }
               onPressIn={(event) => (pressedAt.current = event.nativeEvent.pageX)}
               onPress={(event) => isTap(event) && onOpen()}
               onFocus={() => setRowFocused(true)}

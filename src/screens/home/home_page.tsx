@@ -1,6 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MaterialIcon } from '@/components/icons/material_icon';
@@ -58,6 +66,18 @@ function summaryCards(state: HomePageState): ComponentProps<typeof ContentCard>[
   ];
 }
 
+const harmonySize = 45;
+// "Harmony" is about this many times as wide as its type is high.
+const harmonyWidthPerSize = 4.4;
+const headerPadding = 16;
+
+// The one word of the title cannot wrap: in a window too narrow for it (200% zoom), or with large
+// text, it is set smaller to fit.
+function useHarmonySize(): number {
+  const { width, fontScale } = useWindowDimensions();
+  return Math.min(harmonySize, (width - 2 * headerPadding) / harmonyWidthPerSize / fontScale);
+}
+
 // The hub: the network summary, refreshed on a timer, and the menu to every other screen.
 export function MyHomePage({ navigation, services }: HomePageProps) {
   const state = useScreenState(() => {
@@ -66,6 +86,7 @@ export function MyHomePage({ navigation, services }: HomePageProps) {
   });
   const theme = useAppTheme();
   const styles = useHomeStyles();
+  const harmonyFontSize = useHarmonySize();
   const cardBackground = theme.colors.card;
   const textColor = { color: theme.colors.onSurface };
   const oneUsdPrice = state.oneBtcPrice * state.btcUsdPrice;
@@ -77,7 +98,9 @@ export function MyHomePage({ navigation, services }: HomePageProps) {
       <View style={styles.header}>
         <View style={styles.titleLine}>
           <View style={styles.harmonyCell}>
-            <ScreenTitle style={styles.harmony}>Harmony</ScreenTitle>
+            <ScreenTitle style={[styles.harmony, { fontSize: harmonyFontSize }]}>
+              Harmony
+            </ScreenTitle>
             <RefreshButton onRefresh={() => state.refreshData()} color={theme.colors.accentText} />
           </View>
           <View style={styles.menuButtonCell}>
@@ -155,7 +178,7 @@ export function MyHomePage({ navigation, services }: HomePageProps) {
 
 const useHomeStyles = themedStyles((colors) => ({
   screen: { flex: 1 },
-  header: { paddingHorizontal: 16, paddingTop: 12 },
+  header: { paddingHorizontal: headerPadding, paddingTop: 12 },
   // With large text the menu button goes under "Harmony" rather than over it.
   titleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   // No wider than the line, so that in a narrow window the refresh button wraps under "Harmony".
@@ -166,7 +189,7 @@ const useHomeStyles = themedStyles((colors) => ({
     flexWrap: 'wrap',
     alignItems: 'center',
   },
-  harmony: { fontFamily: fontFamily.bold, fontSize: 45, color: colors.accentText },
+  harmony: { fontFamily: fontFamily.bold, color: colors.accentText },
   menuButtonCell: { flexGrow: 1, alignItems: 'flex-end' },
   menuButton: {
     width: 48,
