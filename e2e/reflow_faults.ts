@@ -22,6 +22,16 @@ function faultsNow(page: Page): Promise<string[]> {
       }
       return false;
     };
+    // An address shortened in the middle: its start gives way, its end is kept beside it.
+    const keepsItsEnd = (text: Element) => {
+      const end = text.nextElementSibling;
+      return (
+        !!end?.textContent &&
+        !!text.parentElement &&
+        getComputedStyle(text.parentElement).flexDirection === 'row' &&
+        end.scrollWidth <= end.clientWidth + slack
+      );
+    };
     const shown = (element: Element) => {
       const box = element.getBoundingClientRect();
       const style = getComputedStyle(element);
@@ -53,7 +63,11 @@ function faultsNow(page: Page): Promise<string[]> {
       if (box.left < -slack || box.right > width + slack)
         faults.push(`${named(text)} reaches beyond the window (${box.left} to ${box.right})`);
       const style = getComputedStyle(text);
-      if (style.overflowX === 'hidden' && text.scrollWidth > text.clientWidth + slack)
+      if (
+        style.overflowX === 'hidden' &&
+        text.scrollWidth > text.clientWidth + slack &&
+        !keepsItsEnd(text)
+      )
         faults.push(`${named(text)} is cut short`);
     }
 
