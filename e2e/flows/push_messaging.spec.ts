@@ -24,6 +24,14 @@ function workerScripts(page: Page) {
   );
 }
 
+// A push reaches only an activated worker: one still installing lets the message fall.
+function activatedWorker(page: Page) {
+  return page.evaluate(async () => {
+    const active = (await navigator.serviceWorker.getRegistration())?.active;
+    return active?.state === 'activated' ? active.scriptURL : undefined;
+  });
+}
+
 function shownNotifications(page: Page) {
   return page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
@@ -126,7 +134,7 @@ test.describe('with Firebase settings', () => {
     page,
   }) => {
     await openHome(page);
-    await expect.poll(() => workerScripts(page)).toEqual([`${webUrl}/messaging-sw.js`]);
+    await expect.poll(() => activatedWorker(page)).toBe(`${webUrl}/messaging-sw.js`);
     const push = await pushChannel(page);
     await push({ notification: { title: 'Elected', body: 'one1a is in' } });
     await expect
