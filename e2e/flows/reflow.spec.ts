@@ -20,10 +20,6 @@ for (const viewport of windows) {
       test.use({ viewport, colorScheme });
       for (const [name, open] of screens) {
         test(`${name} reflows: nothing cut, beyond the window or overlapping`, async ({ page }) => {
-          test.fixme(
-            viewport.width === 206 && name === 'address entry, typing',
-            'the address fields keep their labels on one line: "Confirm ONE Address" is cut',
-          );
           await openHome(page);
           await open(page);
           expect(await reflowFaults(page)).toEqual([]);

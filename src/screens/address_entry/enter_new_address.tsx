@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
+import { useNarrowLayout } from '@/components/use_narrow_layout';
 import { AppIcon } from '@/components/icons/app_icon';
 import { AppAlert } from '@/components/app_alert';
 import { CheckboxRow } from '@/components/checkbox_row';
@@ -32,6 +33,8 @@ interface AddressFieldProps {
 
 function AddressField({ label, hint, value, editable = true, onChangeText }: AddressFieldProps) {
   const { colors } = useAppTheme();
+  // The floating label keeps to one line: on a narrow screen the field takes the margins for it.
+  const narrow = useNarrowLayout();
   return (
     <TextInput
       mode="outlined"
@@ -47,7 +50,7 @@ function AddressField({ label, hint, value, editable = true, onChangeText }: Add
       spellCheck={false}
       outlineStyle={styles.fieldOutline}
       activeOutlineColor={colors.accentText}
-      style={styles.field}
+      style={[styles.field, narrow && styles.narrowField]}
     />
   );
 }
@@ -152,6 +155,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   field: { marginHorizontal: 16, marginVertical: 8 },
+  narrowField: { marginHorizontal: 0 },
   fieldOutline: { borderRadius: 10 },
   save: { marginHorizontal: 16, marginTop: 24, borderRadius: 10 },
   saveLabel: { fontFamily: fontFamily.bold, fontSize: 18 },

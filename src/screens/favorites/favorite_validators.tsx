@@ -39,6 +39,7 @@ export function FavoriteValidators({ navigation }: FavoriteValidatorsProps) {
           accessibilityRole="button"
           accessibilityLabel="Add favorite"
           hitSlop={8}
+          style={styles.addButton}
         >
           <MaterialIcon aria-hidden name="add" size={28} color={tintColor} />
         </Pressable>
@@ -106,4 +107,6 @@ export function FavoriteValidators({ navigation }: FavoriteValidatorsProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // As far from the edge as the other app-bar buttons.
+  addButton: { paddingHorizontal: 12 },
 });
