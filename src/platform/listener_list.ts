@@ -1,9 +1,11 @@
-// Listeners added one at a time and all called at every event, for the life of the process.
+// Listeners all called at every event; each added one can be taken off again.
 export function listenerList() {
-  const listeners: (() => void)[] = [];
+  const listeners = new Set<() => void>();
   return {
-    add(listener: () => void): void {
-      listeners.push(listener);
+    add(listener: () => void): () => void {
+      const own = () => listener();
+      listeners.add(own);
+      return () => listeners.delete(own);
     },
     emit(): void {
       for (const listener of [...listeners]) listener();

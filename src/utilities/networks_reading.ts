@@ -1,10 +1,12 @@
+import { listenerList } from '@/platform/listener_list';
+
 // Where the read of the configured networks stands. Until a read starts, the map holds what the
 // app was built with, so there is nothing to wait for.
 export type NetworksReadingStatus = 'reading' | 'read' | 'failed';
 
 export class NetworksReading {
   private current: NetworksReadingStatus = 'read';
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = listenerList();
 
   get status(): NetworksReadingStatus {
     return this.current;
@@ -12,11 +14,8 @@ export class NetworksReading {
 
   set status(status: NetworksReadingStatus) {
     this.current = status;
-    for (const listener of this.listeners) listener();
+    this.changes.emit();
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+  readonly subscribe = this.changes.add;
 }
