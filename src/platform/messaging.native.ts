@@ -1,5 +1,5 @@
 import { runDetached } from '@/utilities/debug_log';
-import { listenerList } from './listener_list';
+import { listenerList } from '@/utilities/listener_list';
 import type { LoadMessaging } from './messaging';
 
 // The native client reads its Firebase project from the app's google-services files, so the

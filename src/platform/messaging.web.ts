@@ -1,5 +1,5 @@
 import { firebaseApp } from './firebase_app';
-import { listenerList } from './listener_list';
+import { listenerList } from '@/utilities/listener_list';
 import type { LoadMessaging } from './messaging';
 import { launchQueryKey, messagingServiceWorker, onWorkerReport } from './messaging_service_worker';
 

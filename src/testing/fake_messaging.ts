@@ -1,4 +1,4 @@
-import { listenerList } from '@/platform/listener_list';
+import { listenerList } from '@/utilities/listener_list';
 import type { MessagingService, NotificationPermissions } from '@/platform/messaging';
 
 export const fakeDeviceToken = 'fake-token_APA91b:x-1';
