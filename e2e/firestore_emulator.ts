@@ -37,15 +37,44 @@ export function seed(
   });
 }
 
-// Reads a collection past the rules, as the push sender does.
+type StoredValue =
+  | { stringValue: string }
+  | { booleanValue: boolean }
+  | { integerValue: string }
+  | { doubleValue: number }
+  | { nullValue: null }
+  | { timestampValue: string };
+
+// Timestamps come back as milliseconds since the epoch.
+function storedValue(value: StoredValue): unknown {
+  if ('stringValue' in value) return value.stringValue;
+  if ('booleanValue' in value) return value.booleanValue;
+  if ('integerValue' in value) return Number(value.integerValue);
+  if ('doubleValue' in value) return value.doubleValue;
+  if ('nullValue' in value) return null;
+  if ('timestampValue' in value) return Date.parse(value.timestampValue);
+  throw new Error(`a stored value of a kind these flows do not read: ${JSON.stringify(value)}`);
+}
+
+// Reads a collection past the rules, as the push sender does. Over the emulator's REST interface:
+// its Listen stream, which the SDK's reads take, sometimes breaks after clearFirestore, and the SDK
+// then answers from an empty offline cache as if the collection were empty.
 export async function storedDocuments(
-  emulator: RulesTestEnvironment,
   collection: string,
 ): Promise<{ id: string; data: Record<string, unknown> }[]> {
-  let documents: { id: string; data: Record<string, unknown> }[] = [];
-  await emulator.withSecurityRulesDisabled(async (context) => {
-    const snapshot = await context.firestore().collection(collection).get();
-    documents = snapshot.docs.map((document) => ({ id: document.id, data: document.data() }));
-  });
-  return documents;
+  const url =
+    `http://${firestoreEmulatorHost ?? ''}/v1/projects/${firebaseProjectId}` +
+    `/databases/(default)/documents/${collection}?pageSize=1000`;
+  // "owner" is the emulator's administrator, whom the rules do not bind.
+  const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
+  if (!response.ok) throw new Error(`the emulator answered ${response.status} to ${url}`);
+  const { documents = [] } = (await response.json()) as {
+    documents?: { name: string; fields?: Record<string, StoredValue> }[];
+  };
+  return documents.map(({ name, fields = {} }) => ({
+    id: decodeURIComponent(name.slice(name.lastIndexOf('/') + 1)),
+    data: Object.fromEntries(
+      Object.entries(fields).map(([field, value]) => [field, storedValue(value)]),
+    ),
+  }));
 }

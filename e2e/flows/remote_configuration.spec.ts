@@ -127,20 +127,15 @@ test('registration writes the device record as the signed-in user, with server t
   const uid = 'e2e-anonymous-user';
   const token = `e2eInstance:APA91b${'E2e_token-'.repeat(14)}`;
   const standIns = await standInGoogleServices(page, { uid, messagingToken: token });
-  const records = () => storedDocuments(emulator, 'device_tokens_debug');
+  const records = () => storedDocuments('device_tokens_debug');
   const written = async () => {
     const [record, ...others] = await records();
     if (!record || others.length > 0) throw new Error('not one record');
     const { createdAt, updatedAt, ...fields } = record.data as Record<string, unknown> & {
-      createdAt: { toMillis(): number };
-      updatedAt: { toMillis(): number };
+      createdAt: number;
+      updatedAt: number;
     };
-    return {
-      id: record.id,
-      fields,
-      createdAt: createdAt.toMillis(),
-      updatedAt: updatedAt.toMillis(),
-    };
+    return { id: record.id, fields, createdAt, updatedAt };
   };
 
   const start = Date.now();
