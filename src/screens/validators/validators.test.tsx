@@ -81,6 +81,26 @@ describe('the validators list', () => {
     expect(label).toContainEqual(expect.objectContaining({ color: '#00AEE9' }));
   });
 
+  it('keeps the label raised over a search left with text, and lowers it once emptied', async () => {
+    await openList('All');
+    const field = screen.getByTestId('validator-search');
+    // The raised label is drawn smaller, so it may take more of the field's width.
+    const labelWidth = async () => {
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      return StyleSheet.flatten(screen.getAllByText('Search')[0]?.props.style).maxWidth;
+    };
+    const lowered = await labelWidth();
+    fireEvent(field, 'focus');
+    const raised = await labelWidth();
+    expect(raised).not.toBe(lowered);
+    typeSearch('abc');
+    fireEvent(field, 'blur');
+    expect(await labelWidth()).toBe(raised);
+    expect(field.props.value).toBe('abc');
+    typeSearch('');
+    expect(await labelWidth()).toBe(lowered);
+  });
+
   it('searches on every keystroke and says when nothing matches', async () => {
     await openList('All');
     const name = chainInfo(shownAddresses()[0]!).validator.name;

@@ -2,9 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SegmentedButtons, TextInput } from 'react-native-paper';
+import { SegmentedButtons } from 'react-native-paper';
 
-import { AppIcon } from '@/components/icons/app_icon';
 import { usePressedSegment } from '@/components/use_pressed_segment';
 import { FailureNotice, RetryButton } from '@/components/failure_notice';
 import { FailureSnackbar } from '@/components/failure_snackbar';
@@ -18,6 +17,7 @@ import { colourStyles } from '@/utilities/colour_styles';
 import { fontFamily } from '@/utilities/fonts';
 import { useAppTheme, type AppTheme } from '@/utilities/themes';
 import { useScreenState } from '@/screens/screen_state';
+import { ValidatorSearchField } from './validator_search_field';
 import { ValidatorsSortMenu } from './validators_sort_menu';
 import { ValidatorsScreenState } from './validators_state';
 
@@ -45,19 +45,6 @@ function segmentButtons(
   });
 }
 
-// A tap on the mark puts the caret in the field; keys and screen readers reach the field itself.
-const searchIcon = (
-  <TextInput.Icon
-    aria-hidden
-    focusable={false}
-    // The web's Pressable takes no focusable: a silent tab stop otherwise.
-    tabIndex={-1}
-    icon={({ size, color }) => (
-      <AppIcon aria-hidden name="search" solid size={size * 0.8} color={color} />
-    )}
-  />
-);
-
 // The validators of the network, elected or all, searchable by name and sorted three ways.
 export function ValidatorsScreen({ navigation, route }: ValidatorsScreenProps) {
   const state = useScreenState(() => new ValidatorsScreenState(route.params.listType));
@@ -81,7 +68,8 @@ export function ValidatorsScreen({ navigation, route }: ValidatorsScreenProps) {
     });
   }, [navigation, state, selectedSortOption]);
   const refreshData = useCallback(() => state.refreshData(), [state]);
-  // A keystroke redraws the search box and the list, not the segments.
+  const searchTextChanged = useCallback((text: string) => state.searchTextChanged(text), [state]);
+  // A keystroke redraws the search text and the list, not the segments.
   const { segmentIndex, segmentItems } = state;
   const segmentRow = useRef<View>(null);
   usePressedSegment(segmentRow, segmentIndex);
@@ -146,22 +134,7 @@ export function ValidatorsScreen({ navigation, route }: ValidatorsScreenProps) {
   return (
     <View style={styles.screen} testID="validators-screen">
       {segments}
-      <TextInput
-        mode="outlined"
-        label="Search"
-        placeholder="Search"
-        placeholderTextColor={theme.colors.secondaryText}
-        activeOutlineColor={theme.colors.accentText}
-        value={state.searchText}
-        onChangeText={(text) => state.searchTextChanged(text)}
-        left={searchIcon}
-        outlineStyle={styles.searchOutline}
-        contentStyle={styles.searchText}
-        style={styles.search}
-        autoCorrect={false}
-        autoCapitalize="none"
-        testID="validator-search"
-      />
+      <ValidatorSearchField filled={state.searchText !== ''} onChangeText={searchTextChanged} />
       <View style={styles.body}>{body()}</View>
       <FailureSnackbar visible={state.refreshFailed} onDismiss={() => state.refreshFailureSeen()} />
     </View>
@@ -175,9 +148,6 @@ const styles = StyleSheet.create({
   incompleteText: { fontFamily: fontFamily.bold, fontSize: 16, textAlign: 'center' },
   segments: { marginHorizontal: 10, marginTop: 10 },
   segmentLabel: { fontFamily: fontFamily.bold },
-  search: { marginHorizontal: 10, marginTop: 10 },
-  searchOutline: { borderRadius: 25 },
-  searchText: { fontFamily: fontFamily.bold, fontSize: 15 },
   body: { flex: 1, marginTop: 5 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   message: { fontFamily: fontFamily.bold, fontSize: 20, textAlign: 'center' },
