@@ -1,14 +1,13 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/components/gesture_root';
 import { AppStack } from '@/navigation/stack';
-import { appFonts } from '@/utilities/fonts';
 import type { AppTheme } from '@/utilities/themes';
+import { useAppFonts } from '@/utilities/use_app_fonts';
 import { useSystemTheme } from '@/navigation/use_system_theme';
 
 function navigationTheme(theme: AppTheme): Theme {
@@ -31,10 +30,7 @@ const pageTitle = (screen: string | undefined) => (screen ? `${screen} - Tamsel`
 // The shell: the theme of the system's mode, the fonts, and the stack with the home screen first.
 export function TamselApp() {
   const theme = useSystemTheme();
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  // A font that cannot load falls back to the system's rather than holding the app back. Phones
-  // load their bundled fonts before the first frame; the web paints at once and swaps them in.
-  if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
+  if (!useAppFonts()) return null;
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>

@@ -2,6 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { afterNextPaint } from '@/utilities/after_paint';
+
 interface ScreenTitleProps {
   children: string | undefined;
   style?: StyleProp<TextStyle>;
@@ -17,7 +19,7 @@ export function ScreenTitle({ children, style }: ScreenTitleProps) {
     if (!navigation) return;
     // Once the frame that shows the screen is painted: moving the focus lays the page out at once,
     // which would hold that frame back.
-    const focus = () => requestAnimationFrame(() => setTimeout(() => heading.current?.focus()));
+    const focus = () => afterNextPaint(() => heading.current?.focus());
     // The first screen keeps the page's own start; a pushed one takes the focus as it opens, and
     // any screen when the user comes back to it.
     if (navigation.isFocused() && navigation.canGoBack()) focus();
