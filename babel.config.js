@@ -20,10 +20,16 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+// The web build imports each react-native-paper component from its own module (the package's own
+// plugin), so that each chunk carries the components its screens draw; through the package's
+// index every component would load at start.
 module.exports = function (api) {
-  api.cache(true);
+  const web = api.caller((caller) => caller?.platform === 'web');
   return {
     presets: ['babel-preset-expo'],
+    plugins: web
+      ? [['react-native-paper/babel', { mappings: require.resolve('./scripts/paper_modules') }]]
+      : [],
     env: { test: { plugins: [dynamicImportAsRequire] } },
   };
 };
