@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, type Browser, type Page } from '@playwright/test';
 
 import { startDevnetServer, type DevnetServer } from '../devnet/server';
@@ -8,8 +5,20 @@ import { serveStatic } from '../e2e/serve_static';
 import { allListRun } from './all_list_run';
 import { allListFigures } from './all_list_rows';
 import { launchChromium, trackRequests } from './browser_session';
+import { coldElectedFigure } from './cold_elected_rows';
 import type { FloorBuilds } from './floor_apps';
 import { figureOf, type Figure } from './figures';
+import {
+  electedTap,
+  inPage,
+  pageProbes,
+  pageZeroRequest,
+  probed,
+  tapAgainstRequest,
+  tapReleased,
+  timesOf,
+  validatorRows,
+} from './page_measures';
 import { benchDevnetPort, benchWebPort, blankFloorPort, paperNavFloorPort } from './ports';
 import { raisedTargetFigures } from './raised_target_rows';
 import { anyRowChosen } from './row_choice';
@@ -20,29 +29,9 @@ import { median } from './timing';
 
 const validatorCount = 20000;
 const heavyDelegators = 20000;
-const probes = readFileSync(join(__dirname, 'page_probes.js'), 'utf8');
-const validatorRows = '[data-testid^="validator-one1"]';
-// A tap is timed from its release, as browsers time an interaction: how long the finger stays down
-// is not the app's time (here it is the two messages Playwright sends for the press).
-const tapReleased = 'pointerup';
 const appOrigin = `http://127.0.0.1:${benchWebPort}`;
 
 type Network = ReturnType<typeof trackRequests>;
-
-const inPage = <T>(page: Page, call: string): Promise<T> => page.evaluate(call) as Promise<T>;
-
-// Sets the probe up before the action, then waits for what it saw.
-async function probed(page: Page, probe: string, action: () => Promise<void>) {
-  await page.evaluate(`window.__bench.pending = __bench.${probe}; 0`);
-  await action();
-  return inPage<number | null>(page, '__bench.pending');
-}
-
-function timesOf(samples: readonly (number | null)[], what: string): number[] {
-  const times = samples.filter((sample): sample is number => sample !== null);
-  if (times.length === 0) throw new Error(`${what}: nothing was painted`);
-  return times;
-}
 
 // The JavaScript fetched from the web build until the home screen shows, gzipped.
 function startupFigure(sizes: readonly ScriptSize[]): Figure {
@@ -58,39 +47,29 @@ function startupFigure(sizes: readonly ScriptSize[]): Figure {
   );
 }
 
+// The list opened after the home refresh has read the period's pages: no request is made.
 async function electedFigure(page: Page, network: Network, nodeUrl: string): Promise<Figure> {
   // Each tap is followed by the page-0 request alone, so that both are timed in the same state.
   const opened: (number | null)[] = [];
   const baseline: number[] = [];
   for (let run = 0; run < 5; run++) {
     await network.idle();
-    opened.push(
-      await probed(
-        page,
-        `eventToAppearance('${tapReleased}', '${validatorRows}', '.', 30000)`,
-        () => page.getByText('Elected', { exact: true }).locator('xpath=../..').click(),
-      ),
-    );
+    opened.push(await electedTap(page));
     await network.idle();
     await page.getByRole('link', { name: /, back$/ }).click();
     await expect(page.getByText('Harmony', { exact: true })).toBeVisible();
     await network.idle();
-    const { ms } = await inPage<{ ms: number }>(
-      page,
-      `__bench.fetchAndParse('${nodeUrl}', 'hmyv2_getAllValidatorInformation', 0).then(({ ms }) => ({ ms }))`,
-    );
-    baseline.push(ms);
+    baseline.push(await pageZeroRequest(page, nodeUrl));
   }
-  const tap = median(timesOf(opened, 'Elected'));
-  const request = median(baseline);
-  return figureOf(
+  return tapAgainstRequest(
     {
       row: 6,
       what: 'Tap on "Elected" to the first row painted, against page 0 fetched and parsed',
       limit: 1.5,
     },
-    tap / request,
-    `tap to row ${tap.toFixed(0)} ms, request + parse ${request.toFixed(0)} ms`,
+    opened,
+    baseline,
+    "served from the refresh period's pages",
   );
 }
 
@@ -203,7 +182,7 @@ async function screenFigures(
     const { chain } = devnet.devnet;
     const heavy = chain.wellKnown.heavyValidator ?? '';
     const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-    await page.addInitScript({ content: probes });
+    await page.addInitScript({ content: pageProbes });
     await page.addInitScript(
       (address) => localStorage.setItem('MYONEVALADDRESS', JSON.stringify(address)),
       heavy,
@@ -244,6 +223,10 @@ export async function browserFigures(
     const figures: Figure[] = [];
     if (anyRowChosen([4, 5, 6, 7, 8, 9, 10, 11, 15, 16])) {
       figures.push(...(await screenFigures(browser, devnet, buildDir, exportFloors)));
+    }
+    if (anyRowChosen([17, 18])) {
+      const cold = await coldElectedFigure(browser, appOrigin, devnet.url);
+      figures.push(cold, ...raisedTargetFigures([cold]));
     }
     if (anyRowChosen([12, 13, 14])) {
       figures.push(...allListFigures(await allListRun(browser, appOrigin, devnet.devnet)));

@@ -12,7 +12,7 @@ import { exportWebBuild } from './web_build';
 
 // The rows node_rows.ts measures, and those browser_rows.ts does.
 const nodeRows = [1, 2, 3, 20, 21, 30];
-const browserRows = [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16];
+const browserRows = [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18];
 
 async function main() {
   const cpu = cpus()[0]?.model ?? 'unknown cpu';
