@@ -6,6 +6,7 @@ import { allListRun } from './all_list_run';
 import { allListFigures } from './all_list_rows';
 import { launchChromium, trackRequests } from './browser_session';
 import { coldElectedFigure } from './cold_elected_rows';
+import { devnetProcess } from './devnet_process';
 import type { FloorBuilds } from './floor_apps';
 import { figureOf, type Figure } from './figures';
 import {
@@ -205,36 +206,46 @@ async function screenFigures(
   }
 }
 
+// The tap on "Elected" on a cold start, against devnet in a process of its own on the bench's port.
+async function coldFigures(browser: Browser): Promise<Figure[]> {
+  const devnet = await devnetProcess(benchDevnetPort, validatorCount, heavyDelegators);
+  try {
+    const cold = await coldElectedFigure(browser, appOrigin, devnet.url);
+    return [cold, ...raisedTargetFigures([cold])];
+  } finally {
+    devnet.close();
+  }
+}
+
 // The rows measured in Chromium on the web build, against devnet on loopback.
 export async function browserFigures(
   buildDir: string,
   exportFloors: () => FloorBuilds,
 ): Promise<Figure[]> {
-  const devnet = await startDevnetServer({
-    port: benchDevnetPort,
-    validatorCount,
-    heavyValidator: { delegators: heavyDelegators },
-    rateLimit: false,
-    blockTimeMs: 0,
-  });
   const app = await serveStatic(buildDir, benchWebPort);
   const browser = await launchChromium();
   try {
-    const figures: Figure[] = [];
-    if (anyRowChosen([4, 5, 6, 7, 8, 9, 10, 11, 15, 16])) {
-      figures.push(...(await screenFigures(browser, devnet, buildDir, exportFloors)));
-    }
-    if (anyRowChosen([17, 18])) {
-      const cold = await coldElectedFigure(browser, appOrigin, devnet.url);
-      figures.push(cold, ...raisedTargetFigures([cold]));
-    }
-    if (anyRowChosen([12, 13, 14])) {
-      figures.push(...allListFigures(await allListRun(browser, appOrigin, devnet.devnet)));
+    const figures = anyRowChosen([17, 18]) ? await coldFigures(browser) : [];
+    const devnet = await startDevnetServer({
+      port: benchDevnetPort,
+      validatorCount,
+      heavyValidator: { delegators: heavyDelegators },
+      rateLimit: false,
+      blockTimeMs: 0,
+    });
+    try {
+      if (anyRowChosen([4, 5, 6, 7, 8, 9, 10, 11, 15, 16])) {
+        figures.push(...(await screenFigures(browser, devnet, buildDir, exportFloors)));
+      }
+      if (anyRowChosen([12, 13, 14])) {
+        figures.push(...allListFigures(await allListRun(browser, appOrigin, devnet.devnet)));
+      }
+    } finally {
+      await devnet.close();
     }
     return figures;
   } finally {
     await browser.close();
     app.close();
-    await devnet.close();
   }
 }

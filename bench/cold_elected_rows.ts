@@ -8,32 +8,35 @@ import {
   pageProbes,
   pageZeroRequest,
   tapAgainstRequest,
+  tapReleased,
 } from './page_measures';
 
 // Rounds of a cold start each; the first is not timed, as the servers compress each file on its
 // first request.
 const rounds = 8;
 
-// Holds the page's validator-page requests while on; released, they go on to the node.
+// Holds the page's validator-page requests while on; they go on to the node as soon as the page
+// sees a tap released (not when the tap's own task has run, as a request in flight would not wait
+// for that).
 async function pageRequestGate(page: Page, nodeUrl: string) {
   const { origin } = new URL(nodeUrl);
   const held: Route[] = [];
   let holding = false;
-  await page.route(
-    (url) => url.origin === origin,
-    (route) => {
-      if (holding && route.request().postData()?.includes(pageMethod)) held.push(route);
-      else void route.continue();
-    },
-  );
-  return {
-    hold: () => (holding = true),
-    held: () => held.length,
-    release: () => {
-      holding = false;
-      for (const route of held.splice(0)) void route.continue();
-    },
-  };
+  // A pattern, not a function: the browser then stops only the node's requests, not the app's
+  // own, which would wait on this process while devnet is busy answering.
+  await page.route(`${origin}/**`, (route) => {
+    if (holding && route.request().postData()?.includes(pageMethod)) held.push(route);
+    else void route.continue();
+  });
+  await page.exposeBinding('__benchTapReleased', () => {
+    holding = false;
+    for (const route of held.splice(0)) void route.continue();
+  });
+  // A script's text rather than a function: a compiled function may call helpers the page lacks.
+  await page.addInitScript({
+    content: `document.addEventListener('${tapReleased}', () => window.__benchTapReleased(), { capture: true });`,
+  });
+  return { hold: () => (holding = true), held: () => held.length };
 }
 
 // A cold start on which "Elected" is tapped while the refresh period's page 0 has not come: the
@@ -57,7 +60,7 @@ export async function coldElectedFigure(
       await expect(page.getByText('Elected', { exact: true })).toBeVisible({ timeout: 60_000 });
       await expect.poll(gate.held, { timeout: 30_000 }).toBeGreaterThan(0);
       await network.idle(700, gate.held);
-      const tap = await electedTap(page, gate.release);
+      const tap = await electedTap(page);
       await network.idle();
       const request = await pageZeroRequest(page, nodeUrl);
       if (round === 0) continue;

@@ -30,16 +30,10 @@ export function timesOf(samples: readonly (number | null)[], what: string): numb
   return times;
 }
 
-// A tap on "Elected" on the home screen, timed to the first validator row painted; afterTap runs
-// once the tap has been sent.
-export function electedTap(page: Page, afterTap: () => void = () => {}): Promise<number | null> {
-  return probed(
-    page,
-    `eventToAppearance('${tapReleased}', '${validatorRows}', '.', 30000)`,
-    async () => {
-      await page.getByText('Elected', { exact: true }).locator('xpath=../..').click();
-      afterTap();
-    },
+// A tap on "Elected" on the home screen, timed to the first validator row painted.
+export function electedTap(page: Page): Promise<number | null> {
+  return probed(page, `eventToAppearance('${tapReleased}', '${validatorRows}', '.', 30000)`, () =>
+    page.getByText('Elected', { exact: true }).locator('xpath=../..').click(),
   );
 }
 
