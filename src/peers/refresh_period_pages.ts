@@ -45,6 +45,9 @@ export class RefreshPeriod {
   readonly pages: SetPage[] = [];
   // The empty page has come.
   complete = false;
+  // The last page asked for past those read, so that a paging that takes the turn while it is on
+  // its way takes its answer rather than asking again (undefined in it: the empty page).
+  reading: { page: number; read: Promise<PeerAnswer<SetPage | undefined>> } | undefined;
   readonly node = endpoints.node;
   readonly divisor = networkValues.numberToDivide;
 
@@ -94,17 +97,40 @@ async function readPage(
   const kept = keptFrom(period, page);
   if (kept) return { empty: false, answer: answered(kept.setPage), lastPage: kept.last };
   if (period.complete) return { empty: true };
-  const elements = await pageElements(helper, page, signal);
-  if (!elements.ok) return { empty: false, answer: failed(elements.failure) };
+  const read = await periodRead(helper, period, page, signal);
+  if (!read.ok) return { empty: false, answer: failed(read.failure) };
   // Only the paging that holds the turn adds to the period, and only in page order.
   const adds = !signal.aborted && period.pages.length === page;
-  if (elements.value.length === 0) {
+  if (read.value === undefined) {
     if (adds) period.complete = true;
     return { empty: true };
   }
-  const setPage = setPageOf(elements.value);
-  if (adds) period.pages.push(setPage);
-  return { empty: false, answer: answered(setPage) };
+  if (adds) period.pages.push(read.value);
+  return { empty: false, answer: answered(read.value) };
+}
+
+// The page's answer read once for the period: a paging that took the turn from the one asking
+// waits for that answer, and asks itself only when it brought none (the one asking may have given
+// up its retries with its turn).
+async function periodRead(
+  helper: NetworkHelper,
+  period: RefreshPeriod,
+  page: number,
+  signal: AbortSignal,
+): Promise<PeerAnswer<SetPage | undefined>> {
+  const onItsWay = period.reading;
+  if (onItsWay?.page === page) {
+    const read = await onItsWay.read;
+    if (read.ok || signal.aborted) return read;
+  }
+  const read = pageElements(helper, page, signal).then(
+    (elements): PeerAnswer<SetPage | undefined> =>
+      elements.ok
+        ? answered(elements.value.length === 0 ? undefined : setPageOf(elements.value))
+        : failed(elements.failure),
+  );
+  if (page === period.pages.length) period.reading = { page, read };
+  return read;
 }
 
 // The pages kept from this one on, those that mapped whole joined into one, so that a reader

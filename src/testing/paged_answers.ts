@@ -1,6 +1,5 @@
 import { jsonText, type JsonValue } from '../../devnet/json_text';
 import type { Chain } from '../../devnet/chain_data';
-import { heldBack } from './node_answers';
 import { overrideFetch } from './fetch_override';
 
 const pagedMethod = 'hmyv2_getAllValidatorInformation';
@@ -31,16 +30,29 @@ export function servePages(pages: readonly unknown[]): void {
   });
 }
 
-// The answer to one page waits until the test lets it go; each ask for it is counted.
+// The answers to one page wait until the test lets them go, or lose their connection (later asks
+// wait again); each ask for it is counted.
 export function holdPage(held: number) {
-  const gate = heldBack<void>();
+  const waiting: ((lost: boolean) => void)[] = [];
+  let open = false;
   let asked = 0;
   wrapFetch(async (page, next) => {
     if (page === held) {
       asked++;
-      await gate.promise;
+      const lost = !open && (await new Promise<boolean>((settle) => waiting.push(settle)));
+      if (lost) throw new TypeError('Network request failed');
     }
     return next();
   });
-  return { release: () => gate.release(), asked: () => asked };
+  const settle = (lost: boolean) => {
+    for (const waiter of waiting.splice(0)) waiter(lost);
+  };
+  return {
+    release: () => {
+      open = true;
+      settle(false);
+    },
+    lose: () => settle(true),
+    asked: () => asked,
+  };
 }

@@ -33,6 +33,15 @@ async function expectLastValidatorListed() {
   expect(screen.getByTestId(`validator-${validator.address}`)).toBeTruthy();
 }
 
+// Once the held page goes on: the list and the names hold the whole set, each page asked for once.
+async function expectEveryPageOnceWhenReleased(held: ReturnType<typeof holdPage>) {
+  held.release();
+  await answers();
+  await expectLastValidatorListed();
+  expect(pagesAsked()).toEqual([0, 1, 2, 3]);
+  expect(Global.validatorNames.size).toBe(network.devnet.chain.validators.length);
+}
+
 describe('the validator set, paged once per refresh period', () => {
   it('is not asked for again when "All" opens after the home refresh has paged it', async () => {
     openHome();
@@ -47,18 +56,28 @@ describe('the validator set, paged once per refresh period', () => {
     expect(pagesAsked()).toEqual([0, 1, 2, 3, 0, 1, 2, 3]);
   });
 
-  it('opened while the names are still paging, serves the names the pages the list reads', async () => {
+  it('opened while the names are still paging, takes the page on its way and serves the names', async () => {
     const page1 = holdPage(1);
     openHome();
     await answers();
     fireEvent.press(screen.getByText('All'));
     await answers();
-    // The refill's page 1 is given up; the list asks for it itself.
-    expect(page1.asked()).toBe(2);
-    page1.release();
+    // The list waits for the answer the refill asked for.
+    expect(page1.asked()).toBe(1);
+    await expectEveryPageOnceWhenReleased(page1);
+  });
+
+  it('asks for the page itself when the one on its way loses its connection', async () => {
+    const page1 = holdPage(1);
+    openHome();
     await answers();
-    await expectLastValidatorListed();
-    expect(pagesAsked()).toEqual([0, 1, 1, 2, 3]);
-    expect(Global.validatorNames.size).toBe(network.devnet.chain.validators.length);
+    fireEvent.press(screen.getByText('All'));
+    await answers();
+    page1.lose();
+    await answers();
+    // The refill gave up its retries with its turn: the list asks again.
+    expect(page1.asked()).toBe(2);
+    // The lost ask never reached the node.
+    await expectEveryPageOnceWhenReleased(page1);
   });
 });

@@ -104,8 +104,9 @@ describe('opening after the home refresh has paged the set', () => {
     await settle();
     await refill;
     expect(Global.validatorNames.size).toBe(network.devnet.chain.validators.length);
-    // Page 1 was asked by the refill, by the list that took its turn, and by the refill again.
-    expect(pagesAsked()).toEqual([0, 1, 1, 1, 2, 3]);
+    // Page 1 was asked once: the list that took the refill's turn waited for its answer, and the
+    // refill went on from it.
+    expect(pagesAsked()).toEqual([0, 1, 2, 3]);
   });
 
   it('asks the node anew once the divisor has changed since, and divides by the new one', async () => {
