@@ -147,12 +147,10 @@ describe("the validators list under the node's rate limit, opened and left quick
     await settle();
     expect(screens['validators list']!.shown()).toBe('data');
     // 300 validators: three full pages and the empty one that ends the list. The pages the left
-    // loads read in this refresh period are not asked for again, the rest are.
-    expect(pagesAsked()).toBeGreaterThan(askedByLeftLoads);
+    // loads read or had on their way in this refresh period are not asked for again.
     const pages = network.requests
       .filter((r) => r.rpcMethod === 'hmyv2_getAllValidatorInformation')
       .map((r) => (JSON.parse(r.bodyText) as { params: number[] }).params[0]);
-    expect(new Set(pages)).toEqual(new Set([0, 1, 2, 3]));
-    expect(pages.at(-1)).toBe(3);
+    expect(pages).toEqual([0, 1, 2, 3]);
   });
 });
