@@ -20,8 +20,11 @@ export async function devnetProcess(
     { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
   );
   const close = () => {
+    process.off('exit', close);
     if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid);
   };
+  // Its own process group: ended with the bench, however the bench ends its run.
+  process.once('exit', close);
   const url = await new Promise<string>((ready, fail) => {
     child.stdout.on('data', (data: Buffer) => {
       const node = /^node +(\S+)/m.exec(data.toString());
