@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/components/icons/app_icon';
@@ -21,6 +21,11 @@ interface ValidatorListTileProps {
   listContext: AppNavigator;
   // Too narrow for three figures side by side: they wrap, and the row grows to hold them.
   narrow: boolean;
+}
+
+interface ValidatorListRowProps extends ValidatorListTileProps {
+  // Out of view, the row takes a new validator after the rows in view are painted.
+  inView: boolean;
 }
 
 const nameLineHeight = 18;
@@ -70,8 +75,27 @@ const ElectionIcon = memo(function ElectionIcon({ elected }: { elected: boolean 
   );
 });
 
-// One validator: election state, name and three key figures; a tap opens its details.
+// A row of the list: a keystroke of the search paints the rows in view before it redraws the
+// others of the window.
 export const ValidatorListTile = memo(function ValidatorListTile({
+  validator,
+  name,
+  inView,
+  ...rest
+}: ValidatorListRowProps) {
+  const laterValidator = useDeferredValue(validator);
+  const laterName = useDeferredValue(name);
+  return (
+    <ValidatorCard
+      validator={inView ? validator : laterValidator}
+      name={inView ? name : laterName}
+      {...rest}
+    />
+  );
+});
+
+// One validator: election state, name and three key figures; a tap opens its details.
+const ValidatorCard = memo(function ValidatorCard({
   validator,
   name,
   listContext,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ValidatorListModel } from '@/models/validator_list_model';
 import { createFakeNavigator } from '@/testing/fake_navigator';
+import { layOut } from '@/testing/lay_out';
 import { isRefreshing, pullToRefresh } from '@/testing/pull_to_refresh';
 import { renderScreen } from '@/testing/render_screen';
 import { ancestorStyle } from '@/testing/screen_queries';
@@ -104,6 +105,30 @@ describe('the list', () => {
     expect(isRefreshing('validator-list')).toBe(true);
     await act(async () => finish());
     expect(isRefreshing('validator-list')).toBe(false);
+  });
+
+  it('draws a new list into the rows out of view as well as the row in view', () => {
+    const navigation = createFakeNavigator();
+    const list = (names: string[]) => (
+      <ValidatorListView
+        validators={names.map((name) => row(name))}
+        onRefresh={jest.fn()}
+        listContext={navigation.navigator}
+        revision={0}
+      />
+    );
+    const names = (prefix: string) => Array.from({ length: 40 }, (_, i) => `${prefix}${i}`);
+    const view = renderScreen(list(names('Old')));
+    // One row in view.
+    layOut(screen.getByTestId('validator-list'), { width: 396, height: 140 });
+    act(() => view.rerender(list(names('New'))));
+    const drawn = screen.getAllByTestId(/^validator-one1/).map(({ props }) => props.testID);
+    expect(drawn.length).toBeGreaterThan(1);
+    expect(drawn).toEqual(
+      names('New')
+        .slice(0, drawn.length)
+        .map((name) => `validator-one1${name}`),
+    );
   });
 
   it('draws only the rows near the view of a long list', () => {

@@ -1,5 +1,12 @@
-import { useCallback, type ReactElement } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { useCallback, useRef, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { ValidatorListModel } from '@/models/validator_list_model';
 import type { AppNavigator } from '@/navigation/app_navigator';
@@ -27,6 +34,15 @@ const rowLayout = (_: unknown, index: number) => ({
 // view, and refilling a drawn row costs far less than building a new one. A row keeps no state.
 const rowKey = (_row: ValidatorListModel, index: number) => String(index);
 
+// The part of the list in view, in points; the whole list until it is laid out.
+interface Viewport {
+  top: number;
+  height: number;
+}
+
+const overlaps = ({ top, height }: Viewport, index: number) =>
+  index * validatorTileHeight < top + height && (index + 1) * validatorTileHeight > top;
+
 // Only the rows in view are drawn, so thousands of validators scroll as smoothly as ten. Rows
 // touch without a divider: a divider of no height would show nothing and cost a view per row.
 export function ValidatorListView({
@@ -38,17 +54,27 @@ export function ValidatorListView({
 }: ValidatorListViewProps) {
   const refreshControl = useRefreshControl(onRefresh);
   const narrow = useNarrowLayout();
+  // Kept without a redraw: a row reads it when a new list is drawn into it.
+  const viewport = useRef<Viewport>({ top: 0, height: Infinity });
   const renderItem: ListRenderItem<ValidatorListModel> = useCallback(
-    ({ item }) => (
+    ({ item, index }) => (
       <ValidatorListTile
         validator={item}
         name={item.name}
         listContext={listContext}
         narrow={narrow}
+        // Narrow rows have heights of their own: all of them count as in view.
+        inView={narrow || overlaps(viewport.current, index)}
       />
     ),
     [listContext, narrow],
   );
+  const scrolled = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    viewport.current.top = event.nativeEvent.contentOffset.y;
+  }, []);
+  const laidOut = useCallback((event: LayoutChangeEvent) => {
+    viewport.current.height = event.nativeEvent.layout.height;
+  }, []);
   return (
     <FlatList
       data={validators ?? []}
@@ -58,10 +84,12 @@ export function ValidatorListView({
       // Narrow rows wrap their figures, each to its own height: those are measured.
       getItemLayout={narrow ? undefined : rowLayout}
       // About a screenful at first, and one screen either side of the one in view: each keystroke
-      // of the search redraws every row of that window.
+      // of the search redraws every row of that window, those out of view after the paint.
       initialNumToRender={6}
       maxToRenderPerBatch={8}
       windowSize={3}
+      onScroll={scrolled}
+      onLayout={laidOut}
       refreshControl={refreshControl}
       ListFooterComponent={footer}
       contentContainerStyle={styles.content}
