@@ -1,5 +1,5 @@
 import { Global } from './globals';
-import { NetworkHelper } from './networking';
+import { NetworkHelper, UnreadableAnswerError } from './networking';
 
 const jsonHeaders = (contentType: string) => ({ 'content-type': contentType });
 
@@ -56,6 +56,47 @@ describe('getData', () => {
     await expect(new NetworkHelper().getData('m')).rejects.toThrow();
     answerWith('<html>busy</html>');
     await expect(new NetworkHelper().getData('m')).rejects.toThrow(SyntaxError);
+  });
+
+  // Cut after the first byte of every character of more than one byte.
+  function pieces(bytes: Uint8Array): Uint8Array[] {
+    const ends = [...bytes.keys()].filter((at) => (bytes[at] ?? 0) >= 0xc0).map((at) => at + 1);
+    return [0, ...ends].map((from, at) => bytes.slice(from, ends[at] ?? bytes.length));
+  }
+  const streamed = (bytes: Uint8Array) =>
+    new Response(
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          for (const piece of pieces(bytes)) controller.enqueue(piece);
+          controller.close();
+        },
+      }),
+    );
+  // As phones' fetch answers: no body stream.
+  const unstreamed = (bytes: Uint8Array) =>
+    ({ status: 200, body: null, arrayBuffer: async () => bytes.buffer }) as unknown as Response;
+
+  describe.each([
+    ['streamed in pieces split inside characters', streamed],
+    ['without a body stream', unstreamed],
+  ])('an answer %s', (_, respond) => {
+    const answering = (bytes: Uint8Array) => {
+      global.fetch = jest.fn(async () => respond(bytes));
+      return new NetworkHelper().getData('m');
+    };
+
+    it('decodes whole', async () => {
+      await expect(answering(utf8('{"result":"Ünïcode 🚀 ok"}'))).resolves.toEqual({
+        result: 'Ünïcode 🚀 ok',
+      });
+    });
+
+    it.each([
+      ['a byte that is not UTF-8', Uint8Array.from([...utf8('{"result":"Ü'), 0xff, ...utf8('"}')])],
+      ['a character cut off at the end', utf8('{"result":"🚀"}🚀').slice(0, -2)],
+    ])('is unreadable with %s', async (_, bytes) => {
+      await expect(answering(bytes)).rejects.toThrow(UnreadableAnswerError);
+    });
   });
 
   it('yields nothing on a status other than 200 and logs the body', async () => {

@@ -1,6 +1,6 @@
 import { debugLog } from './debug_log';
 import { endpoints } from './endpoints';
-import { decodeByCharset, declaredCharset, decodeUtf8 } from './text_decoding';
+import { decodeByCharset, declaredCharset, decodeUtf8, Utf8StreamDecoder } from './text_decoding';
 
 export type RpcParam = string | number;
 
@@ -50,9 +50,9 @@ export class NetworkHelper {
       });
       this.status = response.status;
       if (response.status !== 200) return logFailedAnswer(response);
-      const bytes = new Uint8Array(await response.arrayBuffer());
       // Node answers are UTF-8 whatever they declare.
-      return parseBody(() => decodeUtf8(bytes));
+      const text = await utf8Body(response);
+      return readable(() => JSON.parse(text) as unknown);
     });
   }
 
@@ -64,7 +64,7 @@ export class NetworkHelper {
       if (response.status !== 200) return logFailedAnswer(response);
       const bytes = new Uint8Array(await response.arrayBuffer());
       const charset = declaredCharset(response.headers.get('content-type'));
-      return parseBody(() => decodeByCharset(bytes, charset));
+      return readable(() => JSON.parse(decodeByCharset(bytes, charset)) as unknown);
     });
   }
 }
@@ -84,9 +84,31 @@ async function withTimeout<T>(request: (signal: AbortSignal) => Promise<T>): Pro
   }
 }
 
-function parseBody(decode: () => string): unknown {
+// The body as UTF-8 text, decoded piece by piece as it arrives where the platform streams bodies,
+// so that a large answer is decoded by the time its last byte is in.
+async function utf8Body(response: Response): Promise<string> {
+  const reader = response.body?.getReader();
+  if (!reader) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return readable(() => decodeUtf8(bytes));
+  }
+  const decoder = new Utf8StreamDecoder();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return readable(() => decoder.end());
+    try {
+      decoder.add(value);
+    } catch (error) {
+      void reader.cancel().catch(() => undefined);
+      throw new UnreadableAnswerError(String(error));
+    }
+  }
+}
+
+// What the reading gives, or an unreadable answer when the bytes or the text do not decode.
+function readable<T>(read: () => T): T {
   try {
-    return JSON.parse(decode());
+    return read();
   } catch (error) {
     throw new UnreadableAnswerError(String(error));
   }

@@ -3,6 +3,23 @@ export function decodeUtf8(bytes: Uint8Array): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
 
+// UTF-8 decoded piece by piece, a sequence split between two pieces joined; as strict as
+// decodeUtf8.
+export class Utf8StreamDecoder {
+  private readonly decoder = new TextDecoder('utf-8', { fatal: true });
+  private readonly parts: string[] = [];
+
+  add(bytes: Uint8Array): void {
+    this.parts.push(this.decoder.decode(bytes, { stream: true }));
+  }
+
+  // The whole text; a sequence left unfinished at the end is an error.
+  end(): string {
+    this.parts.push(this.decoder.decode());
+    return this.parts.join('');
+  }
+}
+
 function decodeLatin1(bytes: Uint8Array): string {
   let text = '';
   const chunk = 4096;
