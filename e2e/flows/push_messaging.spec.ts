@@ -32,6 +32,12 @@ function activatedWorker(page: Page) {
   });
 }
 
+// Chromium forgets a notification that getNotifications() reads while it is still being
+// displayed, so the flow reads them only after the page's own showNotification has settled.
+function notificationsShownByPage(page: Page) {
+  return page.evaluate(() => (window as unknown as { shownByPage: number }).shownByPage);
+}
+
 function shownNotifications(page: Page) {
   return page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
@@ -90,14 +96,25 @@ test.describe('with Firebase settings', () => {
       (url) => !reachable.includes(url.origin),
       (route) => route.abort('addressunreachable'),
     );
-    // Counts the token's push subscriptions, which this browser refuses in its private contexts.
+    // Counts the token's push subscriptions, which this browser refuses in its private contexts,
+    // and the notifications the page has finished showing.
     await page.addInitScript(() => {
       const subscribe = PushManager.prototype.subscribe;
-      const counted = window as unknown as { pushSubscriptions: number };
+      const show = ServiceWorkerRegistration.prototype.showNotification;
+      const counted = window as unknown as { pushSubscriptions: number; shownByPage: number };
       counted.pushSubscriptions = 0;
+      counted.shownByPage = 0;
       PushManager.prototype.subscribe = function (this: PushManager, options) {
         counted.pushSubscriptions += 1;
         return subscribe.call(this, options);
+      };
+      ServiceWorkerRegistration.prototype.showNotification = async function (
+        this: ServiceWorkerRegistration,
+        title,
+        options,
+      ) {
+        await show.call(this, title, options);
+        counted.shownByPage += 1;
       };
     });
   });
@@ -137,14 +154,16 @@ test.describe('with Firebase settings', () => {
     await expect.poll(() => activatedWorker(page)).toBe(`${webUrl}/messaging-sw.js`);
     const push = await pushChannel(page);
     await push({ notification: { title: 'Elected', body: 'one1a is in' } });
-    await expect
-      .poll(() => shownNotifications(page))
-      .toEqual([{ title: 'Elected', body: 'one1a is in', tag: '0' }]);
+    await expect.poll(() => notificationsShownByPage(page)).toBe(1);
+    expect(await shownNotifications(page)).toEqual([
+      { title: 'Elected', body: 'one1a is in', tag: '0' },
+    ]);
     await push({ data: { title: 'no notification' } });
     await push({ notification: { title: 'Unelected', body: 'one1a is out' } });
-    await expect
-      .poll(() => shownNotifications(page))
-      .toEqual([{ title: 'Unelected', body: 'one1a is out', tag: '0' }]);
+    await expect.poll(() => notificationsShownByPage(page)).toBe(2);
+    expect(await shownNotifications(page)).toEqual([
+      { title: 'Unelected', body: 'one1a is out', tag: '0' },
+    ]);
     expect(uncaught).toEqual([]);
   });
 });
