@@ -12,9 +12,9 @@ import {
 } from './page_measures';
 
 // Rounds of a cold start each; the first is not timed, as the servers compress each file on its
-// first request. Devnet's answer to page 0 takes 280-370 ms from one request to the next: with
-// seven rounds the medians' ratio moved by about 0.07 between runs.
-const rounds = 16;
+// first request. Devnet's answer to page 0 takes 210-370 ms from one request to the next: with
+// fifteen timed rounds the medians' ratio still moved by about 0.05 between runs.
+const rounds = 24;
 
 // Holds the page's validator-page requests while on; they go on to the node as soon as the page
 // sees a tap released (not when the tap's own task has run, as a request in flight would not wait

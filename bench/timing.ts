@@ -20,9 +20,11 @@ export function pairedMediansMs(
   }
   const baselineTimes: number[] = [];
   const workTimes: number[] = [];
+  // Which goes first alternates, so that neither always follows the other's garbage.
   for (let i = 0; i < runs; i++) {
-    baselineTimes.push(timed(baseline));
+    if (i % 2 === 0) baselineTimes.push(timed(baseline));
     workTimes.push(timed(work));
+    if (i % 2 === 1) baselineTimes.push(timed(baseline));
   }
   return { baseline: median(baselineTimes), work: median(workTimes) };
 }
