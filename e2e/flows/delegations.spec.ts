@@ -75,6 +75,15 @@ test("from the details of a validator to its delegators and on to a delegator's 
   );
   await expect(page.getByText(`${validator.address} (self)`)).toBeVisible();
 
+  // The app bar's button reloads the validator, as the pull would on a phone.
+  const reload = page.waitForRequest((asked) => {
+    const body = asked.postData() ?? '';
+    return body.includes('"hmyv2_getValidatorInformation"') && body.includes(validator.address);
+  });
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await reload;
+  await expect(page.getByText(`${validator.address} (self)`)).toBeVisible();
+
   await page.getByText(busyDelegator, { exact: true }).click();
   await expect(delegatorHeader(page, busyDelegator)).toBeVisible();
   await expect(page.getByText('Delegations', { exact: true })).toBeVisible();

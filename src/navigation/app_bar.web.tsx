@@ -3,6 +3,7 @@ import type {
   NativeStackHeaderProps,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenTitle } from './screen_title';
@@ -37,6 +38,28 @@ const styles = StyleSheet.create({
   buttons: { flexBasis: 'auto', flexShrink: 0 },
 });
 
+const sameOptions = (
+  first: NativeStackNavigationOptions,
+  second: NativeStackNavigationOptions,
+): boolean => {
+  const keys = Object.keys(first) as (keyof NativeStackNavigationOptions)[];
+  return (
+    keys.length === Object.keys(second).length && keys.every((key) => first[key] === second[key])
+  );
+};
+
+// Every push draws the stack's screens again, the covered ones too: a bar whose screen, options
+// and back control are as they were is not drawn again.
+const StackAppBar = memo(
+  AppBar,
+  (before, after) =>
+    before.route === after.route &&
+    before.navigation === after.navigation &&
+    before.back?.title === after.back?.title &&
+    before.back?.href === after.back?.href &&
+    sameOptions(before.options, after.options),
+);
+
 export const appBarOptions: NativeStackNavigationOptions = {
-  header: (props) => <AppBar {...props} />,
+  header: (props) => <StackAppBar {...props} />,
 };

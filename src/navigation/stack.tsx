@@ -21,6 +21,7 @@ import {
   ValidatorsScreen,
 } from './pushed_screens';
 import type { RootStackParamList, RouteName } from './routes';
+import { routeRefreshButton } from './route_refresh';
 import { ScreenFrame } from './screen_frame';
 import { EnterNewAddressScreen, FavoriteValidators } from './saved_address_screens';
 
@@ -71,7 +72,10 @@ export function AppStack() {
       <Stack.Screen
         name="DelegatorDetailsScreen"
         component={DelegatorDetailsScreen}
-        options={({ route }) => ({ title: delegatorsTitle(route.params.validator) })}
+        options={({ route }) => ({
+          title: delegatorsTitle(route.params.validator),
+          headerRight: routeRefreshButton(route.key),
+        })}
       />
       {titledScreen('AnalyticsScreen', AnalyticsScreen, 'Analytics')}
       <Stack.Screen

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ListViewItem } from '@/components/list_view_item';
-import { pullToRefreshAvailable, RefreshButton } from '@/components/refresh_button';
 import { useRefreshControl } from '@/components/use_refresh_control';
 import { createAppNavigator } from '@/navigation/app_navigator';
+import { useRouteRefresh } from '@/navigation/route_refresh';
 import type { RootStackParamList } from '@/navigation/routes';
 import { colourStyles } from '@/utilities/colour_styles';
 import { kUSNumberFormat } from '@/utilities/constants';
@@ -34,12 +34,9 @@ export function DelegatorDetailsScreen({ navigation, route }: DelegatorDetailsSc
     shownTitle.current = title;
     navigation.setOptions({ title });
   }, [navigation, title]);
-  useLayoutEffect(() => {
-    if (pullToRefreshAvailable()) return;
-    navigation.setOptions({
-      headerRight: () => <RefreshButton onRefresh={() => state.refreshValidator()} />,
-    });
-  }, [navigation, state]);
+  const refreshValidator = useCallback(() => state.refreshValidator(), [state]);
+  // The app bar's button is in the route's options; it reloads through this.
+  useRouteRefresh(route.key, refreshValidator);
   return (
     <FlatList
       testID="delegators-list"
@@ -77,7 +74,7 @@ export function DelegatorDetailsScreen({ navigation, route }: DelegatorDetailsSc
       ListEmptyComponent={
         <View style={[styles.cardSlice, tint, styles.cardTop, styles.cardBottom]} />
       }
-      refreshControl={useRefreshControl(() => state.refreshValidator())}
+      refreshControl={useRefreshControl(refreshValidator)}
       contentContainerStyle={styles.content}
     />
   );
