@@ -5,14 +5,14 @@ const prettierConfig = require('eslint-config-prettier');
 // A colour written out in a string: hex, rgb() or rgba().
 const rawColour = '/#[0-9A-Fa-f]{3,8}\\b|\\brgba?\\(/';
 const rawColourMessage =
-  'Colours live in src/utilities/colors.ts; take them from the theme (useAppTheme).';
+  'Colours live in src/theme/colors.ts; take them from the theme (useAppTheme).';
 
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/utilities/colors.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/theme/colors.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -23,7 +23,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/utilities/themes.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/theme/themes.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -35,7 +35,7 @@ module.exports = defineConfig([
               message: "useAppTheme gives the theme with the app's own colours.",
             },
             {
-              name: '@/utilities/colors',
+              name: '@/theme/colors',
               importNames: ['palette'],
               message: 'Take colours from the theme (useAppTheme).',
             },
@@ -47,8 +47,8 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
-      'src/utilities/globals.ts',
-      'src/navigation/use_system_theme.ts',
+      'src/services/globals.ts',
+      'src/theme/use_system_theme.ts',
       'src/testing/reset_global.ts',
       'src/**/*.test.ts',
       'src/**/*.test.tsx',

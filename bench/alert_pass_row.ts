@@ -7,7 +7,7 @@ import { loopbackCredential, LOOPBACK_ACCESS_TOKEN } from '../alerts/loopback_cr
 import { readNetwork } from '../alerts/network_read';
 import { createDevnet } from '../devnet/devnet';
 import { ValidatorsScreenState } from '../src/screens/validators/validators_state';
-import { Global } from '../src/utilities/globals';
+import { Global } from '../src/services/globals';
 import type { DeviceTarget } from '../alerts/alert_store';
 import { figureOf, type Figure } from './figures';
 import { memoryAlertStore } from './memory_alert_store';

@@ -16,7 +16,7 @@ import { HistoryLineChart } from '../src/screens/analytics/history_line_chart';
 import { createSeatsElectedSeries } from '../src/screens/analytics/chart_data/seats_elected_series';
 import { stackedBars } from '../src/screens/analytics/chart_data/stacked_bars';
 import { SeatsBarChart } from '../src/screens/analytics/seats_elected_chart';
-import { lightTheme } from '../src/utilities/themes';
+import { lightTheme } from '../src/theme/themes';
 import { figureOf, type Figure } from './figures';
 import { median, pairedMediansMs } from './timing';
 

@@ -2,7 +2,7 @@ import { performance } from 'node:perf_hooks';
 
 import { createDevnet } from '../devnet/devnet';
 import { ValidatorsScreenState } from '../src/screens/validators/validators_state';
-import { NetworkHelper } from '../src/utilities/networking';
+import { NetworkHelper } from '../src/peers/networking';
 import { figureOf, type Figure } from './figures';
 import { nodeAnswerText } from './node_answers';
 import { median } from './timing';

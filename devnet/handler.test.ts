@@ -2,7 +2,7 @@ import { readFixture } from '@/testing/fixtures';
 import { createDevnet } from './devnet';
 import { ANALYTICS_PATH } from './handler';
 import { TICKER_PATH } from './ticker';
-import { NetworkHelper } from '@/utilities/networking';
+import { NetworkHelper } from '@/peers/networking';
 import { preflightAllows, readableFrom, unsafeHeaderNames } from './cors_check';
 import { callNode, send } from './test_helpers';
 

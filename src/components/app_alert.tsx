@@ -1,8 +1,8 @@
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colourStyles } from '@/utilities/colour_styles';
-import { fontFamily } from '@/utilities/fonts';
-import { useAppTheme } from '@/utilities/themes';
+import { colourStyles } from '@/theme/colour_styles';
+import { fontFamily } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/themes';
 import { useSlideIn } from './use_slide_in';
 
 interface AppAlertProps {

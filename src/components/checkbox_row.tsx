@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { MaterialCommunityIcon } from '@/components/icons/material_community_icon';
-import { useAppTheme } from '@/utilities/themes';
+import { useAppTheme } from '@/theme/themes';
 import { spaceKeyPress } from './space_key';
 
 interface CheckboxRowProps {

@@ -6,7 +6,7 @@ import { heldBack } from '@/testing/node_answers';
 import { isRefreshing, pullToRefresh } from '@/testing/pull_to_refresh';
 import { renderScreen } from '@/testing/render_screen';
 import { ancestorStyle } from '@/testing/screen_queries';
-import { darkTheme, lightTheme } from '@/utilities/themes';
+import { darkTheme, lightTheme } from '@/theme/themes';
 import { DelegationsListView } from './delegations_listview';
 
 const delegator = 'one1838fljgv0vnr7s23uma9y8zxvs6su0vq7hzn5u';

@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Delegation } from '@/models/delegation';
-import { colourStyles } from '@/utilities/colour_styles';
-import { useAppTheme } from '@/utilities/themes';
+import { colourStyles } from '@/theme/colour_styles';
+import { useAppTheme } from '@/theme/themes';
 import { DelegationListTile } from './delegation_listtile';
 import { useRefreshControl } from './use_refresh_control';
 

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, type AppIconName } from '@/components/icons/app_icon';
 import { ReusableCard } from './resuable_card';
-import { fontFamily } from '@/utilities/fonts';
-import { useAppTheme } from '@/utilities/themes';
+import { fontFamily } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/themes';
 
 interface IconTitleRowProps {
   icon: AppIconName;

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colourStyles } from '@/utilities/colour_styles';
-import { fontFamily } from '@/utilities/fonts';
-import { useAppTheme } from '@/utilities/themes';
+import { colourStyles } from '@/theme/colour_styles';
+import { fontFamily } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/themes';
 
 interface ListContentCardProps {
   title: string;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/components/icons/app_icon';
-import { colourStyles } from '@/utilities/colour_styles';
-import { fontFamily } from '@/utilities/fonts';
-import { useAppTheme } from '@/utilities/themes';
+import { colourStyles } from '@/theme/colour_styles';
+import { fontFamily } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/themes';
 import { shownPeerText } from '@/utilities/peer_text';
 
 interface ListViewItemProps {

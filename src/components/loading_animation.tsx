@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { colourStyles } from '@/utilities/colour_styles';
-import { useAppTheme } from '@/utilities/themes';
+import { colourStyles } from '@/theme/colour_styles';
+import { useAppTheme } from '@/theme/themes';
 
 const size = 50;
 const cycleMs = 2000;

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon } from '@/components/icons/app_icon';
-import { useAppTheme } from '@/utilities/themes';
+import { useAppTheme } from '@/theme/themes';
 import { useRefreshing } from './use_refreshing';
 
 // The web has no pull-to-refresh; there the app bar runs the same action instead.

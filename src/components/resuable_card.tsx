@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colourStyles } from '@/utilities/colour_styles';
-import { themedStyles } from '@/utilities/themed_styles';
+import { colourStyles } from '@/theme/colour_styles';
+import { themedStyles } from '@/theme/themed_styles';
 
 interface ReusableCardProps {
   color: string;

@@ -1,10 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colourStyles } from '@/utilities/colour_styles';
+import { colourStyles } from '@/theme/colour_styles';
 import { debugLog } from '@/utilities/debug_log';
-import { fontFamily } from '@/utilities/fonts';
-import { useAppTheme } from '@/utilities/themes';
+import { fontFamily } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/themes';
 
 interface ScreenErrorBoundaryProps {
   children: ReactNode;

@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
-import { fontFamily } from '@/utilities/fonts';
-import { useAppTheme } from '@/utilities/themes';
+import { fontFamily } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/themes';
 import { usePressedSegment } from './use_pressed_segment';
 
 interface SegmentedControlProps {

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { renderScreen } from '@/testing/render_screen';
 import { ancestorStyle } from '@/testing/screen_queries';
-import { darkTheme } from '@/utilities/themes';
+import { darkTheme } from '@/theme/themes';
 import { ContentCard } from './icon_content';
 import { ListContentCard } from './list_icon_content';
 import { ListViewItem } from './list_view_item';

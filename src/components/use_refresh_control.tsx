@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { useAppTheme } from '@/utilities/themes';
+import { useAppTheme } from '@/theme/themes';
 import { useRefreshing } from './use_refreshing';
 
 // A pull-to-refresh control whose indicator spins until the action completes, failed or not.

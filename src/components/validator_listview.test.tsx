@@ -7,7 +7,7 @@ import { layOut } from '@/testing/lay_out';
 import { isRefreshing, pullToRefresh } from '@/testing/pull_to_refresh';
 import { renderScreen } from '@/testing/render_screen';
 import { ancestorStyle } from '@/testing/screen_queries';
-import { darkTheme } from '@/utilities/themes';
+import { darkTheme } from '@/theme/themes';
 import { ValidatorListView } from './validator_listview';
 
 const row = (name: string, elected = true) =>

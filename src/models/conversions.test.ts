@@ -1,4 +1,4 @@
-import { Global } from '@/utilities/globals';
+import { Global } from '@/services/globals';
 import { JsonTypeError } from './json_read';
 import {
   oneFromAtto,

@@ -1,4 +1,4 @@
-import { Global } from '@/utilities/globals';
+import { Global } from '@/services/globals';
 import { asArray, JsonTypeError } from './json_read';
 import {
   Delegation,

@@ -1,4 +1,4 @@
-import { NetworkHelper } from '@/utilities/networking';
+import { NetworkHelper } from '@/peers/networking';
 import { answered, failed, wireFailure, type PeerAnswer } from './peer_answer';
 
 // A JSON document by GET: its decoded value, or why there is none.

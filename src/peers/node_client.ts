@@ -6,7 +6,7 @@ import {
   type StakingNetworkInfoRead,
 } from '@/models/staking_network_info';
 import { validatorFromInformation, type Validator } from '@/models/validator';
-import { NetworkHelper } from '@/utilities/networking';
+import { NetworkHelper } from '@/peers/networking';
 import { nodeMethods } from './node_methods';
 import {
   answered,

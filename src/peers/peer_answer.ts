@@ -1,4 +1,4 @@
-import { RequestTimeoutError, UnreadableAnswerError } from '@/utilities/networking';
+import { RequestTimeoutError, UnreadableAnswerError } from '@/peers/networking';
 
 // Why a peer gave no usable answer. An empty answer is not a failure: it arrives as a value.
 export type PeerFailure =

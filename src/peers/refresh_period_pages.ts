@@ -5,7 +5,7 @@ import {
 } from '@/models/validator_list_model';
 import { validatorNameFromInformation } from '@/models/validator_name';
 import { endpoints } from '@/utilities/endpoints';
-import type { NetworkHelper } from '@/utilities/networking';
+import type { NetworkHelper } from '@/peers/networking';
 import { answered, failed, mappedList, type PeerAnswer } from './peer_answer';
 import {
   pageElements,

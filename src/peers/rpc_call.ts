@@ -1,5 +1,5 @@
 import { asObject, isJsonObject } from '@/models/json_read';
-import { NetworkHelper, type RpcParam } from '@/utilities/networking';
+import { NetworkHelper, type RpcParam } from '@/peers/networking';
 import { answered, failed, mappingFailure, wireFailure, type PeerAnswer } from './peer_answer';
 
 // One JSON-RPC call: its "result", or why there is none. An "error" answer is a failure of its own

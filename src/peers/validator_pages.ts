@@ -1,5 +1,5 @@
 import { asArray } from '@/models/json_read';
-import type { NetworkHelper } from '@/utilities/networking';
+import type { NetworkHelper } from '@/peers/networking';
 import { abortableSleep } from './abortable_sleep';
 import { nodeMethods } from './node_methods';
 import { failed, mapped, mappedList, type PeerAnswer, type PeerFailure } from './peer_answer';

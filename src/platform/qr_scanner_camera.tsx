@@ -2,8 +2,8 @@ import { Camera, CameraView } from 'expo-camera';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { fontFamily } from '@/utilities/fonts';
-import { themedStyles } from '@/utilities/themed_styles';
+import { fontFamily } from '@/theme/fonts';
+import { themedStyles } from '@/theme/themed_styles';
 import { serveQrDecoderFromOwnOrigin } from './qr_decoder_source';
 import type { QrScanner, QrScanResult } from './qr_scanner';
 

@@ -8,7 +8,7 @@ import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { hostileTexts } from '@/testing/hostile_texts';
 import { answerMethodWith } from '@/testing/node_answers';
 import { renderScreen } from '@/testing/render_screen';
-import { Global } from '@/utilities/globals';
+import { Global } from '@/services/globals';
 import { DelegationDetailsScreen } from '@/screens/delegations/delegator_screen';
 import { ValidatorDetails } from '@/screens/validator_details/validator_details';
 

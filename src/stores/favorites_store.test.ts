@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { PreferenceChangeListener } from '@/platform/preference_changes';
 import { resetGlobal } from '@/testing/reset_global';
-import { Global } from '@/utilities/globals';
+import { Global } from '@/services/globals';
 import { FavoritesStore, longestStoredName, storedName } from './favorites_store';
 
 const [a, b, c] = [

@@ -3,7 +3,7 @@ import {
   type PreferenceChangeListener,
 } from '@/platform/preference_changes';
 import { debugLog } from '@/utilities/debug_log';
-import { Global } from '@/utilities/globals';
+import { Global } from '@/services/globals';
 import { savePreference, type SaveOutcome } from './saved_preference';
 
 export type FavoriteKind = 'validators' | 'delegators';

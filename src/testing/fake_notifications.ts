@@ -1,5 +1,5 @@
 import type { AddressType } from '@/models/address_type';
-import type { TamselNotificationHandler } from '@/utilities/notification_handler';
+import type { TamselNotificationHandler } from '@/services/notification_handler';
 
 // Records what the home screen asks of push messaging.
 export function createFakeNotifications() {

@@ -1,4 +1,4 @@
-import { MessagingNotificationHandler } from '@/utilities/notification_handler';
+import { MessagingNotificationHandler } from '@/services/notification_handler';
 import { createFakeDeviceRegistry } from './fake_device_registry';
 import { createFakeLocalNotifications } from './fake_local_notifications';
 import { createFakeMessaging } from './fake_messaging';

@@ -22,6 +22,4 @@ jest.mock('expo-font', () => ({
 
 // The screens pushed over home, as the stack registers them, loaded at once: a screen's test waits
 // for what it draws, not for a chunk that only the web build has.
-jest.mock('@/navigation/pushed_screens', () =>
-  jest.requireActual('@/navigation/pushed_screen_bundle'),
-);
+jest.mock('@/shell/pushed_screens', () => jest.requireActual('@/shell/pushed_screen_bundle'));

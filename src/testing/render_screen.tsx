@@ -6,10 +6,10 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
-import { AppStack } from '@/navigation/stack';
+import { AppStack } from '@/shell/stack';
 import type { QrScanner } from '@/platform/qr_scanner';
 import type { HomeServices } from '@/screens/home/home_page_state';
-import { lightTheme, type AppTheme } from '@/utilities/themes';
+import { lightTheme, type AppTheme } from '@/theme/themes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

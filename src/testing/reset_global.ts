@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { beginRefreshPeriod } from '@/peers/refresh_period_pages';
 import { defaultAnalyticsUrl, defaultNodeUrl } from '@/utilities/config';
-import { Global } from '@/utilities/globals';
+import { Global } from '@/services/globals';
 
 // Back to the values the app starts with, and an empty preference store.
 export async function resetGlobal(): Promise<void> {

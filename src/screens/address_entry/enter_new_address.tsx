@@ -12,9 +12,9 @@ import type { AddressEntryResult, RootStackParamList } from '@/navigation/routes
 import { useScreenResult } from '@/navigation/use_screen_result';
 import type { QrScanner } from '@/platform/qr_scanner';
 import { CameraQrScanner, QrScannerModal } from '@/platform/qr_scanner_camera';
-import { colourStyles } from '@/utilities/colour_styles';
-import { fontFamily } from '@/utilities/fonts';
-import { useAppTheme } from '@/utilities/themes';
+import { colourStyles } from '@/theme/colour_styles';
+import { fontFamily } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/themes';
 import { EnterNewAddressState } from './enter_new_address_state';
 import { useScreenState } from '@/screens/screen_state';
 

@@ -7,7 +7,7 @@ import { createFakeNavigator } from '@/testing/fake_navigator';
 import { injectFault, pathIs } from '@/testing/fault_fetch';
 import { drawThroughFault, runThroughFault } from '@/testing/fault_outcome';
 import { renderScreen } from '@/testing/render_screen';
-import { Global } from '@/utilities/globals';
+import { Global } from '@/services/globals';
 import { AnalyticsScreenState } from './analytics_screen_state';
 import { HistoryChartScreen, SeatsElectedChartScreen } from './chart_screen_bundle';
 import { historyChartRoutes } from './chart_registry';

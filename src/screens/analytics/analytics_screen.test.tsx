@@ -9,7 +9,7 @@ import { layOut } from '@/testing/lay_out';
 import { ancestorStyle, appBarTitle } from '@/testing/screen_queries';
 import { renderScreen } from '@/testing/render_screen';
 import { shownTexts } from '@/testing/shown_texts';
-import { darkTheme } from '@/utilities/themes';
+import { darkTheme } from '@/theme/themes';
 
 const fakeNetwork = fakeNetworkPerTest();
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '@/components/icons/app_icon';
 import { createAppNavigator } from '@/navigation/app_navigator';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useAppTheme } from '@/utilities/themes';
+import { useAppTheme } from '@/theme/themes';
 import { AnalyticsScreenState } from './analytics_screen_state';
 import { IconTitleRow } from '@/components/icon_title_row';
 import { LoadingAnimation } from '@/components/loading_animation';

@@ -3,7 +3,7 @@ import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { installFakeNetwork } from '@/testing/fake_fetch';
 import { createFakeNavigator } from '@/testing/fake_navigator';
 import { answerAnalyticsWith } from '@/testing/fake_analytics_document';
-import { Global } from '@/utilities/globals';
+import { Global } from '@/services/globals';
 import { AnalyticsScreenState } from './analytics_screen_state';
 import { failConnections, overrideFetch } from '@/testing/fetch_override';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { JsonObject } from '@/models/json_read';
-import { useAppTheme } from '@/utilities/themes';
+import { useAppTheme } from '@/theme/themes';
 import type { HistoryChartKind, HistoryDatum } from '@/screens/analytics/chart_data/history_series';
 import { historySummary } from '@/screens/analytics/chart_data/chart_summary';
 import { HistoryChartState } from './history_chart_state';

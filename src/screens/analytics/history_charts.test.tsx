@@ -10,7 +10,7 @@ import { renderScreen } from '@/testing/render_screen';
 import { resetGlobal } from '@/testing/reset_global';
 import { shownTexts } from '@/testing/shown_texts';
 import type { JsonObject } from '@/models/json_read';
-import { darkTheme, lightTheme, type AppTheme } from '@/utilities/themes';
+import { darkTheme, lightTheme, type AppTheme } from '@/theme/themes';
 
 type HistoryRoute = {
   [K in keyof RootStackParamList]: RootStackParamList[K] extends { historyData: JsonObject }

@@ -6,7 +6,7 @@ import { layOut } from '@/testing/lay_out';
 import { ancestorStyle, appBarTitle } from '@/testing/screen_queries';
 import { renderScreen } from '@/testing/render_screen';
 import { resetGlobal } from '@/testing/reset_global';
-import { darkTheme, lightTheme, type AppTheme } from '@/utilities/themes';
+import { darkTheme, lightTheme, type AppTheme } from '@/theme/themes';
 
 async function openChart(externalShards: unknown[], theme?: AppTheme, seats = [450, 449]) {
   const [totalSeats = 0, totalSeatsUsed = 0] = seats;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import type { RootStackParamList } from '@/navigation/routes';
-import { useAppTheme } from '@/utilities/themes';
+import { useAppTheme } from '@/theme/themes';
 import {
   axisTextStyle,
   chartFrameProps,

@@ -5,7 +5,7 @@ import { emptyValidator, type Validator } from '@/models/validator';
 import { appBarTitle } from '@/testing/screen_queries';
 import { renderScreen } from '@/testing/render_screen';
 import { shownTexts } from '@/testing/shown_texts';
-import { darkTheme } from '@/utilities/themes';
+import { darkTheme } from '@/theme/themes';
 
 // Jest cannot load a module on demand; the browser flows open the screen as it is loaded.
 

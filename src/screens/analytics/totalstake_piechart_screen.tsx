@@ -16,8 +16,8 @@ import { Text as SvgText } from 'react-native-svg';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { kUSNumberFormat } from '@/utilities/constants';
-import { fontFamily } from '@/utilities/fonts';
-import { useAppTheme } from '@/utilities/themes';
+import { fontFamily } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/themes';
 import { stakeSlices, type LinearDelegation } from './totalstake_piechart_screen_series';
 
 type TotalStakeScreenProps = NativeStackScreenProps<RootStackParamList, 'TotalStakeScreen'>;

@@ -8,8 +8,8 @@ import { appBarTitle } from '@/testing/screen_queries';
 import { renderScreen } from '@/testing/render_screen';
 import { shownTexts } from '@/testing/shown_texts';
 import { kUSNumberFormat } from '@/utilities/constants';
-import { Global } from '@/utilities/globals';
-import { darkTheme } from '@/utilities/themes';
+import { Global } from '@/services/globals';
+import { darkTheme } from '@/theme/themes';
 import { failConnections } from '@/testing/fetch_override';
 
 const method = 'hmyv2_getDelegationsByDelegator';

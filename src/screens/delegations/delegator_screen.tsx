@@ -8,8 +8,8 @@ import { FailureSnackbar } from '@/components/failure_snackbar';
 import { RefreshButton } from '@/components/refresh_button';
 import { LoadingAnimation } from '@/components/loading_animation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { fontFamily } from '@/utilities/fonts';
-import { useAppTheme } from '@/utilities/themes';
+import { fontFamily } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/themes';
 import { DelegationDetailsState } from './delegator_screen_state';
 import { useScreenState } from '@/screens/screen_state';
 

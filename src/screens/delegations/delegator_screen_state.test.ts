@@ -1,7 +1,7 @@
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { expectedDelegations, validatorNamesOf } from '@/testing/expected_delegations';
 import { answerMethodWith, heldBack } from '@/testing/node_answers';
-import { Global } from '@/utilities/globals';
+import { Global } from '@/services/globals';
 import { DelegationDetailsState } from './delegator_screen_state';
 
 const network = fakeNetworkPerTest();

@@ -7,10 +7,10 @@ import { useRefreshControl } from '@/components/use_refresh_control';
 import { createAppNavigator } from '@/navigation/app_navigator';
 import { useRouteRefresh } from '@/navigation/route_refresh';
 import type { RootStackParamList } from '@/navigation/routes';
-import { colourStyles } from '@/utilities/colour_styles';
+import { colourStyles } from '@/theme/colour_styles';
 import { kUSNumberFormat } from '@/utilities/constants';
-import { fontFamily } from '@/utilities/fonts';
-import { useAppTheme } from '@/utilities/themes';
+import { fontFamily } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/themes';
 import { DelegatorDetailsState } from './delegators_list_screen_state';
 import { useScreenState } from '@/screens/screen_state';
 

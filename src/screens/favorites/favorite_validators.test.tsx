@@ -12,7 +12,7 @@ import {
   store,
   tapRow,
 } from '@/testing/favorites_screen_driver';
-import { Global } from '@/utilities/globals';
+import { Global } from '@/services/globals';
 
 const { validator } = favoritesScreenPerTest();
 

@@ -19,7 +19,7 @@ import {
   store,
   stored,
 } from '@/testing/favorites_screen_driver';
-import { Global } from '@/utilities/globals';
+import { Global } from '@/services/globals';
 import { notAnAddressMessage } from '@/screens/address_entry/enter_new_address_state';
 import { unknownValidatorMessage } from './favorite_validators_state';
 

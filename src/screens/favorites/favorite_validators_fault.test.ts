@@ -4,7 +4,7 @@ import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { createFakeNavigator } from '@/testing/fake_navigator';
 import { injectFault, rpcMethodIs } from '@/testing/fault_fetch';
 import { runThroughFault } from '@/testing/fault_outcome';
-import { Global } from '@/utilities/globals';
+import { Global } from '@/services/globals';
 import { FavoriteValidatorsState } from './favorite_validators_state';
 
 fakeNetworkPerTest({ fakeTimers: true });

@@ -18,7 +18,7 @@ import {
   tapRow,
 } from '@/testing/favorites_screen_driver';
 import { favoritesStore } from '@/stores/favorites_store';
-import { Global } from '@/utilities/globals';
+import { Global } from '@/services/globals';
 
 const { validator } = favoritesScreenPerTest();
 

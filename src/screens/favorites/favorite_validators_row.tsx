@@ -5,9 +5,9 @@ import { List } from 'react-native-paper';
 
 import { AddressText } from '@/components/address_text';
 import { ReusableCard } from '@/components/resuable_card';
-import { fontFamily } from '@/utilities/fonts';
-import { themedStyles } from '@/utilities/themed_styles';
-import { useAppTheme } from '@/utilities/themes';
+import { fontFamily } from '@/theme/fonts';
+import { themedStyles } from '@/theme/themed_styles';
+import { useAppTheme } from '@/theme/themes';
 import { shownPeerText } from '@/utilities/peer_text';
 
 const swipeStartDistance = 10;

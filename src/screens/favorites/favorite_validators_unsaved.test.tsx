@@ -14,7 +14,7 @@ import {
   swipeAway,
 } from '@/testing/favorites_screen_driver';
 import { notSavedMessage } from '@/stores/saved_preference';
-import { Global } from '@/utilities/globals';
+import { Global } from '@/services/globals';
 
 const { validator } = favoritesScreenPerTest();
 

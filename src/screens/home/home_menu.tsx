@@ -15,10 +15,10 @@ import {
 import { AppIcon } from '@/components/icons/app_icon';
 import { AddressText } from '@/components/address_text';
 import type { AddressType } from '@/models/address_type';
-import { colourStyles } from '@/utilities/colour_styles';
-import { fontFamily } from '@/utilities/fonts';
-import { Global } from '@/utilities/globals';
-import { useAppTheme } from '@/utilities/themes';
+import { colourStyles } from '@/theme/colour_styles';
+import { fontFamily } from '@/theme/fonts';
+import { Global } from '@/services/globals';
+import { useAppTheme } from '@/theme/themes';
 import type { HomeMenuAction, HomeMenuItem } from './home_menu_items';
 import { useSlideIn } from '@/components/use_slide_in';
 

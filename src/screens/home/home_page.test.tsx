@@ -11,8 +11,8 @@ import { answerMethodWith } from '@/testing/node_answers';
 import { answerTickerWith } from '@/testing/ticker_answers';
 import { ancestorStyle } from '@/testing/screen_queries';
 import { kUSNumberFormat } from '@/utilities/constants';
-import { Global } from '@/utilities/globals';
-import { darkTheme, type AppTheme } from '@/utilities/themes';
+import { Global } from '@/services/globals';
+import { darkTheme, type AppTheme } from '@/theme/themes';
 import { MyHomePage } from './home_page';
 
 const fakeNetwork = fakeNetworkPerTest();

@@ -22,9 +22,9 @@ import {
   kPlainIntegerFormat,
   kUSNumberFormat,
 } from '@/utilities/constants';
-import { fontFamily } from '@/utilities/fonts';
-import { themedStyles } from '@/utilities/themed_styles';
-import { useAppTheme } from '@/utilities/themes';
+import { fontFamily } from '@/theme/fonts';
+import { themedStyles } from '@/theme/themed_styles';
+import { useAppTheme } from '@/theme/themes';
 import { ScreenTitle } from '@/navigation/screen_title';
 import { RefreshButton } from '@/components/refresh_button';
 import { HomeMenu } from './home_menu';

@@ -6,7 +6,7 @@ import { createFakePushMessaging } from '@/testing/fake_push_messaging';
 import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
 import { renderScreen } from '@/testing/render_screen';
 import { expectAlert } from '@/testing/shown_alert';
-import { Global } from '@/utilities/globals';
+import { Global } from '@/services/globals';
 import { MyHomePage } from './home_page';
 
 fakeNetworkPerTest();

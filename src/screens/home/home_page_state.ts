@@ -5,14 +5,14 @@ import { ValidatorListModel } from '@/models/validator_list_model';
 import type { RemoteConfigDatabase } from '@/platform/remote_config_database';
 import { remoteConfigDatabase } from '@/platform/remote_config_database';
 import { debugLog, runDetached } from '@/utilities/debug_log';
-import { Global } from '@/utilities/globals';
+import { Global } from '@/services/globals';
 import { NodeClient } from '@/peers/node_client';
 import type { PeerAnswer } from '@/peers/peer_answer';
 import { getTickerPrice } from '@/peers/ticker_client';
 import {
   notificationHandler,
   type TamselNotificationHandler,
-} from '@/utilities/notification_handler';
+} from '@/services/notification_handler';
 import { homeMenuItems, type HomeMenuAction } from './home_menu_items';
 import { ScreenState } from '@/screens/screen_state';
 import { notSavedMessage, savePreference } from '@/stores/saved_preference';

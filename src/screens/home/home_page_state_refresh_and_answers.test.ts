@@ -2,7 +2,7 @@ import { settle } from '@/testing/settle';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { answerMethodWith } from '@/testing/node_answers';
 import { answerTickerWith } from '@/testing/ticker_answers';
-import { Global } from '@/utilities/globals';
+import { Global } from '@/services/globals';
 import { ApiCallType } from './home_page_state';
 import { createHome } from '@/testing/home_state_driver';
 

@@ -3,7 +3,7 @@ import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createFakeRemoteConfig, networkDocument } from '@/testing/fake_remote_config';
 import { defaultNodeUrl } from '@/utilities/config';
-import { analyticsDataIdentity, Global, openStakingIdentity } from '@/utilities/globals';
+import { analyticsDataIdentity, Global, openStakingIdentity } from '@/services/globals';
 import { notSavedMessage } from '@/stores/saved_preference';
 import { overrideFetch } from '@/testing/fetch_override';
 import { createHome } from '@/testing/home_state_driver';

@@ -5,8 +5,8 @@ import { createFakeRemoteConfig, networkDocument } from '@/testing/fake_remote_c
 import { ancestorStyle, appBarTitle } from '@/testing/screen_queries';
 import { renderScreen } from '@/testing/render_screen';
 import { resetGlobal } from '@/testing/reset_global';
-import { Global, openStakingIdentity } from '@/utilities/globals';
-import { darkTheme } from '@/utilities/themes';
+import { Global, openStakingIdentity } from '@/services/globals';
+import { darkTheme } from '@/theme/themes';
 
 const node = 'https://node.example/';
 

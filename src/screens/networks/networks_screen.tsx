@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/components/icons/app_icon';
-import { useAppTheme } from '@/utilities/themes';
+import { useAppTheme } from '@/theme/themes';
 import { CenteredNotice } from '@/components/centered_notice';
 import { IconTitleRow } from '@/components/icon_title_row';
 import { LoadingAnimation } from '@/components/loading_animation';

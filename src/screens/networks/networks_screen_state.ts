@@ -1,6 +1,6 @@
 import type { Networks } from '@/models/networks';
-import { Global } from '@/utilities/globals';
-import type { NetworksReadingStatus } from '@/utilities/networks_reading';
+import { Global } from '@/services/globals';
+import type { NetworksReadingStatus } from '@/stores/networks_reading';
 import { ScreenState } from '@/screens/screen_state';
 
 const activeNetworksNow = () =>

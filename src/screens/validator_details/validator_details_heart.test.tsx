@@ -6,7 +6,7 @@ import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { createFakeNavigator } from '@/testing/fake_navigator';
 import { notSavedMessage } from '@/stores/saved_preference';
 import { expectAlert } from '@/testing/address_screen_driver';
-import { Global } from '@/utilities/globals';
+import { Global } from '@/services/globals';
 import { ValidatorDetailsState } from './validator_details_state';
 import {
   answerWhenReleased,

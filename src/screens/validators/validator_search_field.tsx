@@ -3,8 +3,8 @@ import { StyleSheet, TextInput as NativeTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { AppIcon } from '@/components/icons/app_icon';
-import { fontFamily } from '@/utilities/fonts';
-import { useAppTheme } from '@/utilities/themes';
+import { fontFamily } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/themes';
 
 // A tap on the mark puts the caret in the field; keys and screen readers reach the field itself.
 const searchIcon = (

@@ -8,7 +8,7 @@ import { pullToRefresh } from '@/testing/pull_to_refresh';
 import { ancestorStyle, appBarTitle } from '@/testing/screen_queries';
 import { renderScreen } from '@/testing/render_screen';
 import { shownTexts } from '@/testing/shown_texts';
-import { darkTheme } from '@/utilities/themes';
+import { darkTheme } from '@/theme/themes';
 import { ValidatorDetails } from '@/screens/validator_details/validator_details';
 import { ValidatorsScreen } from './validators';
 

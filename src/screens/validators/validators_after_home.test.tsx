@@ -5,7 +5,7 @@ import { createFakeNotifications } from '@/testing/fake_notifications';
 import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
 import { holdPage } from '@/testing/paged_answers';
 import { renderScreen } from '@/testing/render_screen';
-import { Global } from '@/utilities/globals';
+import { Global } from '@/services/globals';
 
 const network = fakeNetworkPerTest({ fakeTimers: true });
 

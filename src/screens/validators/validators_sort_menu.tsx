@@ -6,9 +6,9 @@ import { AppIcon } from '@/components/icons/app_icon';
 import { menuKeys } from '@/components/menu_keys';
 import { spaceKeyPress } from '@/components/space_key';
 
-import { fontFamily } from '@/utilities/fonts';
-import { themedStyles } from '@/utilities/themed_styles';
-import { useAppTheme } from '@/utilities/themes';
+import { fontFamily } from '@/theme/fonts';
+import { themedStyles } from '@/theme/themed_styles';
+import { useAppTheme } from '@/theme/themes';
 import { choices, type SortOptionsPopupMenu } from './validators_state';
 
 interface ValidatorsSortMenuProps {

@@ -2,7 +2,7 @@ import { settle } from '@/testing/settle';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { decodedValidators, holdPage, servePages } from '@/testing/paged_answers';
 import type { ValidatorListModel } from '@/models/validator_list_model';
-import { Global } from '@/utilities/globals';
+import { Global } from '@/services/globals';
 import { choices, ValidatorsScreenState } from './validators_state';
 
 const network = fakeNetworkPerTest();

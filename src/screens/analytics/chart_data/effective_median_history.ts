@@ -1,4 +1,4 @@
-import { Global } from '@/utilities/globals';
+import { Global } from '@/services/globals';
 import { parseDecimal } from '@/models/json_read';
 import { wholeNumberHistoryKind, type HistoryRecord } from './history_entry';
 import type { HistoryChartKind } from './history_series';

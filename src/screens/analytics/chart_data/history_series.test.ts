@@ -1,5 +1,5 @@
 import { resetGlobal } from '@/testing/reset_global';
-import { Global } from '@/utilities/globals';
+import { Global } from '@/services/globals';
 import { effectiveMedianKind } from './effective_median_history';
 import { createHistorySeries, type HistoryChartKind, type HistoryDatum } from './history_series';
 import { shardsHistoryKind } from './shards_history';

@@ -1,4 +1,4 @@
-import { historyAreaColor, historyLineColor } from '@/utilities/colors';
+import { historyAreaColor, historyLineColor } from '@/theme/colors';
 import type { JsonObject } from '@/models/json_read';
 import type { ChartSeries } from './chart_series';
 

@@ -1,4 +1,4 @@
-import { seriesColors } from '@/utilities/colors';
+import { seriesColors } from '@/theme/colors';
 import type { SeatsSeries } from './seats_elected_series';
 
 export function stackColor(series: number): string {

@@ -1,4 +1,4 @@
-import { listenerList } from './listener_list';
+import { listenerList } from '@/utilities/listener_list';
 
 // Where the read of the configured networks stands. Until a read starts, the map holds what the
 // app was built with, so there is nothing to wait for.

@@ -1,6 +1,6 @@
 import { Networks } from '@/models/networks';
 import type { RemoteDocument } from '@/platform/remote_config_database';
-import { debugLog } from './debug_log';
+import { debugLog } from '@/utilities/debug_log';
 import { asBoolean, asInteger, asNumber, asString } from '@/models/json_read';
 
 // Each document is one endpoint; a malformed one ends the reading there, keeping those before it.

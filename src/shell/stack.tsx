@@ -9,7 +9,7 @@ import {
 } from '@/screens/analytics/chart_registry';
 import { MyHomePage } from '@/screens/home/home_page';
 import { totalStakeTitle } from '@/screens/analytics/totalstake_piechart_screen_series';
-import { useAppTheme } from '@/utilities/themes';
+import { useAppTheme } from '@/theme/themes';
 import { HistoryChartScreen, SeatsElectedChartScreen, TotalStakeScreen } from './chart_screens';
 import { appBarOptions } from './app_bar';
 import {
@@ -20,9 +20,9 @@ import {
   ValidatorDetails,
   ValidatorsScreen,
 } from './pushed_screens';
-import type { RootStackParamList, RouteName } from './routes';
-import { routeRefreshButton } from './route_refresh';
-import { ScreenFrame } from './screen_frame';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
+import { routeRefreshButton } from '@/navigation/route_refresh';
+import { ScreenFrame } from '@/navigation/screen_frame';
 import { EnterNewAddressScreen, FavoriteValidators } from './saved_address_screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

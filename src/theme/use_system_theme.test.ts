@@ -2,8 +2,8 @@ import { renderHook } from '@testing-library/react-native';
 import { useColorScheme } from 'react-native';
 
 import { resetGlobal } from '@/testing/reset_global';
-import { Global } from '@/utilities/globals';
-import { darkTheme, lightTheme } from '@/utilities/themes';
+import { Global } from '@/services/globals';
+import { darkTheme, lightTheme } from '@/theme/themes';
 import { useSystemTheme } from './use_system_theme';
 
 // The system's mode as the tests set it.

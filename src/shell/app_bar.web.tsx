@@ -6,7 +6,7 @@ import type {
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenTitle } from './screen_title';
+import { ScreenTitle } from '@/navigation/screen_title';
 
 // The app bar as the page's banner, its title the heading that takes the focus when the screen
 // opens.

@@ -4,9 +4,9 @@ import { refillValidatorNames } from '@/peers/validator_names';
 import { Networks } from '@/models/networks';
 import { asyncPreferenceStore, type StoredValue } from '@/platform/preference_store';
 import { remoteConfigDatabase, type RemoteConfigDatabase } from '@/platform/remote_config_database';
-import { endpoints } from './endpoints';
-import { debugLog, runDetached } from './debug_log';
-import { NetworksReading } from './networks_reading';
+import { endpoints } from '@/utilities/endpoints';
+import { debugLog, runDetached } from '@/utilities/debug_log';
+import { NetworksReading } from '@/stores/networks_reading';
 import { applyInitializerDocument, readNetworkDocuments } from './remote_configuration';
 
 export const openStakingIdentity = 'OPEN_STAKING_IDENTITY';

@@ -1,7 +1,7 @@
 import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
-import { afterNextPaint } from './after_paint';
+import { afterNextPaint } from '@/utilities/after_paint';
 import { appFonts } from './fonts';
 
 // The web paints at once in a fallback font and swaps each font in as it arrives. The fonts are

@@ -1,4 +1,4 @@
-import { Global } from './globals';
+import { Global } from '@/services/globals';
 import { NetworkHelper, UnreadableAnswerError } from './networking';
 
 const jsonHeaders = (contentType: string) => ({ 'content-type': contentType });

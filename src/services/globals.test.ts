@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createFakeRemoteConfig, networkDocument } from '@/testing/fake_remote_config';
 import { resetGlobal } from '@/testing/reset_global';
-import { defaultAnalyticsUrl, defaultNodeUrl } from './config';
+import { defaultAnalyticsUrl, defaultNodeUrl } from '@/utilities/config';
 import { analyticsDataIdentity, Global, openStakingIdentity } from './globals';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,5 +1,5 @@
-import { debugLog } from './debug_log';
-import { endpoints } from './endpoints';
+import { debugLog } from '@/utilities/debug_log';
+import { endpoints } from '@/utilities/endpoints';
 import { decodeByCharset, declaredCharset, decodeUtf8, Utf8StreamDecoder } from './text_decoding';
 
 export type RpcParam = string | number;

@@ -5,10 +5,10 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/components/gesture_root';
-import { AppStack } from '@/navigation/stack';
-import type { AppTheme } from '@/utilities/themes';
-import { useAppFonts } from '@/utilities/use_app_fonts';
-import { useSystemTheme } from '@/navigation/use_system_theme';
+import { AppStack } from '@/shell/stack';
+import type { AppTheme } from '@/theme/themes';
+import { useAppFonts } from '@/theme/use_app_fonts';
+import { useSystemTheme } from '@/theme/use_system_theme';
 
 function navigationTheme(theme: AppTheme): Theme {
   const base = theme.dark ? DarkTheme : DefaultTheme;

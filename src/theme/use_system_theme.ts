@@ -1,7 +1,7 @@
 import { useColorScheme } from 'react-native';
 
-import { Global } from '@/utilities/globals';
-import { themeFor, type AppTheme } from '@/utilities/themes';
+import { Global } from '@/services/globals';
+import { themeFor, type AppTheme } from '@/theme/themes';
 
 // The theme of the system's mode. The process-wide flag is set here, where the theme is chosen,
 // before any screen draws; screens take their colours from the theme itself.

@@ -8,8 +8,8 @@ import {
   type NotificationChannel,
 } from '@/platform/local_notifications';
 import { loadMessaging, type MessagingService } from '@/platform/messaging';
-import { firebaseSettings, type FirebaseSettings } from './config';
-import { runDetached } from './debug_log';
+import { firebaseSettings, type FirebaseSettings } from '@/utilities/config';
+import { runDetached } from '@/utilities/debug_log';
 import { Global } from './globals';
 import { asObject, asString } from '@/models/json_read';
 
