@@ -1,15 +1,40 @@
-// The layers, bottom up: models, utilities, peers, platform, the app's state (Global and the
-// stores), components, screens, navigation, the shell. Arrows run downwards only.
-const appState = '^src/(services|stores|shell)/';
+// The layers, by folder, bottom up: models; utilities; peers, platform and theme; stores;
+// services; components and navigation; screens; the shell. Arrows run downwards only, and no
+// file is exempt. Tests and the test helpers may reach anything.
 const notTests = '(\\.test\\.tsx?$|^src/testing/)';
 
-// The code of a layer, its tests aside (and what is exempt), may not import what `to` names.
-const layerRule = (name, layer, to, exempt = []) => ({
-  name,
+const layer = (folder) => `^src/${folder}/`;
+const anyOf = (folders) => `^src/(${folders.join('|')})/`;
+const everyFolder = [
+  'models',
+  'utilities',
+  'peers',
+  'platform',
+  'theme',
+  'stores',
+  'services',
+  'components',
+  'navigation',
+  'screens',
+  'shell',
+  'testing',
+];
+const allBut = (allowed) => everyFolder.filter((folder) => !allowed.includes(folder));
+
+// The code of a folder, its tests aside, may import only its own folder and those named.
+const mayImportOnly = (folder, allowed, dependencyTypesNot) => ({
+  name: `${folder}-import-only-${allowed.join('-') || 'itself'}`,
   severity: 'error',
-  from: { path: layer, pathNot: [...exempt, notTests] },
-  to,
+  from: { path: layer(folder), pathNot: notTests },
+  to: {
+    path: anyOf(allBut([folder, ...allowed])),
+    ...(dependencyTypesNot && { dependencyTypesNot }),
+  },
 });
+
+// The route types are all that screens and their rows share with the navigator: type-only
+// imports vanish at run time.
+const typesOnly = ['type-only'];
 
 module.exports = {
   forbidden: [
@@ -18,38 +43,53 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true, viaOnly: { dependencyTypesNot: typesOnly } },
     },
-    layerRule('models-import-only-models', '^src/models/', {
-      path: '^src/',
-      pathNot: '^src/models/',
-    }),
-    layerRule(
-      'utilities-import-no-layer-above',
-      '^src/utilities/',
-      { path: ['^src/(peers|platform|stores|components|screens|navigation)/', appState] },
-      [appState],
-    ),
-    layerRule('peers-import-models-and-utilities', '^src/peers/', {
-      path: ['^src/(platform|stores|components|screens|navigation|testing)/', appState],
-    }),
-    layerRule('peers-and-models-run-without-react', ['^src/(peers|models)/', '^alerts/'], {
-      path: '(^|/)node_modules/(react|react-native|expo[^/]*|@react-native[^/]*)/',
-    }),
-    layerRule('platform-imports-no-layer-above', '^src/platform/', {
-      path: ['^src/(stores|components|screens|navigation)/', appState],
-    }),
-    layerRule('components-import-no-peers-or-screens', '^src/components/', {
-      // The rows open screens through the navigator's type, not its code.
-      path: '^src/(peers|screens|navigation)/',
-      dependencyTypesNot: ['type-only'],
-    }),
-    layerRule('stores-import-no-views', '^src/stores/', {
-      path: '^src/(components|screens|navigation)/',
-    }),
-    layerRule('product-imports-no-test-code', '^src/', {
-      path: ['^src/testing/', '\\.test\\.tsx?$'],
-    }),
+    mayImportOnly('models', []),
+    // Utilities give the number formats the record mappings share under their old names.
+    mayImportOnly('utilities', ['models']),
+    mayImportOnly('peers', ['models', 'utilities']),
+    // The QR scanner's camera view draws in the app's theme.
+    mayImportOnly('platform', ['theme', 'models', 'utilities']),
+    mayImportOnly('theme', ['utilities']),
+    mayImportOnly('stores', ['peers', 'platform', 'models', 'utilities']),
+    mayImportOnly('services', ['stores', 'peers', 'platform', 'models', 'utilities']),
+    mayImportOnly('components', ['navigation', 'theme', 'platform', 'models', 'utilities']),
+    {
+      ...mayImportOnly('components', []),
+      name: 'components-take-the-navigator-as-a-type',
+      to: { path: layer('navigation'), dependencyTypesNot: typesOnly },
+    },
+    mayImportOnly('navigation', ['screens', 'components', 'theme', 'models', 'utilities']),
+    {
+      ...mayImportOnly('navigation', []),
+      name: 'navigation-takes-screen-params-as-types',
+      to: { path: layer('screens'), dependencyTypesNot: typesOnly },
+    },
+    // Screens never import the shell, which imports them.
+    mayImportOnly('screens', [
+      'navigation',
+      'components',
+      'services',
+      'stores',
+      'peers',
+      'platform',
+      'theme',
+      'models',
+      'utilities',
+    ]),
+    {
+      name: 'peers-and-models-run-without-react',
+      severity: 'error',
+      from: { path: ['^src/(peers|models)/', '^alerts/'], pathNot: notTests },
+      to: { path: '(^|/)node_modules/(react|react-native|expo[^/]*|@react-native[^/]*)/' },
+    },
+    {
+      name: 'product-imports-no-test-code',
+      severity: 'error',
+      from: { path: '^src/', pathNot: notTests },
+      to: { path: ['^src/testing/', '\\.test\\.tsx?$'] },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

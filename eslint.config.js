@@ -45,26 +45,6 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/services/globals.ts',
-      'src/theme/use_system_theme.ts',
-      'src/testing/reset_global.ts',
-      'src/**/*.test.ts',
-      'src/**/*.test.tsx',
-    ],
-    rules: {
-      'no-restricted-properties': [
-        'error',
-        ...['isDarkModeEnabled', 'checkIfDarkModeEnabled'].map((property) => ({
-          object: 'Global',
-          property,
-          message: 'The shell keeps the dark-mode flag; colours come from useAppTheme.',
-        })),
-      ],
-    },
-  },
-  {
     files: ['e2e/flows/**/*.ts'],
     rules: {
       'no-restricted-imports': [

@@ -251,12 +251,3 @@ describe('preferences', () => {
     expect(getItem).not.toHaveBeenCalled();
   });
 });
-
-describe('checkIfDarkModeEnabled', () => {
-  it('follows the theme in use', () => {
-    Global.checkIfDarkModeEnabled({ dark: true });
-    expect(Global.isDarkModeEnabled).toBe(true);
-    Global.checkIfDarkModeEnabled({ dark: false });
-    expect(Global.isDarkModeEnabled).toBe(false);
-  });
-});

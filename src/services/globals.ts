@@ -2,38 +2,35 @@ import { networkValues } from '@/models/network_values';
 import { NodeClient } from '@/peers/node_client';
 import { refillValidatorNames } from '@/peers/validator_names';
 import { Networks } from '@/models/networks';
-import { asyncPreferenceStore, type StoredValue } from '@/platform/preference_store';
 import { remoteConfigDatabase, type RemoteConfigDatabase } from '@/platform/remote_config_database';
 import { endpoints } from '@/utilities/endpoints';
 import { debugLog, runDetached } from '@/utilities/debug_log';
 import { NetworksReading } from '@/stores/networks_reading';
+import {
+  addressKey,
+  favoriteDelListKey,
+  favoriteValListKey,
+  oneDelAddressKey,
+  oneValAddressKey,
+  ownKeys,
+  readPreferenceList,
+  readPreferenceText,
+  startPreferenceWrite,
+} from '@/stores/preferences';
 import { applyInitializerDocument, readNetworkDocuments } from './remote_configuration';
 
 export const openStakingIdentity = 'OPEN_STAKING_IDENTITY';
 export const analyticsDataIdentity = 'ANALYTICS_DATA_IDENTITY';
 
-const escapedAddressPrefix = 'ADDRESS:';
-
-interface ThemeLike {
-  dark: boolean;
-}
-
 // Process-wide values and helpers; never instantiated.
 export class Global {
-  static isDarkModeEnabled = false;
   static myValONEAddress = '';
   static myDelONEAddress = '';
-  static readonly favoriteValListKey = 'FAVORITEVALIDATORLIST';
-  static readonly favoriteDelListKey = 'FAVORITEDELEGATORLIST';
-  static readonly oneValAddressKey = 'MYONEVALADDRESS';
-  static readonly oneDelAddressKey = 'MYONEDELADDRESS';
-  // The app's own preference keys, which no address may be stored under.
-  static readonly ownKeys: readonly string[] = [
-    Global.favoriteValListKey,
-    Global.favoriteDelListKey,
-    Global.oneValAddressKey,
-    Global.oneDelAddressKey,
-  ];
+  static readonly favoriteValListKey = favoriteValListKey;
+  static readonly favoriteDelListKey = favoriteDelListKey;
+  static readonly oneValAddressKey = oneValAddressKey;
+  static readonly oneDelAddressKey = oneDelAddressKey;
+  static readonly ownKeys = ownKeys;
   static get selectedNetworkUrl(): string {
     return endpoints.node;
   }
@@ -64,10 +61,6 @@ export class Global {
   }
 
   private constructor() {}
-
-  static checkIfDarkModeEnabled(theme: ThemeLike): void {
-    Global.isDarkModeEnabled = theme.dark;
-  }
 
   // Completes once the networks are applied; the tuning values follow whenever their document arrives.
   static async getInitializer(
@@ -108,26 +101,20 @@ export class Global {
 
   static async setUserFavList(key?: string, list?: string[]): Promise<void> {
     if (key === undefined || list === undefined) return;
-    Global.startWrite(key, list);
+    startPreferenceWrite(key, list);
   }
 
-  static async getUserFavList(key: string): Promise<string[]> {
-    const value = await asyncPreferenceStore.read(key);
-    if (value === undefined) return [];
-    if (!Array.isArray(value)) throw new Error(`preference ${key} is not a list`);
-    return value;
+  static getUserFavList(key: string): Promise<string[]> {
+    return readPreferenceList(key);
   }
 
   static async setUserPreferences(key?: string, value?: string): Promise<void> {
     if (key === undefined || value === undefined) return;
-    Global.startWrite(key, value);
+    startPreferenceWrite(key, value);
   }
 
-  static async getUserPreferences(key: string): Promise<string> {
-    const value = await asyncPreferenceStore.read(key);
-    if (value === undefined) return '';
-    if (typeof value !== 'string') throw new Error(`preference ${key} is not a text`);
-    return value;
+  static getUserPreferences(key: string): Promise<string> {
+    return readPreferenceText(key);
   }
 
   static async getMyValONEAddress(): Promise<string> {
@@ -144,15 +131,7 @@ export class Global {
     return Global.myDelONEAddress;
   }
 
-  // The preference key of a text kept under an address (a favourite's name). Addresses share the
-  // store with the app's own keys: one that equals such a key, or begins with the escape prefix, is
-  // kept under the prefix so that it can never overwrite them. Any other address is its own key.
   static addressKey(address: string): string {
-    const escaped = Global.ownKeys.includes(address) || address.startsWith(escapedAddressPrefix);
-    return escaped ? escapedAddressPrefix + address : address;
-  }
-
-  private static startWrite(key: string, value: StoredValue): void {
-    runDetached(`Storing ${key}`, asyncPreferenceStore.write(key, value));
+    return addressKey(address);
   }
 }

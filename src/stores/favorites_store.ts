@@ -3,7 +3,13 @@ import {
   type PreferenceChangeListener,
 } from '@/platform/preference_changes';
 import { debugLog } from '@/utilities/debug_log';
-import { Global } from '@/services/globals';
+import {
+  addressKey,
+  favoriteDelListKey,
+  favoriteValListKey,
+  readPreferenceList,
+  readPreferenceText,
+} from './preferences';
 import { savePreference, type SaveOutcome } from './saved_preference';
 
 export type FavoriteKind = 'validators' | 'delegators';
@@ -19,8 +25,8 @@ interface PendingChange {
 }
 
 const listKeys: Record<FavoriteKind, string> = {
-  validators: Global.favoriteValListKey,
-  delegators: Global.favoriteDelListKey,
+  validators: favoriteValListKey,
+  delegators: favoriteDelListKey,
 };
 
 export function storedName(name: string): string {
@@ -103,8 +109,8 @@ export class FavoritesStore {
   // A validator's own address is also a delegator's: its stored name must not give way.
   addDelegator(address: string): Promise<SaveOutcome> {
     const entrySaved = this.enqueue(async () => {
-      const key = Global.addressKey(address);
-      if ((await Global.getUserPreferences(key)) !== '') return 'saved';
+      const key = addressKey(address);
+      if ((await readPreferenceText(key)) !== '') return 'saved';
       return savePreference(key, address);
     }).catch(() => 'failed' as const);
     return this.bothSaved(entrySaved, this.changeList('delegators', appended(address)));
@@ -131,7 +137,7 @@ export class FavoritesStore {
   private setName(address: string, name: string): Promise<SaveOutcome> {
     this.names.set(address, name);
     this.changed();
-    const key = Global.addressKey(address);
+    const key = addressKey(address);
     return this.enqueue(async () => {
       const outcome = await savePreference(key, name);
       if (outcome === 'failed') await this.readName(address);
@@ -166,7 +172,7 @@ export class FavoritesStore {
   }
 
   private async readList(kind: FavoriteKind): Promise<string[]> {
-    this.stored[kind] = await Global.getUserFavList(listKeys[kind]);
+    this.stored[kind] = await readPreferenceList(listKeys[kind]);
     this.changed();
     if (kind === 'validators') {
       for (const address of this.stored.validators) {
@@ -177,14 +183,14 @@ export class FavoritesStore {
   }
 
   private async readName(address: string): Promise<void> {
-    this.names.set(address, await Global.getUserPreferences(Global.addressKey(address)));
+    this.names.set(address, await readPreferenceText(addressKey(address)));
     this.changed();
   }
 
   private changedElsewhere(key: string | null): void {
     if (!this.loaded) return;
     const kind = (Object.keys(listKeys) as FavoriteKind[]).find((each) => listKeys[each] === key);
-    const named = this.stored.validators.find((address) => Global.addressKey(address) === key);
+    const named = this.stored.validators.find((address) => addressKey(address) === key);
     if (key === null) {
       this.names.clear();
       void this.enqueue(() => this.readAll());

@@ -6,7 +6,6 @@ import { Global } from '@/services/globals';
 
 // Back to the values the app starts with, and an empty preference store.
 export async function resetGlobal(): Promise<void> {
-  Global.isDarkModeEnabled = false;
   Global.myValONEAddress = '';
   Global.myDelONEAddress = '';
   Global.selectedNetworkUrl = defaultNodeUrl;
