@@ -7,6 +7,8 @@ import { loopbackCredential, LOOPBACK_ACCESS_TOKEN } from '../alerts/loopback_cr
 import { readNetwork } from '../alerts/network_read';
 import { createDevnet } from '../devnet/devnet';
 import { ValidatorsScreenState } from '../src/screens/validators/validators_state';
+import { NodeClient } from '../src/peers/node_client';
+import { networkConfigurationStore } from '../src/stores/network_configuration_store';
 import { Global } from '../src/services/globals';
 import type { DeviceTarget } from '../alerts/alert_store';
 import { figureOf, type Figure } from './figures';
@@ -96,7 +98,9 @@ export async function alertPassFigure(): Promise<Figure> {
       if (report.sent !== 0) throw new Error(`a pass with no news sent ${report.sent}`);
       requestsOfAPass = answers.requests - before;
       passes.push(elapsed);
-      const state = new ValidatorsScreenState('All');
+      const state = new ValidatorsScreenState('All', {
+        node: new NodeClient(networkConfigurationStore),
+      });
       loads.push((await timed(() => state.getAllValidatorData()))[0]);
       if (state.allValidators.length !== validatorCount) {
         throw new Error(`the screen listed ${state.allValidators.length} validators`);

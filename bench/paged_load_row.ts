@@ -2,6 +2,8 @@ import { performance } from 'node:perf_hooks';
 
 import { createDevnet } from '../devnet/devnet';
 import { ValidatorsScreenState } from '../src/screens/validators/validators_state';
+import { NodeClient } from '../src/peers/node_client';
+import { networkConfigurationStore } from '../src/stores/network_configuration_store';
 import { NetworkHelper } from '../src/peers/networking';
 import { figureOf, type Figure } from './figures';
 import { nodeAnswerText } from './node_answers';
@@ -17,7 +19,9 @@ function answerFromTexts(texts: readonly string[]): NetworkHelper['getData'] {
 }
 
 async function loadAllPages(): Promise<number> {
-  const state = new ValidatorsScreenState('All');
+  const state = new ValidatorsScreenState('All', {
+    node: new NodeClient(networkConfigurationStore),
+  });
   const start = performance.now();
   await state.getAllValidatorData();
   const elapsed = performance.now() - start;

@@ -1,17 +1,11 @@
-import { Global } from '@/services/globals';
 import { JsonTypeError } from './json_read';
 import {
+  attoPerOne,
   oneFromAtto,
   oneFromAttoText,
   percentFromFraction,
   signedOneFromAtto,
 } from './conversions';
-
-const defaultDivisor = Global.numberToDivide;
-
-afterEach(() => {
-  Global.numberToDivide = defaultDivisor;
-});
 
 describe('oneFromAtto', () => {
   it.each([
@@ -21,16 +15,15 @@ describe('oneFromAtto', () => {
     // 27 digits, beyond a 64-bit integer, as JSON.parse reads them.
     [JSON.parse('1893245781000000000000000') as number, 1893245.781],
   ])('converts %p atto-ONE to %p ONE', (atto, one) => {
-    expect(oneFromAtto(atto, 'amount')).toBeCloseTo(one, 9);
+    expect(oneFromAtto(atto, 'amount', attoPerOne)).toBeCloseTo(one, 9);
   });
 
-  it('divides by the divisor in force when it is called', () => {
-    Global.numberToDivide = 1e9;
-    expect(oneFromAtto(5e20, 'amount')).toBe(5e11);
+  it('divides by the divisor it is given', () => {
+    expect(oneFromAtto(5e20, 'amount', 1e9)).toBe(5e11);
   });
 
   it.each([[undefined], [null], ['5e20'], [true]])('rejects %p', (value) => {
-    expect(() => oneFromAtto(value, 'amount')).toThrow(JsonTypeError);
+    expect(() => oneFromAtto(value, 'amount', attoPerOne)).toThrow(JsonTypeError);
   });
 });
 
@@ -43,22 +36,20 @@ describe('amounts that cannot be', () => {
     ['a negative amount', -5e20],
     ['one atto below zero', -1],
     ['a quotient that overflows', 1e300, 1e-300],
-  ])('%s', (_, atto, divisor = 1e18) => {
-    Global.numberToDivide = divisor;
-    expect(() => oneFromAtto(atto, 'amount')).toThrow(JsonTypeError);
-    expect(() => oneFromAttoText(String(atto), 'amount')).toThrow(JsonTypeError);
+  ])('%s', (_, atto, divisor = attoPerOne) => {
+    expect(() => oneFromAtto(atto, 'amount', divisor)).toThrow(JsonTypeError);
+    expect(() => oneFromAttoText(String(atto), 'amount', divisor)).toThrow(JsonTypeError);
   });
 
   it('lets the delegator list drop a negative amount by its own rule, not an infinite one', () => {
-    expect(signedOneFromAtto(-5e20, 'amount')).toBe(-500);
-    expect(() => signedOneFromAtto(Infinity, 'amount')).toThrow(JsonTypeError);
+    expect(signedOneFromAtto(-5e20, 'amount', attoPerOne)).toBe(-500);
+    expect(() => signedOneFromAtto(Infinity, 'amount', attoPerOne)).toThrow(JsonTypeError);
   });
 
   it('reads decimal text as the median stake is sent', () => {
-    expect(oneFromAttoText('3071666666666666666666666.666666666666666667', 'median')).toBeCloseTo(
-      3071666.6666666665,
-      6,
-    );
+    expect(
+      oneFromAttoText('3071666666666666666666666.666666666666666667', 'median', attoPerOne),
+    ).toBeCloseTo(3071666.6666666665, 6);
   });
 
   it.each([['-0.05'], ['1e400'], ['-1e-20']])('a rate of %p', (text) => {

@@ -1,8 +1,8 @@
-import { Global } from '@/services/globals';
+import { attoPerOne } from './conversions';
 import { asArray, JsonTypeError } from './json_read';
 import {
   Delegation,
-  delegationFromDelegatorEntry,
+  delegationFromDelegatorEntryFor,
   delegationFromValidatorEntry,
 } from './delegation';
 import { fixtureResult } from '@/testing/fixtures';
@@ -22,13 +22,18 @@ const entryA = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
+// The names known when the delegations are read.
+const names = new Map<string, string>();
+const delegationFromDelegatorEntry = (element: unknown) =>
+  delegationFromDelegatorEntryFor(attoPerOne, names)(element);
+
 afterEach(() => {
-  Global.validatorNames.clear();
+  names.clear();
 });
 
 describe('delegationFromDelegatorEntry', () => {
   it('maps the recorded answer, leaving out the emptied delegation', () => {
-    Global.validatorNames.set(validatorAddress, 'Orbital Stake');
+    names.set(validatorAddress, 'Orbital Stake');
     const elements = asArray(fixtureResult('hmyv2_getDelegationsByDelegator'), 'result');
     expect(elements.map(delegationFromDelegatorEntry)).toEqual([
       new Delegation(delegatorAddress, 'Orbital Stake', 15000, about(23.871234567890123)),
@@ -65,8 +70,8 @@ describe('delegationFromDelegatorEntry', () => {
     ['the empty text', '', validatorAddress],
     ['nothing', undefined, validatorAddress],
   ])('shows the validator by its address when the name map holds %s', (_, name, shown) => {
-    if (name !== undefined) Global.validatorNames.set(validatorAddress, name);
-    Global.validatorNames.set(validatorAddress.toUpperCase(), 'Other case');
+    if (name !== undefined) names.set(validatorAddress, name);
+    names.set(validatorAddress.toUpperCase(), 'Other case');
     expect(delegationFromDelegatorEntry(entryA())?.validatorName).toBe(shown);
   });
 

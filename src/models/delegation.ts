@@ -1,6 +1,5 @@
-import { networkValues } from './network_values';
 import { asObject } from './json_read';
-import { oneFromAtto, signedOneFromAtto } from './conversions';
+import { attoPerOne, oneFromAtto, signedOneFromAtto } from './conversions';
 import { optionalString } from './json_optional';
 
 // One stake placed by a delegator with a validator; amounts in ONE.
@@ -19,23 +18,31 @@ export interface DelegatorDelegations {
   readonly delegations: Delegation[];
 }
 
-function displayName(validatorAddress: string | undefined): string | undefined {
+export type ValidatorNames = ReadonlyMap<string, string>;
+
+function displayName(
+  validatorAddress: string | undefined,
+  names: ValidatorNames,
+): string | undefined {
   if (validatorAddress === undefined) return undefined;
-  const name = networkValues.validatorNames.get(validatorAddress);
+  const name = names.get(validatorAddress);
   return name === undefined || name === '' ? validatorAddress : name;
 }
 
-// An element of hmyv2_getDelegationsByDelegator; a validator's stake in itself and emptied
-// delegations are left out (undefined), but only after both amounts have been read.
-export function delegationFromDelegatorEntry(element: unknown): Delegation | undefined {
-  const entry = asObject(element, 'delegation');
-  const validatorAddress = optionalString(entry['validator_address'], 'validator_address');
-  const delegatorAddress = optionalString(entry['delegator_address'], 'delegator_address');
-  const amount = signedOneFromAtto(entry['amount'], 'delegation amount');
-  const reward = oneFromAtto(entry['reward'], 'delegation reward');
-  if (!(amount > 0) || delegatorAddress === validatorAddress) return undefined;
-  return new Delegation(delegatorAddress, displayName(validatorAddress), amount, reward);
-}
+// An element of hmyv2_getDelegationsByDelegator, named by the names known at the time; a
+// validator's stake in itself and emptied delegations are left out (undefined), but only after
+// both amounts have been read.
+export const delegationFromDelegatorEntryFor =
+  (divisor: number, names: ValidatorNames) =>
+  (element: unknown): Delegation | undefined => {
+    const entry = asObject(element, 'delegation');
+    const validatorAddress = optionalString(entry['validator_address'], 'validator_address');
+    const delegatorAddress = optionalString(entry['delegator_address'], 'delegator_address');
+    const amount = signedOneFromAtto(entry['amount'], 'delegation amount', divisor);
+    const reward = oneFromAtto(entry['reward'], 'delegation reward', divisor);
+    if (!(amount > 0) || delegatorAddress === validatorAddress) return undefined;
+    return new Delegation(delegatorAddress, displayName(validatorAddress, names), amount, reward);
+  };
 
 // Whatever the node put there, as text; a missing address reads "null" like a null one.
 function addressText(value: unknown): string {
@@ -45,12 +52,17 @@ function addressText(value: unknown): string {
 }
 
 // An element of a validator's "delegations"; nothing is filtered, the list belongs to that validator.
-export function delegationFromValidatorEntry(element: unknown): Delegation {
-  const entry = asObject(element, 'delegation');
-  return new Delegation(
-    addressText(entry['delegator-address']),
-    undefined,
-    oneFromAtto(entry['amount'], 'delegation amount'),
-    oneFromAtto(entry['reward'], 'delegation reward'),
-  );
-}
+export const delegationFromValidatorEntryFor =
+  (divisor: number) =>
+  (element: unknown): Delegation => {
+    const entry = asObject(element, 'delegation');
+    return new Delegation(
+      addressText(entry['delegator-address']),
+      undefined,
+      oneFromAtto(entry['amount'], 'delegation amount', divisor),
+      oneFromAtto(entry['reward'], 'delegation reward', divisor),
+    );
+  };
+
+// The same in the node's own unit.
+export const delegationFromValidatorEntry = delegationFromValidatorEntryFor(attoPerOne);

@@ -1,4 +1,5 @@
 import { JsonTypeError } from './json_read';
+import { attoPerOne } from './conversions';
 import { LifeTimeDetails, lifeTimeDetailsFromJson } from './lifetime';
 import { fixtureResult, withMember } from '@/testing/fixtures';
 
@@ -13,7 +14,7 @@ describe('lifeTimeDetailsFromJson', () => {
     const { lifetime: recorded } = fixtureResult('hmyv2_getValidatorInformation') as {
       lifetime: unknown;
     };
-    const details = lifeTimeDetailsFromJson(recorded);
+    const details = lifeTimeDetailsFromJson(recorded, attoPerOne);
     expect(details).toBeInstanceOf(LifeTimeDetails);
     expect(details.rewardAccumulated).toBeCloseTo(1893245.781, 6);
     expect(details.apr).toBeCloseTo(9.2345678901234567, 12);
@@ -21,7 +22,10 @@ describe('lifeTimeDetailsFromJson', () => {
   });
 
   it('reads a legacy 18-decimal apr', () => {
-    const details = lifeTimeDetailsFromJson({ ...lifetime({}), apr: '0.120000000000000000' });
+    const details = lifeTimeDetailsFromJson(
+      { ...lifetime({}), apr: '0.120000000000000000' },
+      attoPerOne,
+    );
     expect(details).toEqual(new LifeTimeDetails(500, 12, 0));
   });
 
@@ -34,7 +38,7 @@ describe('lifeTimeDetailsFromJson', () => {
     [{ 'to-sign': 200 }, 0],
     [{ 'to-sign': null, signed: null }, 0],
   ])('gives blocks %j an uptime of %p', (blocks, uptime) => {
-    expect(lifeTimeDetailsFromJson(lifetime(blocks)).uptime).toBe(uptime);
+    expect(lifeTimeDetailsFromJson(lifetime(blocks), attoPerOne).uptime).toBe(uptime);
   });
 
   it.each([
@@ -49,6 +53,6 @@ describe('lifeTimeDetailsFromJson', () => {
     ['an apr of letters', withMember(lifetime({}), 'apr', 'twelve')],
     ['an apr as a number', withMember(lifetime({}), 'apr', 0.12)],
   ])('fails on %s', (_, value) => {
-    expect(() => lifeTimeDetailsFromJson(value)).toThrow(JsonTypeError);
+    expect(() => lifeTimeDetailsFromJson(value, attoPerOne)).toThrow(JsonTypeError);
   });
 });

@@ -22,10 +22,10 @@ function uptimeFromBlocks(value: unknown): number {
 }
 
 // The "lifetime" member of the validator information object.
-export function lifeTimeDetailsFromJson(value: unknown): LifeTimeDetails {
+export function lifeTimeDetailsFromJson(value: unknown, divisor: number): LifeTimeDetails {
   const lifetime = asObject(value, 'lifetime');
   return new LifeTimeDetails(
-    oneFromAtto(lifetime['reward-accumulated'], 'lifetime.reward-accumulated'),
+    oneFromAtto(lifetime['reward-accumulated'], 'lifetime.reward-accumulated', divisor),
     percentFromFraction(lifetime['apr'], 'lifetime.apr'),
     uptimeFromBlocks(lifetime['blocks']),
   );

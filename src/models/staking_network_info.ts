@@ -15,16 +15,22 @@ export type StakingNetworkInfoRead = { -readonly [K in keyof StakingNetworkInfo]
 export function readStakingNetworkInfo(
   result: unknown,
   read: StakingNetworkInfoRead,
+  divisor: number,
 ): StakingNetworkInfo {
   const info = asObject(result, 'result');
   const epochLastBlock = (read.epochLastBlock = asCount(
     info['epoch-last-block'],
     'epoch-last-block',
   ));
-  const totalStaking = (read.totalStaking = oneFromAtto(info['total-staking'], 'total-staking'));
+  const totalStaking = (read.totalStaking = oneFromAtto(
+    info['total-staking'],
+    'total-staking',
+    divisor,
+  ));
   const medianRawStake = (read.medianRawStake = oneFromAttoText(
     info['median-raw-stake'],
     'median-raw-stake',
+    divisor,
   ));
   return { epochLastBlock, totalStaking, medianRawStake };
 }

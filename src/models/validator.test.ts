@@ -1,12 +1,11 @@
 import { resetGlobal } from '@/testing/reset_global';
 import { JsonTypeError } from './json_read';
-import { networkValues } from './network_values';
 import { BlsKey } from './bls_key';
 import { Delegation } from './delegation';
 import { LifeTimeDetails } from './lifetime';
 import { Metrics } from './metrics';
 import { fixtureResult, withMember } from '@/testing/fixtures';
-import { emptyValidator, validatorFromInformation } from './validator';
+import { emptyValidator, validatorFromInformation, validatorFromInformationFor } from './validator';
 
 const address = 'one1gnrd78j3smkc6dks5fde7jmapezh9ss3wyx7yz';
 const recorded = () => fixtureResult('hmyv2_getValidatorInformation');
@@ -105,10 +104,9 @@ describe('validatorFromInformation', () => {
   });
 
   it('fails when the delegated amounts add up beyond any finite stake', () => {
-    networkValues.numberToDivide = 1;
     const huge = { 'delegator-address': 'one1other', amount: 1e308, reward: 0 };
     const information = withMember(recorded(), 'validator.delegations', [huge, huge]);
-    expect(() => validatorFromInformation(information)).toThrow(JsonTypeError);
+    expect(() => validatorFromInformationFor(1)(information)).toThrow(JsonTypeError);
   });
 
   it.each([[undefined], [null]])('has no delegations when they are %p', (delegations) => {

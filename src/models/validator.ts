@@ -1,7 +1,7 @@
 import { kUSPercentageNumberFormat } from './number_formats';
 import { asObject, asQuantity, type JsonObject } from './json_read';
-import { oneFromAtto, percentFromFraction } from './conversions';
-import { Delegation, delegationFromValidatorEntry } from './delegation';
+import { attoPerOne, oneFromAtto, percentFromFraction } from './conversions';
+import { Delegation, delegationFromValidatorEntryFor } from './delegation';
 import {
   optionalArray,
   optionalBoolean,
@@ -76,12 +76,17 @@ interface Stakes {
 }
 
 // The validator's own entry is its self stake (the last one wins); every other entry is delegated.
-function stakesFromDelegations(value: unknown, address: string | undefined): Stakes {
+function stakesFromDelegations(
+  value: unknown,
+  address: string | undefined,
+  divisor: number,
+): Stakes {
   const stakes: Stakes = { delegations: [], selfStake: 0, delegatedStake: 0 };
   const elements = optionalArray(value, 'validator.delegations');
   if (elements === undefined) return stakes;
+  const delegationFromEntry = delegationFromValidatorEntryFor(divisor);
   for (const element of elements) {
-    const delegation = delegationFromValidatorEntry(element);
+    const delegation = delegationFromEntry(element);
     stakes.delegations.push(delegation);
     if (delegation.delegateAddress === address) stakes.selfStake = delegation.amount;
     else stakes.delegatedStake += delegation.amount;
@@ -91,8 +96,14 @@ function stakesFromDelegations(value: unknown, address: string | undefined): Sta
   return stakes;
 }
 
-// The result of hmyv2_getValidatorInformation.
-export function validatorFromInformation(result: unknown): Validator {
+// The result of hmyv2_getValidatorInformation, amounts by the divisor given.
+export const validatorFromInformationFor = (divisor: number) => (result: unknown) =>
+  validatorIn(result, divisor);
+
+// The same in the node's own unit.
+export const validatorFromInformation = validatorFromInformationFor(attoPerOne);
+
+function validatorIn(result: unknown, divisor: number): Validator {
   const info = asObject(result, 'validator information');
   const validator = asObject(info['validator'], 'validator');
   const address = optionalString(validator['address'], 'validator.address');
@@ -102,9 +113,9 @@ export function validatorFromInformation(result: unknown): Validator {
     validator['max-change-rate'],
     'validator.max-change-rate',
   );
-  const lifeTimeDetails = lifeTimeDetailsFromJson(info['lifetime']);
+  const lifeTimeDetails = lifeTimeDetailsFromJson(info['lifetime'], divisor);
   const metrics = metricsFromJson(info['metrics']);
-  const stakes = stakesFromDelegations(validator['delegations'], address);
+  const stakes = stakesFromDelegations(validator['delegations'], address, divisor);
   checkUnkeptMembers(info, validator);
   return {
     blsPublicKeys: optionalArray(validator['bls-public-keys'], 'validator.bls-public-keys'),
@@ -112,6 +123,7 @@ export function validatorFromInformation(result: unknown): Validator {
     maxTotalDelegation: oneFromAtto(
       validator['max-total-delegation'],
       'validator.max-total-delegation',
+      divisor,
     ),
     rate: kUSPercentageNumberFormat.format(rate),
     maxChangeRate: kUSPercentageNumberFormat.format(maxChangeRate),
@@ -122,7 +134,7 @@ export function validatorFromInformation(result: unknown): Validator {
     address,
     lifeTimeDetails,
     metrics,
-    totalDelegation: oneFromAtto(info['total-delegation'], 'total-delegation'),
+    totalDelegation: oneFromAtto(info['total-delegation'], 'total-delegation', divisor),
     eposStatus: optionalString(info['epos-status'], 'epos-status'),
     selfStake: stakes.selfStake,
     delegatedStake: stakes.delegatedStake,

@@ -1,5 +1,5 @@
 import { asObject, asString } from './json_read';
-import { oneFromAtto } from './conversions';
+import { attoPerOne, oneFromAtto } from './conversions';
 import { optionalString } from './json_optional';
 import { lifeTimeDetailsFromJson } from './lifetime';
 
@@ -20,16 +20,21 @@ const electedStatus = 'currently elected';
 // One element of a hmyv2_getAllValidatorInformation page. The status is only compared, so any
 // value passes; the reward is converted with the rest of the lifetime though no row keeps it, so a
 // row without it fails.
-export function validatorListModelFromInformation(element: unknown): ValidatorListModel {
-  const info = asObject(element, 'validator information');
-  const validator = asObject(info['validator'], 'validator');
-  const lifetime = lifeTimeDetailsFromJson(info['lifetime']);
-  return new ValidatorListModel(
-    optionalString(validator['name'], 'validator.name'),
-    asString(validator['address'], 'validator.address'),
-    info['epos-status'] === electedStatus,
-    oneFromAtto(info['total-delegation'], 'total-delegation'),
-    lifetime.apr,
-    lifetime.uptime,
-  );
-}
+export const validatorListModelFor =
+  (divisor: number) =>
+  (element: unknown): ValidatorListModel => {
+    const info = asObject(element, 'validator information');
+    const validator = asObject(info['validator'], 'validator');
+    const lifetime = lifeTimeDetailsFromJson(info['lifetime'], divisor);
+    return new ValidatorListModel(
+      optionalString(validator['name'], 'validator.name'),
+      asString(validator['address'], 'validator.address'),
+      info['epos-status'] === electedStatus,
+      oneFromAtto(info['total-delegation'], 'total-delegation', divisor),
+      lifetime.apr,
+      lifetime.uptime,
+    );
+  };
+
+// The same in the node's own unit.
+export const validatorListModelFromInformation = validatorListModelFor(attoPerOne);

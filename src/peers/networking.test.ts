@@ -1,5 +1,4 @@
-import { Global } from '@/services/globals';
-import { NetworkHelper, UnreadableAnswerError } from './networking';
+import { NetworkHelper as AnyNodeHelper, UnreadableAnswerError } from './networking';
 
 const jsonHeaders = (contentType: string) => ({ 'content-type': contentType });
 
@@ -19,8 +18,16 @@ function sentRequest(fetchMock: jest.Mock): { url: string; init: RequestInit } {
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 
+// The node as the configuration names it at the time of each call.
+let nodeUrl = '';
+class NetworkHelper extends AnyNodeHelper {
+  constructor() {
+    super(() => nodeUrl);
+  }
+}
+
 beforeEach(() => {
-  Global.selectedNetworkUrl = 'http://node.test/';
+  nodeUrl = 'http://node.test/';
 });
 
 describe('getData', () => {
@@ -120,7 +127,7 @@ describe('getData', () => {
     global.fetch = fetchMock as unknown as typeof fetch;
     const first = new NetworkHelper();
     const pending = first.getData('m');
-    Global.selectedNetworkUrl = 'http://other.test/';
+    nodeUrl = 'http://other.test/';
     release(new Response('{"result":1}'));
     await pending;
     expect(first.url).toBe('http://node.test/');

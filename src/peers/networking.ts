@@ -1,5 +1,5 @@
 import { debugLog } from '@/utilities/debug_log';
-import { endpoints } from '@/utilities/endpoints';
+import { defaultNodeUrl } from '@/utilities/config';
 import { decodeByCharset, declaredCharset, decodeUtf8, Utf8StreamDecoder } from './text_decoding';
 
 export type RpcParam = string | number;
@@ -29,12 +29,13 @@ export class NetworkHelper {
   // The HTTP status of the last answer, so that a caller can tell why it yielded nothing.
   status = 0;
 
-  // A helper for another node than the app's selected one (the sender runs without the app).
-  constructor(private readonly nodeUrl?: string) {}
+  // The node is read at each call, as the remote configuration may name another; without one it
+  // is the built-in node.
+  constructor(private readonly nodeUrl: () => string = () => defaultNodeUrl) {}
 
   // The decoded answer, or undefined when the node did not answer with status 200.
   async getData(method: string, param?: RpcParam): Promise<unknown> {
-    this.url = this.nodeUrl ?? endpoints.node;
+    this.url = this.nodeUrl();
     const body = JSON.stringify({
       jsonrpc: '2.0',
       method,

@@ -5,9 +5,10 @@ import { answerMethodWith } from '@/testing/node_answers';
 import { NodeClient } from './node_client';
 import type { PeerFailure } from './peer_answer';
 import { failConnections } from '@/testing/fetch_override';
+import { networkConfigurationStore } from '@/stores/network_configuration_store';
 
 const network = fakeNetworkPerTest();
-const node = new NodeClient();
+const node = new NodeClient(networkConfigurationStore);
 // A well-formed address that holds nothing on devnet.
 const unknownAddress = 'one134swz7sv0cna6zgxm8uhawax2grt3m2xmllqlg';
 
@@ -19,7 +20,7 @@ describe('a call', () => {
     ['no connection', failConnections, 'transport'],
   ])('fails as %s, not as an empty answer', async (_, misbehave, kind) => {
     misbehave();
-    const answer = await node.getDelegationsByDelegator('one1abc');
+    const answer = await node.getDelegationsByDelegator('one1abc', new Map());
     expect(answer.ok ? 'answered' : answer.failure.kind).toBe(kind);
   });
 
@@ -30,7 +31,7 @@ describe('a call', () => {
   });
 
   it('answers an address with no delegations as an empty list', async () => {
-    const answer = await node.getDelegationsByDelegator(unknownAddress);
+    const answer = await node.getDelegationsByDelegator(unknownAddress, new Map());
     expect(answer).toEqual({ ok: true, value: { entryCount: 0, delegations: [] } });
   });
 });

@@ -1,11 +1,8 @@
-import { networkValues } from '@/models/network_values';
-import {
-  validatorListModelFromInformation,
-  type ValidatorListModel,
-} from '@/models/validator_list_model';
+import { validatorListModelFor, type ValidatorListModel } from '@/models/validator_list_model';
 import { validatorNameFromInformation } from '@/models/validator_name';
-import { endpoints } from '@/utilities/endpoints';
 import type { NetworkHelper } from '@/peers/networking';
+import type { NodeSettings } from './node_settings';
+import type { PagingTurns } from './paging_turns';
 import { answered, failed, mappedList, type PeerAnswer } from './peer_answer';
 import {
   pageElements,
@@ -48,41 +45,60 @@ export class RefreshPeriod {
   // The last page asked for past those read, so that a paging that takes the turn while it is on
   // its way takes its answer rather than asking again (undefined in it: the empty page).
   reading: { page: number; read: Promise<PeerAnswer<SetPage | undefined>> } | undefined;
-  readonly node = endpoints.node;
-  readonly divisor = networkValues.numberToDivide;
+  readonly node: string;
+  readonly divisor: number;
 
-  // Still the period of the node and divisor in use.
+  constructor(
+    private readonly periods: RefreshPeriods,
+    private readonly settings: NodeSettings,
+  ) {
+    this.node = settings.nodeUrl;
+    this.divisor = settings.numberToDivide;
+  }
+
+  // Still the latest period, of the node and divisor in use.
   get current(): boolean {
     return (
-      this === latest &&
-      this.node === endpoints.node &&
-      this.divisor === networkValues.numberToDivide
+      this.periods.latest === this &&
+      this.node === this.settings.nodeUrl &&
+      this.divisor === this.settings.numberToDivide
     );
   }
 }
 
-let latest = new RefreshPeriod();
+// The periods of one node client: a home refresh begins one.
+export class RefreshPeriods {
+  latest: RefreshPeriod;
 
-// A home refresh begins a period.
-export function beginRefreshPeriod(): RefreshPeriod {
-  latest = new RefreshPeriod();
-  return latest;
-}
+  constructor(private readonly settings: NodeSettings) {
+    this.latest = new RefreshPeriod(this, settings);
+  }
 
-// The period under way; a new one when the node or the divisor has changed since it began.
-export function currentRefreshPeriod(): RefreshPeriod {
-  return latest.current ? latest : beginRefreshPeriod();
+  begin(): RefreshPeriod {
+    this.latest = new RefreshPeriod(this, this.settings);
+    return this.latest;
+  }
+
+  // The period under way; a new one when the node or the divisor has changed since it began.
+  current(): RefreshPeriod {
+    return this.latest.current ? this.latest : this.begin();
+  }
 }
 
 // The period's pages from the first on, each read for one part: those read before at once, the
 // rest from the node.
 export async function* refreshPeriodPages<T>(
   helper: NetworkHelper,
+  turns: PagingTurns,
   period: RefreshPeriod,
   part: (page: SetPage) => PeerAnswer<T[]>,
   options: PageOptions = {},
 ): AsyncGenerator<ValidatorPage<T>, void, undefined> {
-  const read = pagesInTurn((page, signal) => readPage(helper, period, page, signal), options);
+  const read = pagesInTurn(
+    turns,
+    (page, signal) => readPage(helper, period, page, signal),
+    options,
+  );
   for await (const { page, answer } of read) {
     yield { page, answer: answer.ok ? part(answer.value) : failed(answer.failure) };
   }
@@ -126,7 +142,9 @@ async function periodRead(
   const read = pageElements(helper, page, signal).then(
     (elements): PeerAnswer<SetPage | undefined> =>
       elements.ok
-        ? answered(elements.value.length === 0 ? undefined : setPageOf(elements.value))
+        ? answered(
+            elements.value.length === 0 ? undefined : setPageOf(elements.value, period.divisor),
+          )
         : failed(elements.failure),
   );
   if (page === period.pages.length) period.reading = { page, read };
@@ -152,9 +170,9 @@ function keptFrom(
   return { setPage: { whole: true, rows, names }, last };
 }
 
-function setPageOf(elements: readonly unknown[]): SetPage {
+function setPageOf(elements: readonly unknown[], divisor: number): SetPage {
   const names = mappedList(elements, validatorNameFromInformation);
-  const rows = mappedList(elements, validatorListModelFromInformation);
+  const rows = mappedList(elements, validatorListModelFor(divisor));
   return names.ok && rows.ok
     ? { whole: true, rows: rows.value, names: names.value.map(([, name]) => name) }
     : { whole: false, rows, names };

@@ -13,3 +13,10 @@ export async function getTickerPrice(symbol: TickerSymbol): Promise<PeerAnswer<n
   const answer = await getJsonDocument(`${tickerBaseUrl}/api/v3/ticker/price?symbol=${symbol}`);
   return mapped(answer, priceOf);
 }
+
+// The exchange's ticker.
+export class TickerClient {
+  getPrice(symbol: TickerSymbol): Promise<PeerAnswer<number>> {
+    return getTickerPrice(symbol);
+  }
+}

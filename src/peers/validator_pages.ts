@@ -3,7 +3,7 @@ import type { NetworkHelper } from '@/peers/networking';
 import { abortableSleep } from './abortable_sleep';
 import { nodeMethods } from './node_methods';
 import { failed, mapped, mappedList, type PeerAnswer, type PeerFailure } from './peer_answer';
-import { takePagingTurn } from './paging_turns';
+import type { PagingTurns } from './paging_turns';
 import { rpcCall } from './rpc_call';
 
 // Waits before asking for a page again after the node's rate limit or a lost connection.
@@ -39,18 +39,24 @@ const isRetried = (failure: PeerFailure) =>
 // retries) is yielded as such and ends the paging; so does a page that maps only in part.
 export function validatorPages<T>(
   helper: NetworkHelper,
+  turns: PagingTurns,
   mapElement: (element: unknown) => T,
   options: PageOptions = {},
 ): AsyncGenerator<ValidatorPage<T>, void, undefined> {
-  return pagesInTurn(async (page, signal) => {
-    const answer = pageRecords(await pageElements(helper, page, signal), mapElement);
-    return answer.ok && answer.value.length === 0 ? { empty: true } : { empty: false, answer };
-  }, options);
+  return pagesInTurn(
+    turns,
+    async (page, signal) => {
+      const answer = pageRecords(await pageElements(helper, page, signal), mapElement);
+      return answer.ok && answer.value.length === 0 ? { empty: true } : { empty: false, answer };
+    },
+    options,
+  );
 }
 
-// Pages read one after the other, in the app-wide paging turn, until the empty page, a failed
-// one, or the abort.
+// Pages read one after the other, in the node's paging turn, until the empty page, a failed one,
+// or the abort.
 export async function* pagesInTurn<T>(
+  turns: PagingTurns,
   readPage: PageReader<T>,
   options: PageOptions,
 ): AsyncGenerator<PagedAnswer<T>, void, undefined> {
@@ -59,7 +65,7 @@ export async function* pagesInTurn<T>(
   options.signal?.addEventListener('abort', stop);
   if (options.signal?.aborted) stop();
   const { signal } = stopped;
-  const release = await takePagingTurn(options.background ? stop : undefined);
+  const release = await turns.take(options.background ? stop : undefined);
   // A load that is given up frees the turn at once, not when its last request comes back.
   signal.addEventListener('abort', release);
   try {

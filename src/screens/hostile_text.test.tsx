@@ -8,9 +8,9 @@ import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { hostileTexts } from '@/testing/hostile_texts';
 import { answerMethodWith } from '@/testing/node_answers';
 import { renderScreen } from '@/testing/render_screen';
-import { Global } from '@/services/globals';
 import { DelegationDetailsScreen } from '@/screens/delegations/delegator_screen';
 import { ValidatorDetails } from '@/screens/validator_details/validator_details';
+import { validatorNamesStore } from '@/stores/validator_names_store';
 
 const network = fakeNetworkPerTest({ fakeTimers: true });
 
@@ -63,7 +63,7 @@ describe.each(hostileTexts)('a validator profile of %s', (_, text, shown) => {
   it('names the validators of delegations literally', async () => {
     const { busyDelegator } = network.devnet.chain.wellKnown;
     for (const validator of network.devnet.chain.validators) {
-      Global.validatorNames.set(validator.validator.address, text);
+      validatorNamesStore.add([[validator.validator.address, text]]);
     }
     renderScreen(
       'DelegationDetailsScreen',

@@ -8,6 +8,8 @@ import { answerMethodWith, heldBack } from '@/testing/node_answers';
 import { DelegationDetailsState } from '@/screens/delegations/delegator_screen_state';
 import { ApiCallType, HomePageState } from '@/screens/home/home_page_state';
 import { ValidatorDetailsState } from '@/screens/validator_details/validator_details_state';
+import { createAppServices } from '@/services/app_services';
+import { testServices } from '@/testing/test_services';
 
 const network = fakeNetworkPerTest();
 
@@ -24,10 +26,13 @@ function heldAnswers(method: string, count: number) {
 describe('the home figures', () => {
   it('hold the answer that arrived last when a slow refresh overlaps the next', async () => {
     const [slow, quick] = heldAnswers('hmyv2_blockNumber', 2);
-    const home = new HomePageState(createFakeNavigator().navigator, {
-      notifications: createFakeNotifications().handler,
-      remoteConfig: createFakeRemoteConfig().database,
-    });
+    const home = new HomePageState(
+      createFakeNavigator().navigator,
+      createAppServices({
+        notifications: createFakeNotifications().handler,
+        remoteConfig: createFakeRemoteConfig().database,
+      }),
+    );
     const first = home.getData(ApiCallType.ApiCallTypeGetBlockNumber);
     const second = home.getData(ApiCallType.ApiCallTypeGetBlockNumber);
     quick?.release(rpc(200));
@@ -41,10 +46,13 @@ describe('the home figures', () => {
     jest.useFakeTimers();
     try {
       const [late] = heldAnswers('hmyv2_blockNumber', 1);
-      const home = new HomePageState(createFakeNavigator().navigator, {
-        notifications: createFakeNotifications().handler,
-        remoteConfig: createFakeRemoteConfig().database,
-      });
+      const home = new HomePageState(
+        createFakeNavigator().navigator,
+        createAppServices({
+          notifications: createFakeNotifications().handler,
+          remoteConfig: createFakeRemoteConfig().database,
+        }),
+      );
       const redraws = jest.fn();
       home.start();
       await jest.advanceTimersByTimeAsync(100);
@@ -74,7 +82,11 @@ describe('a reload of the validator details overlapping another', () => {
       ) as unknown;
     const [first, second] = heldAnswers('hmyv2_getValidatorInformation', 2);
     const record = new ValidatorListModel('Loading ...', 'one1any');
-    const details = new ValidatorDetailsState(record, createFakeNavigator().navigator);
+    const details = new ValidatorDetailsState(
+      record,
+      createFakeNavigator().navigator,
+      testServices(),
+    );
     const loads = [details.getValidatorDetails(), details.getValidatorDetails()];
     second?.release(rpc(information(1)));
     await settle();
@@ -96,7 +108,7 @@ describe('delegations pulled down during a load', () => {
       ),
     ) as unknown[];
     const [first, second] = heldAnswers('hmyv2_getDelegationsByDelegator', 2);
-    const state = new DelegationDetailsState(busyDelegator);
+    const state = new DelegationDetailsState(busyDelegator, testServices());
     const loads = [state.refreshData(), state.refreshData()];
     first?.release(rpc(json));
     second?.release(rpc(json.slice(0, 1)));

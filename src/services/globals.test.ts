@@ -4,6 +4,9 @@ import { createFakeRemoteConfig, networkDocument } from '@/testing/fake_remote_c
 import { resetGlobal } from '@/testing/reset_global';
 import { defaultAnalyticsUrl, defaultNodeUrl } from '@/utilities/config';
 import { analyticsDataIdentity, Global, openStakingIdentity } from './globals';
+import { NodeClient } from '@/peers/node_client';
+import { networkConfigurationStore } from '@/stores/network_configuration_store';
+import { validatorNamesStore } from '@/stores/validator_names_store';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -183,13 +186,13 @@ describe('getAllValidatorNames', () => {
   const page0 = Array.from({ length: 100 }, (_, i) => element(`one1v${i}`, `Validator ${i}`));
 
   it('pages until the first empty page, after emptying the map', async () => {
-    Global.validatorNames.set('one1old', 'Gone');
+    validatorNamesStore.add([['one1old', 'Gone']]);
     const fetchMock = pagedNode([
       { result: page0 },
       { result: [] },
       { result: [element('x', 'y')] },
     ]);
-    await Global.getAllValidatorNames();
+    await Global.getAllValidatorNames(new NodeClient(networkConfigurationStore));
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(Global.validatorNames.size).toBe(100);
     expect(Global.validatorNames.get('one1v42')).toBe('Validator 42');
@@ -198,14 +201,16 @@ describe('getAllValidatorNames', () => {
 
   it('stops quietly at a page without an answer, keeping the names so far', async () => {
     const fetchMock = pagedNode([{ result: page0 }, 'status 500']);
-    await Global.getAllValidatorNames();
+    await Global.getAllValidatorNames(new NodeClient(networkConfigurationStore));
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(Global.validatorNames.size).toBe(100);
   });
 
   it('fails on an error answer, keeping the names so far', async () => {
     pagedNode([{ result: page0 }, { error: { code: -32603, message: 'internal error' } }]);
-    await expect(Global.getAllValidatorNames()).rejects.toThrow();
+    await expect(
+      Global.getAllValidatorNames(new NodeClient(networkConfigurationStore)),
+    ).rejects.toThrow();
     expect(Global.validatorNames.size).toBe(100);
   });
 });

@@ -1,11 +1,8 @@
-import { networkValues } from '@/models/network_values';
-import { NodeClient } from '@/peers/node_client';
-import { refillValidatorNames } from '@/peers/validator_names';
-import { Networks } from '@/models/networks';
+import type { Networks } from '@/models/networks';
+import type { NodeClient } from '@/peers/node_client';
 import { remoteConfigDatabase, type RemoteConfigDatabase } from '@/platform/remote_config_database';
-import { endpoints } from '@/utilities/endpoints';
-import { debugLog, runDetached } from '@/utilities/debug_log';
-import { NetworksReading } from '@/stores/networks_reading';
+import { networkConfigurationStore as configuration } from '@/stores/network_configuration_store';
+import { ownAddressesStore as ownAddresses } from '@/stores/own_addresses_store';
 import {
   addressKey,
   favoriteDelListKey,
@@ -17,86 +14,82 @@ import {
   readPreferenceText,
   startPreferenceWrite,
 } from '@/stores/preferences';
-import { applyInitializerDocument, readNetworkDocuments } from './remote_configuration';
+import { validatorNamesStore as names } from '@/stores/validator_names_store';
 
-export const openStakingIdentity = 'OPEN_STAKING_IDENTITY';
-export const analyticsDataIdentity = 'ANALYTICS_DATA_IDENTITY';
+export { analyticsDataIdentity, openStakingIdentity } from '@/stores/network_configuration_store';
 
-// Process-wide values and helpers; never instantiated.
+// The process-wide values under their old names: each read and write goes to the store that owns
+// the value. Views subscribe to the stores themselves.
 export class Global {
-  static myValONEAddress = '';
-  static myDelONEAddress = '';
   static readonly favoriteValListKey = favoriteValListKey;
   static readonly favoriteDelListKey = favoriteDelListKey;
   static readonly oneValAddressKey = oneValAddressKey;
   static readonly oneDelAddressKey = oneDelAddressKey;
   static readonly ownKeys = ownKeys;
-  static get selectedNetworkUrl(): string {
-    return endpoints.node;
-  }
-  static set selectedNetworkUrl(url: string) {
-    endpoints.node = url;
-  }
-  static get analyticsDataUrl(): string {
-    return endpoints.analytics;
-  }
-  static set analyticsDataUrl(url: string) {
-    endpoints.analytics = url;
-  }
-  static get validatorNames(): Map<string, string> {
-    return networkValues.validatorNames;
-  }
-  static set validatorNames(names: Map<string, string>) {
-    networkValues.validatorNames = names;
-  }
-  static networks = new Map<string, Networks>();
-  static readonly networksReading = new NetworksReading();
-  static dataRefreshInSeconds = 60;
-  static numberOfSecondsForEpoch = 7.5;
-  static get numberToDivide(): number {
-    return networkValues.numberToDivide;
-  }
-  static set numberToDivide(divisor: number) {
-    networkValues.numberToDivide = divisor;
-  }
 
   private constructor() {}
 
-  // Completes once the networks are applied; the tuning values follow whenever their document arrives.
-  static async getInitializer(
-    database: RemoteConfigDatabase | undefined = remoteConfigDatabase,
-  ): Promise<void> {
-    if (!database) {
-      debugLog('No remote configuration: using the built-in defaults');
-      return;
-    }
-    runDetached(
-      'Reading the initializers',
-      database
-        .readInitializers()
-        .then((document) => document && applyInitializerDocument(document, Global)),
-    );
-    Global.networksReading.status = 'reading';
-    const documents = await database.readNetworks().catch((error: unknown) => {
-      Global.networksReading.status = 'failed';
-      throw error;
-    });
-    try {
-      readNetworkDocuments(documents, Global.networks);
-    } finally {
-      // A malformed document keeps those before it: they are what was read.
-      Global.networksReading.status = 'read';
-    }
-    const node = Global.networks.get(openStakingIdentity);
-    if (!node) throw new Error(`No ${openStakingIdentity} network configured`);
-    Global.selectedNetworkUrl = node.url;
-    const analytics = Global.networks.get(analyticsDataIdentity);
-    if (!analytics) throw new Error(`No ${analyticsDataIdentity} network configured`);
-    Global.analyticsDataUrl = analytics.url;
+  static get myValONEAddress(): string {
+    return ownAddresses.address('Validator');
+  }
+  static set myValONEAddress(address: string) {
+    ownAddresses.setAddress('Validator', address);
+  }
+  static get myDelONEAddress(): string {
+    return ownAddresses.address('Delegator');
+  }
+  static set myDelONEAddress(address: string) {
+    ownAddresses.setAddress('Delegator', address);
+  }
+  static get selectedNetworkUrl(): string {
+    return configuration.current.nodeUrl;
+  }
+  static set selectedNetworkUrl(nodeUrl: string) {
+    configuration.change({ nodeUrl });
+  }
+  static get analyticsDataUrl(): string {
+    return configuration.current.analyticsUrl;
+  }
+  static set analyticsDataUrl(analyticsUrl: string) {
+    configuration.change({ analyticsUrl });
+  }
+  static get validatorNames(): ReadonlyMap<string, string> {
+    return names.names;
+  }
+  static set validatorNames(validatorNames: ReadonlyMap<string, string>) {
+    names.replace(validatorNames);
+  }
+  static get networks(): ReadonlyMap<string, Networks> {
+    return configuration.current.networks;
+  }
+  static get dataRefreshInSeconds(): number {
+    return configuration.current.dataRefreshInSeconds;
+  }
+  static set dataRefreshInSeconds(dataRefreshInSeconds: number) {
+    configuration.change({ dataRefreshInSeconds });
+  }
+  static get numberOfSecondsForEpoch(): number {
+    return configuration.current.numberOfSecondsForEpoch;
+  }
+  static set numberOfSecondsForEpoch(numberOfSecondsForEpoch: number) {
+    configuration.change({ numberOfSecondsForEpoch });
+  }
+  static get numberToDivide(): number {
+    return configuration.current.numberToDivide;
+  }
+  static set numberToDivide(numberToDivide: number) {
+    configuration.change({ numberToDivide });
   }
 
-  static getAllValidatorNames(): Promise<void> {
-    return refillValidatorNames(new NodeClient(), Global.validatorNames);
+  // Completes once the networks are applied; the tuning values follow whenever their document arrives.
+  static getInitializer(
+    database: RemoteConfigDatabase | undefined = remoteConfigDatabase,
+  ): Promise<void> {
+    return configuration.readRemote(database);
+  }
+
+  static getAllValidatorNames(node: NodeClient): Promise<void> {
+    return names.refill(node);
   }
 
   static async setUserFavList(key?: string, list?: string[]): Promise<void> {
@@ -117,18 +110,12 @@ export class Global {
     return readPreferenceText(key);
   }
 
-  static async getMyValONEAddress(): Promise<string> {
-    if (Global.myValONEAddress === '') {
-      Global.myValONEAddress = await Global.getUserPreferences(Global.oneValAddressKey);
-    }
-    return Global.myValONEAddress;
+  static getMyValONEAddress(): Promise<string> {
+    return ownAddresses.load('Validator');
   }
 
-  static async getMyDelONEAddress(): Promise<string> {
-    if (Global.myDelONEAddress === '') {
-      Global.myDelONEAddress = await Global.getUserPreferences(Global.oneDelAddressKey);
-    }
-    return Global.myDelONEAddress;
+  static getMyDelONEAddress(): Promise<string> {
+    return ownAddresses.load('Delegator');
   }
 
   static addressKey(address: string): string {

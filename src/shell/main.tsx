@@ -5,10 +5,13 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/components/gesture_root';
+import { HomeAtBootContext } from '@/screens/home/home_boot';
+import { AppServicesContext } from '@/services/app_services';
 import { AppStack } from '@/shell/stack';
 import type { AppTheme } from '@/theme/themes';
 import { useAppFonts } from '@/theme/use_app_fonts';
 import { useSystemTheme } from '@/theme/use_system_theme';
+import { appServices, homeAtBoot } from './boot';
 
 function navigationTheme(theme: AppTheme): Theme {
   const base = theme.dark ? DarkTheme : DefaultTheme;
@@ -42,7 +45,11 @@ export function TamselApp() {
             }}
           >
             <StatusBar style={theme.dark ? 'light' : 'dark'} />
-            <AppStack />
+            <AppServicesContext.Provider value={appServices}>
+              <HomeAtBootContext.Provider value={homeAtBoot}>
+                <AppStack />
+              </HomeAtBootContext.Provider>
+            </AppServicesContext.Provider>
           </NavigationContainer>
         </PaperProvider>
       </SafeAreaProvider>

@@ -1,4 +1,5 @@
 import { HomePageState } from '@/screens/home/home_page_state';
+import { createAppServices } from '@/services/app_services';
 import { createFakeNavigator } from './fake_navigator';
 import { createFakeNotifications } from './fake_notifications';
 import { createFakeRemoteConfig } from './fake_remote_config';
@@ -8,11 +9,9 @@ import { createFakeRemoteConfig } from './fake_remote_config';
 export function createHome(remoteConfig = createFakeRemoteConfig().database) {
   const notifications = createFakeNotifications();
   const navigation = createFakeNavigator();
-  const home = new HomePageState(navigation.navigator, {
-    notifications: notifications.handler,
-    remoteConfig,
-  });
+  const services = createAppServices({ notifications: notifications.handler, remoteConfig });
+  const home = new HomePageState(navigation.navigator, services);
   const redraws = jest.fn();
   home.subscribe(redraws);
-  return { home, notifications, navigation, redraws };
+  return { home, notifications, navigation, redraws, services };
 }

@@ -8,7 +8,9 @@ import { PaperProvider } from 'react-native-paper';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { AppStack } from '@/shell/stack';
 import type { QrScanner } from '@/platform/qr_scanner';
-import type { HomeServices } from '@/screens/home/home_page_state';
+import { HomeAtBootContext, type HomeAtBoot } from '@/screens/home/home_boot';
+import { AppServicesContext, createAppServices, type AppServices } from '@/services/app_services';
+import { testServices } from './test_services';
 import { lightTheme, type AppTheme } from '@/theme/themes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -18,9 +20,12 @@ export type AnyScreen = ComponentType<any>;
 
 export type ScreenComponents = Partial<Record<RouteName, AnyScreen>>;
 
-/** What stands in for the device: handed to every screen of a test's stack that takes it. */
+/** What stands in for the device: services in place of the app's (a render with them makes
+ *  AppServices of its own; without, it shares the test's), the home state started as at boot,
+ *  and the QR scanner handed to the screens that take one. */
 export interface PlatformFakes {
-  services?: HomeServices;
+  services?: Partial<AppServices>;
+  homeAtBoot?: HomeAtBoot;
   scanner?: QrScanner;
 }
 
@@ -79,7 +84,7 @@ function TestStack({
     <Stack.Navigator>
       {Object.entries(screens).map(([name, Screen]) => (
         <Stack.Screen key={name} name={name as RouteName}>
-          {(props) => <Screen {...props} {...fakes} />}
+          {(props) => <Screen {...props} scanner={fakes.scanner} />}
         </Stack.Screen>
       ))}
       {standIns.map((name) => (
@@ -138,8 +143,15 @@ export function renderScreen(
     ? what
     : screenElement(what, paramsOrOptions, options, opened, navigation);
   let theme = options.theme ?? lightTheme;
+  const devices = options.fakes?.services;
+  const services = devices ? createAppServices(devices) : testServices();
+  const homeAtBoot = options.fakes?.homeAtBoot;
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <PaperProvider theme={theme}>{children}</PaperProvider>
+    <PaperProvider theme={theme}>
+      <AppServicesContext.Provider value={services}>
+        <HomeAtBootContext.Provider value={homeAtBoot}>{children}</HomeAtBootContext.Provider>
+      </AppServicesContext.Provider>
+    </PaperProvider>
   );
   const view = withoutSerializableWarning(() => render(drawn, { wrapper }));
   return {
@@ -167,7 +179,9 @@ function screenElement(
   if (typeof stack === 'object' && 'alone' in stack) {
     const Screen = stack.alone;
     const route = { key: name, name, params };
-    return <Screen navigation={aloneNavigation(name)} route={route} {...options.fakes} />;
+    return (
+      <Screen navigation={aloneNavigation(name)} route={route} scanner={options.fakes?.scanner} />
+    );
   }
   const routes = [...(options.below ?? []), { name, params: params as object | undefined }];
   return (

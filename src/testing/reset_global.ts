@@ -1,21 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { beginRefreshPeriod } from '@/peers/refresh_period_pages';
-import { defaultAnalyticsUrl, defaultNodeUrl } from '@/utilities/config';
-import { Global } from '@/services/globals';
+import { networkConfigurationStore } from '@/stores/network_configuration_store';
+import { ownAddressesStore } from '@/stores/own_addresses_store';
+import { validatorNamesStore } from '@/stores/validator_names_store';
 
 // Back to the values the app starts with, and an empty preference store.
 export async function resetGlobal(): Promise<void> {
-  Global.myValONEAddress = '';
-  Global.myDelONEAddress = '';
-  Global.selectedNetworkUrl = defaultNodeUrl;
-  Global.analyticsDataUrl = defaultAnalyticsUrl;
-  Global.validatorNames.clear();
-  beginRefreshPeriod();
-  Global.networks.clear();
-  Global.networksReading.status = 'read';
-  Global.dataRefreshInSeconds = 60;
-  Global.numberOfSecondsForEpoch = 7.5;
-  Global.numberToDivide = 1e18;
+  ownAddressesStore.reset();
+  networkConfigurationStore.reset();
+  validatorNamesStore.replace([]);
   await AsyncStorage.clear();
 }

@@ -11,6 +11,7 @@ import { Global } from '@/services/globals';
 import { AnalyticsScreenState } from './analytics_screen_state';
 import { HistoryChartScreen, SeatsElectedChartScreen } from './chart_screen_bundle';
 import { historyChartRoutes } from './chart_registry';
+import { testServices } from '@/testing/test_services';
 
 fakeNetworkPerTest({ fakeTimers: true });
 
@@ -40,7 +41,7 @@ describe('the analytics charts fed a broken document', () => {
   it.each(cases)('survive %s', async (_, item) => {
     Global.analyticsDataUrl = `https://analytics.test${documentPath}`;
     injectFault(pathIs(documentPath), item.fault);
-    const state = new AnalyticsScreenState(createFakeNavigator().navigator);
+    const state = new AnalyticsScreenState(createFakeNavigator().navigator, testServices());
     const loaded = await runThroughFault(
       // A member of the wrong kind ends the load; what was read stays.
       () => state.getAnalyticsData().catch(() => undefined),

@@ -10,13 +10,17 @@ import { IconTitleRow } from '@/components/icon_title_row';
 import { LoadingAnimation } from '@/components/loading_animation';
 import { AnalyticsFailureNotice } from './analytics_failure_notice';
 import { useScreenState } from '@/screens/screen_state';
+import { useAppServices } from '@/services/app_services';
 
 type AnalyticsScreenProps = NativeStackScreenProps<RootStackParamList, 'AnalyticsScreen'>;
 
 // The menu of the four network charts; usable at once, while the document is still on its way,
 // which the animation under it shows.
 export function AnalyticsScreen({ navigation }: AnalyticsScreenProps) {
-  const state = useScreenState(() => new AnalyticsScreenState(createAppNavigator(navigation)));
+  const services = useAppServices();
+  const state = useScreenState(
+    () => new AnalyticsScreenState(createAppNavigator(navigation), services),
+  );
   const { colors } = useAppTheme();
   return (
     <ScrollView contentContainerStyle={styles.list} testID="analytics-screen">

@@ -6,12 +6,13 @@ import { answerAnalyticsWith } from '@/testing/fake_analytics_document';
 import { Global } from '@/services/globals';
 import { AnalyticsScreenState } from './analytics_screen_state';
 import { failConnections, overrideFetch } from '@/testing/fetch_override';
+import { testServices } from '@/testing/test_services';
 
 const fakeNetwork = fakeNetworkPerTest();
 
 function createAnalytics() {
   const navigation = createFakeNavigator();
-  const analytics = new AnalyticsScreenState(navigation.navigator);
+  const analytics = new AnalyticsScreenState(navigation.navigator, testServices());
   const redraws = jest.fn();
   analytics.subscribe(redraws);
   return { analytics, navigation, redraws };

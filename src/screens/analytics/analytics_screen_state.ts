@@ -1,7 +1,7 @@
 import type { AppNavigator } from '@/navigation/app_navigator';
 import { debugLog, runDetached } from '@/utilities/debug_log';
 import type { JsonObject } from '@/models/json_read';
-import { getAnalyticsDocument } from '@/peers/analytics_client';
+import type { AppServices } from '@/services/app_services';
 import { ScreenState } from '@/screens/screen_state';
 import {
   chartRegistry,
@@ -22,7 +22,10 @@ export class AnalyticsScreenState extends ScreenState implements AwaitedAnalytic
   history: JsonObject = {};
   documentStatus: DocumentStatus = 'loading';
 
-  constructor(private readonly navigator: AppNavigator) {
+  constructor(
+    private readonly navigator: AppNavigator,
+    private readonly services: AppServices,
+  ) {
     super();
   }
 
@@ -34,7 +37,7 @@ export class AnalyticsScreenState extends ScreenState implements AwaitedAnalytic
   // and the document counts as not loaded.
   async getAnalyticsData(): Promise<void> {
     debugLog('Data loading started');
-    const answer = await getAnalyticsDocument();
+    const answer = await this.services.analytics.getDocument();
     const document = answer.ok ? answer.value : (answer.partial ?? {});
     this.externalShards = document.externalShards ?? this.externalShards;
     this.history = document.history ?? this.history;

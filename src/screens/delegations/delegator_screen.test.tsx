@@ -11,6 +11,7 @@ import { kUSNumberFormat } from '@/utilities/constants';
 import { Global } from '@/services/globals';
 import { darkTheme } from '@/theme/themes';
 import { failConnections } from '@/testing/fetch_override';
+import { validatorNamesStore } from '@/stores/validator_names_store';
 
 const method = 'hmyv2_getDelegationsByDelegator';
 const delegator = 'one1838fljgv0vnr7s23uma9y8zxvs6su0vq7hzn5u';
@@ -62,7 +63,7 @@ describe('the delegations screen', () => {
   it('shows the loading animation, then the address and the delegations in the order given', async () => {
     const { chain } = network.devnet;
     const address = chain.wellKnown.busyDelegator;
-    Global.validatorNames = validatorNamesOf(chain);
+    validatorNamesStore.replace(validatorNamesOf(chain));
     open(address);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     const addressText = await header();
@@ -101,8 +102,10 @@ describe('the delegations screen', () => {
   });
 
   it('names each validator as the name list has it, or by its address', async () => {
-    Global.validatorNames.set(known, 'Orbital Stake');
-    Global.validatorNames.set(unnamed, '');
+    validatorNamesStore.add([
+      [known, 'Orbital Stake'],
+      [unnamed, ''],
+    ]);
     answerMethodWith(method, () =>
       rpcAnswer([entry(known), entry(unknown, { amount: 2.5005e21, reward: 0 }), entry(unnamed)]),
     );

@@ -12,6 +12,7 @@ import { fontFamily } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/themes';
 import { DelegationDetailsState } from './delegator_screen_state';
 import { useScreenState } from '@/screens/screen_state';
+import { useAppServices } from '@/services/app_services';
 
 type DelegationDetailsScreenProps = NativeStackScreenProps<
   RootStackParamList,
@@ -20,7 +21,10 @@ type DelegationDetailsScreenProps = NativeStackScreenProps<
 
 // The delegations of one address: to which validators, how much, and the reward of each.
 export function DelegationDetailsScreen({ navigation, route }: DelegationDetailsScreenProps) {
-  const state = useScreenState(() => new DelegationDetailsState(route.params.delegatorAddress));
+  const services = useAppServices();
+  const state = useScreenState(
+    () => new DelegationDetailsState(route.params.delegatorAddress, services),
+  );
   const theme = useAppTheme();
   const textColor = { color: theme.colors.onSurface };
   const { layout } = state;

@@ -3,11 +3,12 @@ import { expectedDelegations, validatorNamesOf } from '@/testing/expected_delega
 import { answerMethodWith, heldBack } from '@/testing/node_answers';
 import { Global } from '@/services/globals';
 import { DelegationDetailsState } from './delegator_screen_state';
+import { testServices } from '@/testing/test_services';
 
 const network = fakeNetworkPerTest();
 
 function createState(address: string) {
-  const state = new DelegationDetailsState(address);
+  const state = new DelegationDetailsState(address, testServices());
   const redraws = jest.fn();
   state.subscribe(redraws);
   return { state, redraws };

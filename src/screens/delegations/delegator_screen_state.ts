@@ -1,8 +1,8 @@
 import type { Delegation, DelegatorDelegations } from '@/models/delegation';
 import { debugLog, runDetached } from '@/utilities/debug_log';
 import { isAddressRefusal } from '@/peers/address_refusal';
-import { NodeClient } from '@/peers/node_client';
 import type { PeerAnswer } from '@/peers/peer_answer';
+import type { AppServices } from '@/services/app_services';
 import { FailableLoadState } from '@/screens/failable_load_state';
 
 export type DelegationsLayout = 'loading' | 'list' | 'empty' | 'failed';
@@ -12,7 +12,10 @@ export class DelegationDetailsState extends FailableLoadState {
   delegations: Delegation[] | undefined;
   hasData = false;
   loading = true;
-  constructor(readonly address: string) {
+  constructor(
+    readonly address: string,
+    private readonly services: AppServices,
+  ) {
     super();
   }
 
@@ -38,7 +41,8 @@ export class DelegationDetailsState extends FailableLoadState {
 
   async refreshData(): Promise<void> {
     this.loading = true;
-    const answer = await new NodeClient().getDelegationsByDelegator(this.address);
+    const { node, validatorNames } = this.services;
+    const answer = await node.getDelegationsByDelegator(this.address, validatorNames.names);
     this.setState(() => (this.loading = false));
     const delegations = this.delegationsIn(answer);
     if (delegations === undefined) {

@@ -13,6 +13,7 @@ import { FavoriteRow } from './favorite_validators_row';
 import { FavoriteValidatorsState, undoSeconds } from './favorite_validators_state';
 import { useFocusAfterRemoval } from './use_focus_after_removal';
 import { useScreenState } from '@/screens/screen_state';
+import { useAppServices } from '@/services/app_services';
 import type { FavoriteKind } from '@/stores/favorites_store';
 
 type FavoriteValidatorsProps = NativeStackScreenProps<RootStackParamList, 'FavoriteValidators'>;
@@ -29,7 +30,10 @@ function shownRows(addresses: readonly string[], count: number): ShownRow[] {
 // The favourite validators and delegators, in two segments; added with +, removed by a swipe or
 // the row's Remove control.
 export function FavoriteValidators({ navigation }: FavoriteValidatorsProps) {
-  const state = useScreenState(() => new FavoriteValidatorsState(createAppNavigator(navigation)));
+  const services = useAppServices();
+  const state = useScreenState(
+    () => new FavoriteValidatorsState(createAppNavigator(navigation), services),
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -6,6 +6,7 @@ import { injectFault, rpcMethodIs } from '@/testing/fault_fetch';
 import { runThroughFault } from '@/testing/fault_outcome';
 import { Global } from '@/services/globals';
 import { FavoriteValidatorsState } from './favorite_validators_state';
+import { testServices } from '@/testing/test_services';
 
 fakeNetworkPerTest({ fakeTimers: true });
 
@@ -24,7 +25,10 @@ describe.each([
       await Global.setUserFavList(Global.favoriteValListKey, [saved]);
       await jest.advanceTimersByTimeAsync(0);
       injectFault(rpcMethodIs('hmyv2_getValidatorInformation'), item.fault);
-      const favorites = new FavoriteValidatorsState(createFakeNavigator().navigator);
+      const favorites = new FavoriteValidatorsState(
+        createFakeNavigator().navigator,
+        testServices(),
+      );
       favorites.start();
       await jest.advanceTimersByTimeAsync(0);
       const outcome = await runThroughFault(

@@ -1,9 +1,9 @@
 import { ValidatorListModel } from '@/models/validator_list_model';
 import type { AppNavigator } from '@/navigation/app_navigator';
 import type { AddressType } from '@/models/address_type';
-import { NodeClient } from '@/peers/node_client';
 import { isAddressRefusal } from '@/peers/address_refusal';
-import { favoritesStore, type FavoriteKind, type FavoritesStore } from '@/stores/favorites_store';
+import type { FavoriteKind } from '@/stores/favorites_store';
+import type { AppServices } from '@/services/app_services';
 import { notSavedMessage, type SaveOutcome } from '@/stores/saved_preference';
 import { ScreenState } from '@/screens/screen_state';
 
@@ -41,9 +41,13 @@ export class FavoriteValidatorsState extends ScreenState {
 
   constructor(
     private readonly navigator: AppNavigator,
-    private readonly store: FavoritesStore = favoritesStore,
+    private readonly services: AppServices,
   ) {
     super();
+  }
+
+  private get store() {
+    return this.services.favorites;
   }
 
   override start(): void {
@@ -114,7 +118,7 @@ export class FavoriteValidatorsState extends ScreenState {
 
   // Only the node's refusal of the address is its answer; any other failure says nothing about it.
   async addFavoriteValidator(address: string): Promise<void> {
-    const answer = await new NodeClient().getValidatorInformation(address);
+    const answer = await this.services.node.getValidatorInformation(address);
     if (!answer.ok) {
       const { failure } = answer;
       if (!isAddressRefusal(failure) || failure.kind !== 'rpc') {

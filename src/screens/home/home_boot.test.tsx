@@ -4,22 +4,30 @@ import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { createFakeNotifications } from '@/testing/fake_notifications';
 import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
 import { renderScreen } from '@/testing/render_screen';
-import { startHomeAtBoot, takeBootedHomeState } from './home_boot';
+import { createAppServices } from '@/services/app_services';
+import { HomeAtBoot } from './home_boot';
 import { MyHomePage } from './home_page';
 import { createFakeNavigator } from '@/testing/fake_navigator';
 
 const fakeNetwork = fakeNetworkPerTest({ fakeTimers: true });
 
-const services = () => ({
-  notifications: createFakeNotifications().handler,
-  remoteConfig: createFakeRemoteConfig().database,
-});
+// The home state started as the app starts it.
+function boot(): HomeAtBoot {
+  const homeAtBoot = new HomeAtBoot();
+  homeAtBoot.start(
+    createAppServices({
+      notifications: createFakeNotifications().handler,
+      remoteConfig: createFakeRemoteConfig().database,
+    }),
+  );
+  return homeAtBoot;
+}
 
-const openHome = (fakes: ReturnType<typeof services>) =>
+const openHome = (homeAtBoot: HomeAtBoot) =>
   renderScreen(
     'MyHomePage',
     { title: 'Validators' },
-    { stack: { screens: { MyHomePage } }, fakes: { services: fakes } },
+    { stack: { screens: { MyHomePage } }, fakes: { homeAtBoot } },
   );
 
 const answers = () => act(() => jest.advanceTimersByTimeAsync(100));
@@ -27,8 +35,7 @@ const asked = () => fakeNetwork.requests.map((request) => request.rpcMethod ?? r
 
 describe('the home screen started at boot', () => {
   it('sends the first refresh before the screen mounts, which shows it without asking again', async () => {
-    const fakes = services();
-    startHomeAtBoot(fakes);
+    const homeAtBoot = boot();
     await answers();
     expect(asked()).toEqual(
       expect.arrayContaining([
@@ -40,17 +47,17 @@ describe('the home screen started at boot', () => {
       ]),
     );
     const before = asked().length;
-    openHome(fakes);
+    openHome(homeAtBoot);
     expect(screen.getByText(`#${fakeNetwork.devnet.blockNumber()}`)).toBeTruthy();
     await answers();
     expect(asked()).toHaveLength(before);
   });
 
   it('is handed to the first home screen only', () => {
-    startHomeAtBoot(services());
-    const taken = takeBootedHomeState(createFakeNavigator().navigator);
+    const homeAtBoot = boot();
+    const taken = homeAtBoot.take(createFakeNavigator().navigator);
     expect(taken).toBeDefined();
     taken?.dispose();
-    expect(takeBootedHomeState(createFakeNavigator().navigator)).toBeUndefined();
+    expect(homeAtBoot.take(createFakeNavigator().navigator)).toBeUndefined();
   });
 });

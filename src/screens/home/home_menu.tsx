@@ -17,7 +17,7 @@ import { AddressText } from '@/components/address_text';
 import type { AddressType } from '@/models/address_type';
 import { colourStyles } from '@/theme/colour_styles';
 import { fontFamily } from '@/theme/fonts';
-import { Global } from '@/services/globals';
+import { useOwnAddresses, type OwnAddresses } from '@/stores/own_addresses_store';
 import { useAppTheme } from '@/theme/themes';
 import type { HomeMenuAction, HomeMenuItem } from './home_menu_items';
 import { useSlideIn } from '@/components/use_slide_in';
@@ -43,9 +43,8 @@ const ownAddressTexts: Record<AddressType, { prompt: string; qrLabel: string }> 
   },
 };
 
-function ownAddress(addressType: AddressType): string {
-  return addressType === 'Validator' ? Global.myValONEAddress : Global.myDelONEAddress;
-}
+const ownAddress = (addresses: OwnAddresses, addressType: AddressType): string =>
+  addressType === 'Validator' ? addresses.validator : addresses.delegator;
 
 // The own address on one line, or the prompt for it when there is none.
 function OwnAddressLine(props: { address: string; prompt: string; style: StyleProp<TextStyle> }) {
@@ -58,6 +57,7 @@ function OwnAddressLine(props: { address: string; prompt: string; style: StylePr
 export function HomeMenu({ visible, items, onClose, onSelect, onEnterAddress }: HomeMenuProps) {
   const theme = useAppTheme();
   const { colors } = theme;
+  const ownAddresses = useOwnAddresses();
   // A modal lies over every screen: while one opened from the menu is on top, the menu waits.
   const focused = useIsFocused();
   const shown = visible && focused;
@@ -122,7 +122,7 @@ export function HomeMenu({ visible, items, onClose, onSelect, onEnterAddress }: 
                       </Text>
                       {item.ownAddress && (
                         <OwnAddressLine
-                          address={ownAddress(item.ownAddress)}
+                          address={ownAddress(ownAddresses, item.ownAddress)}
                           prompt={ownAddressTexts[item.ownAddress].prompt}
                           style={[styles.entryAddress, colourStyles(colors.secondaryText).text]}
                         />

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentProps } from 'react';
+import { useContext, type ComponentProps } from 'react';
 import {
   Image,
   Pressable,
@@ -29,13 +29,12 @@ import { ScreenTitle } from '@/navigation/screen_title';
 import { RefreshButton } from '@/components/refresh_button';
 import { HomeMenu } from './home_menu';
 import { StaleFiguresBanner } from './stale_figures_banner';
-import { takeBootedHomeState } from './home_boot';
-import { HomePageState, type HomeServices } from './home_page_state';
+import { HomeAtBootContext } from './home_boot';
+import { HomePageState } from './home_page_state';
 import { useScreenState } from '@/screens/screen_state';
+import { useAppServices } from '@/services/app_services';
 
-type HomePageProps = NativeStackScreenProps<RootStackParamList, 'MyHomePage'> & {
-  services?: HomeServices;
-};
+type HomePageProps = NativeStackScreenProps<RootStackParamList, 'MyHomePage'>;
 
 function OneLogo() {
   const styles = useHomeStyles();
@@ -79,10 +78,12 @@ function useHarmonySize(): number {
 }
 
 // The hub: the network summary, refreshed on a timer, and the menu to every other screen.
-export function MyHomePage({ navigation, services }: HomePageProps) {
+export function MyHomePage({ navigation }: HomePageProps) {
+  const services = useAppServices();
+  const homeAtBoot = useContext(HomeAtBootContext);
   const state = useScreenState(() => {
     const navigator = createAppNavigator(navigation);
-    return takeBootedHomeState(navigator) ?? new HomePageState(navigator, services);
+    return homeAtBoot?.take(navigator) ?? new HomePageState(navigator, services);
   });
   const theme = useAppTheme();
   const styles = useHomeStyles();

@@ -11,6 +11,7 @@ import { drawThroughFault, runThroughFault } from '@/testing/fault_outcome';
 import { renderScreen } from '@/testing/render_screen';
 import { MyHomePage } from './home_page';
 import { ApiCallType, HomePageState } from './home_page_state';
+import { createAppServices } from '@/services/app_services';
 
 const network = fakeNetworkPerTest({ fakeTimers: true });
 
@@ -113,7 +114,7 @@ const figures = (home: HomePageState) => [
 describe.each(sources)('the home figures fed a changed %s', (_, source) => {
   it.each(named(memberMutations(readFixture(source.fixture))))('survive %s', async (_, item) => {
     injectFault(source.matches, item.fault);
-    const home = new HomePageState(createFakeNavigator().navigator, services());
+    const home = new HomePageState(createFakeNavigator().navigator, createAppServices(services()));
     const outcome = await runThroughFault(
       // A member the reader refuses ends the operation; the figures stay numbers.
       () => source.load(home),

@@ -2,17 +2,11 @@ import type { AppNavigator } from '@/navigation/app_navigator';
 import type { AddressType } from '@/models/address_type';
 import type { ValidatorListType } from '@/navigation/routes';
 import { ValidatorListModel } from '@/models/validator_list_model';
-import type { RemoteConfigDatabase } from '@/platform/remote_config_database';
-import { remoteConfigDatabase } from '@/platform/remote_config_database';
 import { debugLog, runDetached } from '@/utilities/debug_log';
-import { Global } from '@/services/globals';
-import { NodeClient } from '@/peers/node_client';
 import type { PeerAnswer } from '@/peers/peer_answer';
-import { getTickerPrice } from '@/peers/ticker_client';
-import {
-  notificationHandler,
-  type TamselNotificationHandler,
-} from '@/services/notification_handler';
+import type { AppServices } from '@/services/app_services';
+import { ownAddressKey } from '@/stores/own_addresses_store';
+import { readPreferenceText } from '@/stores/preferences';
 import { homeMenuItems, type HomeMenuAction } from './home_menu_items';
 import { ScreenState } from '@/screens/screen_state';
 import { notSavedMessage, savePreference } from '@/stores/saved_preference';
@@ -36,21 +30,6 @@ const withFiniteUsd = (price: number | undefined, otherPrice: number) =>
 
 export function apiCallTypeText(callType: ApiCallType): string {
   return `ApiCallType.${ApiCallType[callType]}`;
-}
-
-export interface HomeServices {
-  notifications: TamselNotificationHandler;
-  remoteConfig: RemoteConfigDatabase | undefined;
-}
-
-const defaultServices: HomeServices = {
-  notifications: notificationHandler,
-  remoteConfig: remoteConfigDatabase,
-};
-
-function showOwnAddress(addressType: AddressType, address: string): void {
-  if (addressType === 'Validator') Global.myValONEAddress = address;
-  else Global.myDelONEAddress = address;
 }
 
 // The network summary of the home screen, its refresh timer, its menu and its alerts.
@@ -77,13 +56,20 @@ export class HomePageState extends ScreenState {
   isMenuOpen = false;
   alertMessage: string | undefined;
   readonly _menuItems = homeMenuItems;
-  private readonly node = new NodeClient();
 
   constructor(
     private readonly navigator: AppNavigator,
-    private readonly services: HomeServices = defaultServices,
+    private readonly services: AppServices,
   ) {
     super();
+  }
+
+  private get node() {
+    return this.services.node;
+  }
+
+  private get ownAddresses() {
+    return this.services.ownAddresses;
   }
 
   override start(): void {
@@ -92,7 +78,8 @@ export class HomePageState extends ScreenState {
     runDetached('Loading own addresses', this.getMyOneAddress());
     this.refreshData();
     // The period is fixed now, before any remote configuration can have arrived.
-    this.refreshTimer = setInterval(() => this.refreshData(), Global.dataRefreshInSeconds * 1000);
+    const { dataRefreshInSeconds } = this.services.networkConfiguration.current;
+    this.refreshTimer = setInterval(() => this.refreshData(), dataRefreshInSeconds * 1000);
     this.services.notifications.initializeLocalNotifications();
   }
 
@@ -102,7 +89,7 @@ export class HomePageState extends ScreenState {
   }
 
   initialize(): Promise<void> {
-    return Global.getInitializer(this.services.remoteConfig);
+    return this.services.networkConfiguration.readRemote(this.services.remoteConfig);
   }
 
   refreshData(): void {
@@ -120,7 +107,7 @@ export class HomePageState extends ScreenState {
       }),
     );
     runDetached('Refresh', this.settleRefreshRound(round, requests));
-    runDetached('Validator names', Global.getAllValidatorNames());
+    runDetached('Validator names', this.services.validatorNames.refill(this.node));
   }
 
   // The banner under the header while the figures may be old; undefined while they are not.
@@ -192,7 +179,8 @@ export class HomePageState extends ScreenState {
   }
 
   calculateNextEpochTime(): void {
-    const minutes = (this.epochEndBlock - this.blockNumber) / Global.numberOfSecondsForEpoch;
+    const { numberOfSecondsForEpoch } = this.services.networkConfiguration.current;
+    const minutes = (this.epochEndBlock - this.blockNumber) / numberOfSecondsForEpoch;
     this.setState(() => {
       // A divisor of 0 gives no finite figure: the last one stays.
       if (Number.isFinite(minutes)) this.nextEpochMinutes = Math.trunc(minutes);
@@ -202,22 +190,26 @@ export class HomePageState extends ScreenState {
   // Each price redraws as it arrives: waiting for another answer could show a stale $0 for a minute.
   // Whether both answers arrived. Only a status other than 200 for ONEBTC still asks for BTCUSDT.
   async getONEPrice(): Promise<boolean> {
-    const oneBtcAnswer = await getTickerPrice('ONEBTC');
+    const oneBtcAnswer = await this.services.ticker.getPrice('ONEBTC');
     const oneBtc = withFiniteUsd(usable(oneBtcAnswer), this.btcUsdPrice);
     if (oneBtc !== undefined) this.setState(() => (this.oneBtcPrice = oneBtc));
     const statusOnly = !oneBtcAnswer.ok && oneBtcAnswer.failure.kind === 'status';
     if (oneBtc === undefined && !statusOnly) return false;
-    const btcUsd = withFiniteUsd(usable(await getTickerPrice('BTCUSDT')), this.oneBtcPrice);
+    const btcUsd = withFiniteUsd(
+      usable(await this.services.ticker.getPrice('BTCUSDT')),
+      this.oneBtcPrice,
+    );
     if (btcUsd !== undefined) this.setState(() => (this.btcUsdPrice = btcUsd));
     return oneBtc !== undefined && btcUsd !== undefined;
   }
 
   async getMyOneAddress(): Promise<void> {
-    await Global.getMyValONEAddress();
-    await Global.getMyDelONEAddress();
-    this.registerDevice(Global.myValONEAddress, 'Validator');
+    await this.ownAddresses.load('Validator');
+    await this.ownAddresses.load('Delegator');
+    const { validator, delegator } = this.ownAddresses.current;
+    this.registerDevice(validator, 'Validator');
     // Registered at every start as the validator's is, so that its record does not go stale.
-    if (Global.myDelONEAddress !== '') this.registerDevice(Global.myDelONEAddress, 'Delegator');
+    if (delegator !== '') this.registerDevice(delegator, 'Delegator');
     this.setState();
   }
 
@@ -243,21 +235,23 @@ export class HomePageState extends ScreenState {
   }
 
   gotoMyValidatorDetails(): void {
-    if (Global.myValONEAddress === '') {
+    const address = this.ownAddresses.address('Validator');
+    if (address === '') {
       this.showAlert("Please scan/enter your Validator 's ONE Address");
       return;
     }
     this.navigator.push('ValidatorDetails', {
-      validatorListModel: new ValidatorListModel('Loading ...', Global.myValONEAddress),
+      validatorListModel: new ValidatorListModel('Loading ...', address),
     });
   }
 
   gotoMyDelegationDetails(): void {
-    if (Global.myDelONEAddress === '') {
+    const delegatorAddress = this.ownAddresses.address('Delegator');
+    if (delegatorAddress === '') {
       this.showAlert("Please scan/enter your Delegator 's ONE Address");
       return;
     }
-    this.navigator.push('DelegationDetailsScreen', { delegatorAddress: Global.myDelONEAddress });
+    this.navigator.push('DelegationDetailsScreen', { delegatorAddress });
   }
 
   gotoFavoriteValidator(): void {
@@ -281,13 +275,13 @@ export class HomePageState extends ScreenState {
     if (!result) return;
     const { address, addressType: chosenType } = result;
     // The type chosen on the address screen decides, not the one it was opened with.
-    const key = chosenType === 'Validator' ? Global.oneValAddressKey : Global.oneDelAddressKey;
-    this.setState(() => showOwnAddress(chosenType, address));
+    const key = ownAddressKey(chosenType);
+    this.setState(() => this.ownAddresses.setAddress(chosenType, address));
     // An address the device did not keep is neither shown as kept nor registered for messages.
     if ((await savePreference(key, address)) === 'failed') {
-      const stored = await Global.getUserPreferences(key);
+      const stored = await readPreferenceText(key);
       this.setState(() => {
-        showOwnAddress(chosenType, stored);
+        this.ownAddresses.setAddress(chosenType, stored);
         this.alertMessage = notSavedMessage;
       });
       return;

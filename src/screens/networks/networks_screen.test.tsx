@@ -7,11 +7,12 @@ import { renderScreen } from '@/testing/render_screen';
 import { resetGlobal } from '@/testing/reset_global';
 import { Global, openStakingIdentity } from '@/services/globals';
 import { darkTheme } from '@/theme/themes';
+import { networkConfigurationStore } from '@/stores/network_configuration_store';
 
 const node = 'https://node.example/';
 
 function configure(...networks: [string, Networks][]) {
-  for (const [identity, network] of networks) Global.networks.set(identity, network);
+  networkConfigurationStore.change({ networks: new Map(networks) });
 }
 
 const shownNetworks = () =>

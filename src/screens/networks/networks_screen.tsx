@@ -7,12 +7,14 @@ import { IconTitleRow } from '@/components/icon_title_row';
 import { LoadingAnimation } from '@/components/loading_animation';
 import { NetworksScreenState } from './networks_screen_state';
 import { useScreenState } from '@/screens/screen_state';
+import { useAppServices } from '@/services/app_services';
 
 export const networksFailureText = 'Could not load the configured networks.';
 
 // The active configured networks, the one in use checked.
 export function NetworksScreen() {
-  const state = useScreenState(() => new NetworksScreenState());
+  const services = useAppServices();
+  const state = useScreenState(() => new NetworksScreenState(services));
   const { colors } = useAppTheme();
   if (state.reading === 'reading') {
     return (

@@ -1,23 +1,31 @@
 import type { Networks } from '@/models/networks';
-import { Global } from '@/services/globals';
-import type { NetworksReadingStatus } from '@/stores/networks_reading';
+import type { NetworkConfiguration } from '@/stores/network_configuration_store';
+import type { AppServices } from '@/services/app_services';
 import { ScreenState } from '@/screens/screen_state';
 
-const activeNetworksNow = () =>
-  [...Global.networks.values()].filter((network) => network.active === true);
+const activeNetworksIn = (configuration: NetworkConfiguration) =>
+  [...configuration.networks.values()].filter((network) => network.active === true);
 
 // The configured networks marked active, taken when the screen opens (before its first frame, so
 // that "No networks" never flashes up over a list). Opened while the configuration is still being
 // read, it waits for it: an empty map then means "not yet", not "none".
 export class NetworksScreenState extends ScreenState {
-  activeNetworks: Networks[] = activeNetworksNow();
-  activeNetworkCount = this.activeNetworks.length;
-  reading: NetworksReadingStatus = Global.networksReading.status;
+  activeNetworks: Networks[];
+  activeNetworkCount: number;
+  reading: NetworkConfiguration['networksReading'];
   private stopFollowing: (() => void) | undefined;
+
+  constructor(private readonly services: AppServices) {
+    super();
+    const configuration = services.networkConfiguration.current;
+    this.activeNetworks = activeNetworksIn(configuration);
+    this.activeNetworkCount = this.activeNetworks.length;
+    this.reading = configuration.networksReading;
+  }
 
   override start(): void {
     if (this.reading !== 'reading') return;
-    this.stopFollowing = Global.networksReading.subscribe(() => this.takeNetworks());
+    this.stopFollowing = this.services.networkConfiguration.subscribe(() => this.takeNetworks());
     // The read may have ended between the first frame and now.
     this.takeNetworks();
   }
@@ -28,10 +36,11 @@ export class NetworksScreenState extends ScreenState {
   }
 
   private takeNetworks(): void {
+    const configuration = this.services.networkConfiguration.current;
     this.setState(() => {
-      this.activeNetworks = activeNetworksNow();
+      this.activeNetworks = activeNetworksIn(configuration);
       this.activeNetworkCount = this.activeNetworks.length;
-      this.reading = Global.networksReading.status;
+      this.reading = configuration.networksReading;
     });
   }
 
@@ -41,6 +50,6 @@ export class NetworksScreenState extends ScreenState {
   }
 
   isSelected(network: Networks): boolean {
-    return network.url === Global.selectedNetworkUrl;
+    return network.url === this.services.networkConfiguration.current.nodeUrl;
   }
 }

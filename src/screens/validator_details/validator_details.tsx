@@ -19,6 +19,7 @@ import { FailureNotice } from '@/components/failure_notice';
 import { FailureSnackbar } from '@/components/failure_snackbar';
 import { RefreshButton } from '@/components/refresh_button';
 import { useScreenState } from '@/screens/screen_state';
+import { useAppServices } from '@/services/app_services';
 import { detailsSections } from './validator_details_sections';
 import { ValidatorDetailsState } from './validator_details_state';
 import { shownPeerText } from '@/utilities/peer_text';
@@ -98,9 +99,14 @@ function DetailsList({ state, validator }: { state: ValidatorDetailsState; valid
 
 // Everything known about one validator, with the heart that keeps it among the favourites.
 export function ValidatorDetails({ navigation, route }: ValidatorDetailsProps) {
+  const services = useAppServices();
   const state = useScreenState(
     () =>
-      new ValidatorDetailsState(route.params.validatorListModel, createAppNavigator(navigation)),
+      new ValidatorDetailsState(
+        route.params.validatorListModel,
+        createAppNavigator(navigation),
+        services,
+      ),
   );
   // A failed load names no validator: the passed name may be a placeholder.
   const title = state.loadFailed

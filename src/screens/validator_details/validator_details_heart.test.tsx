@@ -16,6 +16,7 @@ import {
   openDetails,
   orbitalStake,
 } from '@/testing/validator_details_driver';
+import { testServices } from '@/testing/test_services';
 
 fakeNetworkPerTest({ fakeTimers: true });
 
@@ -96,6 +97,7 @@ describe('a heart tapped before the favourites are read', () => {
     const state = new ValidatorDetailsState(
       new ValidatorListModel('Orbital Stake', orbitalStake),
       createFakeNavigator().navigator,
+      testServices(),
     );
     state.start();
     state.favoriteButtonPressed();

@@ -3,9 +3,8 @@ import type { ValidatorListModel } from '@/models/validator_list_model';
 import type { AppNavigator } from '@/navigation/app_navigator';
 import { debugLog, runDetached } from '@/utilities/debug_log';
 import { isAddressRefusal } from '@/peers/address_refusal';
-import { NodeClient } from '@/peers/node_client';
 import { FailableLoadState } from '@/screens/failable_load_state';
-import { favoritesStore, type FavoritesStore } from '@/stores/favorites_store';
+import type { AppServices } from '@/services/app_services';
 import { notSavedMessage, type SaveOutcome } from '@/stores/saved_preference';
 
 const noValidatorDetailsMessage = 'No Validator details found!';
@@ -23,9 +22,13 @@ export class ValidatorDetailsState extends FailableLoadState {
   constructor(
     readonly validatorListModel: ValidatorListModel,
     private readonly navigator: AppNavigator,
-    private readonly favorites: FavoritesStore = favoritesStore,
+    private readonly services: AppServices,
   ) {
     super();
+  }
+
+  private get favorites() {
+    return this.services.favorites;
   }
 
   override start(): void {
@@ -46,7 +49,9 @@ export class ValidatorDetailsState extends FailableLoadState {
 
   async getValidatorDetails(): Promise<void> {
     debugLog('Data loading started');
-    const answer = await new NodeClient().getValidatorInformation(this.validatorListModel.address);
+    const answer = await this.services.node.getValidatorInformation(
+      this.validatorListModel.address,
+    );
     if (answer.ok) {
       const validator = answer.value;
       this.setState(() => {

@@ -17,6 +17,7 @@ import { colourStyles } from '@/theme/colour_styles';
 import { fontFamily } from '@/theme/fonts';
 import { useAppTheme, type AppTheme } from '@/theme/themes';
 import { useScreenState } from '@/screens/screen_state';
+import { useAppServices } from '@/services/app_services';
 import { ValidatorSearchField } from './validator_search_field';
 import { ValidatorsSortMenu } from './validators_sort_menu';
 import { ValidatorsScreenState } from './validators_state';
@@ -47,7 +48,8 @@ function segmentButtons(
 
 // The validators of the network, elected or all, searchable by name and sorted three ways.
 export function ValidatorsScreen({ navigation, route }: ValidatorsScreenProps) {
-  const state = useScreenState(() => new ValidatorsScreenState(route.params.listType));
+  const services = useAppServices();
+  const state = useScreenState(() => new ValidatorsScreenState(route.params.listType, services));
   const [listContext] = useState(() => createAppNavigator(navigation));
   const theme = useAppTheme();
   useFocusEffect(useCallback(() => state.screenFocused(), [state]));

@@ -4,6 +4,7 @@ import { decodedValidators, holdPage, servePages } from '@/testing/paged_answers
 import type { ValidatorListModel } from '@/models/validator_list_model';
 import { Global } from '@/services/globals';
 import { choices, ValidatorsScreenState } from './validators_state';
+import { testServices } from '@/testing/test_services';
 
 const network = fakeNetworkPerTest();
 
@@ -20,7 +21,7 @@ function expectDescending(rows: readonly ValidatorListModel[], key: keyof Valida
 }
 
 async function loaded(listType = 'All') {
-  const state = new ValidatorsScreenState(listType);
+  const state = new ValidatorsScreenState(listType, testServices());
   state.start();
   await settle();
   return state;
@@ -46,7 +47,7 @@ describe('opening', () => {
     ['All', 1, 'All'],
     ['Anything', 1, 'Anything'],
   ])('with %s selects segment %i', (listType, index, segmentName) => {
-    const state = new ValidatorsScreenState(listType);
+    const state = new ValidatorsScreenState(listType, testServices());
     expect([state.segmentIndex, state.segmentName]).toEqual([index, segmentName]);
   });
 
@@ -71,7 +72,7 @@ describe('opening', () => {
 
   it('shows the first page, sorted, while the next is still coming', async () => {
     const page1 = holdPage(1);
-    const state = new ValidatorsScreenState('All');
+    const state = new ValidatorsScreenState('All', testServices());
     state.start();
     expect(state.isLoading).toBe(true);
     await settle();
@@ -94,9 +95,9 @@ describe('opening', () => {
 describe('opening after the home refresh has paged the set', () => {
   it('and closed at once, leaves the names to page the rest of the set in the background', async () => {
     const page1 = holdPage(1);
-    const refill = Global.getAllValidatorNames();
+    const refill = Global.getAllValidatorNames(testServices().node);
     await settle();
-    const state = new ValidatorsScreenState('All');
+    const state = new ValidatorsScreenState('All', testServices());
     state.start();
     await settle();
     state.dispose();
@@ -110,7 +111,7 @@ describe('opening after the home refresh has paged the set', () => {
   });
 
   it('asks the node anew once the divisor has changed since, and divides by the new one', async () => {
-    await Global.getAllValidatorNames();
+    await Global.getAllValidatorNames(testServices().node);
     network.devnet.clearRequests();
     Global.numberToDivide = 1e6;
     const state = await loaded();
@@ -187,7 +188,7 @@ describe('a refresh', () => {
 
   it('while pages of the earlier load are still coming adds every row once', async () => {
     const page1 = holdPage(1);
-    const state = new ValidatorsScreenState('All');
+    const state = new ValidatorsScreenState('All', testServices());
     state.start();
     await settle();
     state.refreshData();
@@ -220,7 +221,7 @@ describe('a refresh', () => {
 describe('closing', () => {
   it('lets go of the rows and asks for no further page', async () => {
     const page1 = holdPage(1);
-    const state = new ValidatorsScreenState('All');
+    const state = new ValidatorsScreenState('All', testServices());
     state.start();
     await settle();
     state.searchTextChanged('a');
@@ -289,7 +290,7 @@ describe('search typed key by key', () => {
 
   it('shows at every key what the whole text shows, though rows arrive and re-sort between', async () => {
     const page1 = holdPage(1);
-    const state = new ValidatorsScreenState('All');
+    const state = new ValidatorsScreenState('All', testServices());
     state.start();
     await settle();
     const word = state.allValidators[0]?.name?.toLowerCase().slice(0, 3) ?? '';
@@ -319,7 +320,7 @@ describe('sorting', () => {
 
   it('by Total Stake keeps the order as further pages arrive', async () => {
     const page1 = holdPage(1);
-    const state = new ValidatorsScreenState('All');
+    const state = new ValidatorsScreenState('All', testServices());
     state.start();
     await settle();
     state.sortOptionChosen(option('Total Stake'));

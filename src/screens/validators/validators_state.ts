@@ -1,10 +1,7 @@
-import {
-  type ValidatorListModel,
-  validatorListModelFromInformation,
-} from '@/models/validator_list_model';
+import { type ValidatorListModel, validatorListModelFor } from '@/models/validator_list_model';
 import { debugLog, runDetached } from '@/utilities/debug_log';
-import { NodeClient } from '@/peers/node_client';
-import { currentRefreshPeriod, rowsOf } from '@/peers/refresh_period_pages';
+import { rowsOf } from '@/peers/refresh_period_pages';
+import type { AppServices } from '@/services/app_services';
 import { FailableLoadState } from '@/screens/failable_load_state';
 import { SearchableRows } from './searchable_rows';
 import { mergeSortedPage, sortKeyFor, sortOrders, sortRows } from './validators_sorting';
@@ -52,14 +49,16 @@ export class ValidatorsScreenState extends FailableLoadState {
   // The load of the opening takes the pages the home refresh has read in this period; a refresh
   // of the list asks the node anew.
   private opening = false;
-  private readonly node = new NodeClient();
   // Bumped whenever rows are added or reordered, so that the search is prepared anew.
   private listsVersion = 0;
   // The shown segment's rows prepared for searching.
   private searchable:
     { source: ValidatorListModel[]; version: number; rows: SearchableRows } | undefined;
 
-  constructor(listType: string) {
+  constructor(
+    listType: string,
+    private readonly services: Pick<AppServices, 'node'>,
+  ) {
     super();
     this.segmentName = listType;
     this.segmentIndex = listType === 'Elected' ? 0 : 1;
@@ -105,9 +104,10 @@ export class ValidatorsScreenState extends FailableLoadState {
     const load = new AbortController();
     this.currentLoad = load;
     const options = { signal: load.signal, firstPage };
+    const { node } = this.services;
     const pages = this.opening
-      ? this.node.refreshPeriodPages(currentRefreshPeriod(), rowsOf, options)
-      : this.node.validatorPages(validatorListModelFromInformation, options);
+      ? node.refreshPeriodPages(node.refreshPeriods.current(), rowsOf, options)
+      : node.validatorPages(validatorListModelFor(node.numberToDivide), options);
     this.opening = false;
     for await (const { page, answer } of pages) {
       if (load !== this.currentLoad) return;

@@ -1,0 +1,52 @@
+import { createContext, useContext } from 'react';
+
+import { AnalyticsClient } from '@/peers/analytics_client';
+import { NodeClient } from '@/peers/node_client';
+import { TickerClient } from '@/peers/ticker_client';
+import { remoteConfigDatabase, type RemoteConfigDatabase } from '@/platform/remote_config_database';
+import { favoritesStore, type FavoritesStore } from '@/stores/favorites_store';
+import {
+  networkConfigurationStore,
+  type NetworkConfigurationStore,
+} from '@/stores/network_configuration_store';
+import { ownAddressesStore, type OwnAddressesStore } from '@/stores/own_addresses_store';
+import { validatorNamesStore, type ValidatorNamesStore } from '@/stores/validator_names_store';
+import { notificationHandler, type TamselNotificationHandler } from './notification_handler';
+
+// Everything a screen's state reaches beyond itself: the peers' clients, the stores and the
+// device's services. Made once as the app boots; tests make one of their own.
+export interface AppServices {
+  readonly node: NodeClient;
+  readonly analytics: AnalyticsClient;
+  readonly ticker: TickerClient;
+  readonly notifications: TamselNotificationHandler;
+  readonly remoteConfig: RemoteConfigDatabase | undefined;
+  readonly favorites: FavoritesStore;
+  readonly ownAddresses: OwnAddressesStore;
+  readonly networkConfiguration: NetworkConfigurationStore;
+  readonly validatorNames: ValidatorNamesStore;
+}
+
+// The clients ask where the network configuration points at the time of each call.
+export function createAppServices(devices: Partial<AppServices> = {}): AppServices {
+  return {
+    node: new NodeClient(networkConfigurationStore),
+    analytics: new AnalyticsClient(networkConfigurationStore),
+    ticker: new TickerClient(),
+    notifications: notificationHandler,
+    remoteConfig: remoteConfigDatabase,
+    favorites: favoritesStore,
+    ownAddresses: ownAddressesStore,
+    networkConfiguration: networkConfigurationStore,
+    validatorNames: validatorNamesStore,
+    ...devices,
+  };
+}
+
+export const AppServicesContext = createContext<AppServices | undefined>(undefined);
+
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('No AppServices: the shell provides them');
+  return services;
+}
