@@ -32,8 +32,8 @@ const mayImportOnly = (folder, allowed, dependencyTypesNot) => ({
   },
 });
 
-// The route types are all that screens and their rows share with the navigator: type-only
-// imports vanish at run time.
+// The route types take the charts' parameters from the chart registry: type-only imports vanish
+// at run time.
 const typesOnly = ['type-only'];
 
 module.exports = {
@@ -54,12 +54,7 @@ module.exports = {
     mayImportOnly('theme', ['utilities']),
     mayImportOnly('stores', ['peers', 'platform', 'models', 'utilities']),
     mayImportOnly('services', ['stores', 'peers', 'platform', 'models', 'utilities']),
-    mayImportOnly('components', ['navigation', 'theme', 'platform', 'models', 'utilities']),
-    {
-      ...mayImportOnly('components', []),
-      name: 'components-take-the-navigator-as-a-type',
-      to: { path: layer('navigation'), dependencyTypesNot: typesOnly },
-    },
+    mayImportOnly('components', ['theme', 'platform', 'models', 'utilities']),
     mayImportOnly('navigation', ['screens', 'components', 'theme', 'models', 'utilities']),
     {
       ...mayImportOnly('navigation', []),

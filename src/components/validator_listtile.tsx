@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/components/icons/app_icon';
 import type { ValidatorListModel } from '@/models/validator_list_model';
-import type { AppNavigator } from '@/navigation/app_navigator';
 import { colourStyles } from '@/theme/colour_styles';
 import { kUSNumberFormat, kUSPercentageNumberFormat } from '@/utilities/constants';
 import { fontFamily } from '@/theme/fonts';
@@ -12,13 +11,17 @@ import { FigureCell } from './figure_cell';
 import { ReusableCard } from './resuable_card';
 import { shownPeerText } from '@/utilities/peer_text';
 
+// What a row's tap does: the list that made the row opens that validator's details.
+export interface ValidatorOpener {
+  openValidator(row: ValidatorListModel): void;
+}
+
 interface ValidatorListTileProps {
   validator: ValidatorListModel;
   // The record's name as the row is drawn: the details screen rewrites it in the shared record,
   // and a row redraws only when one of its props changes.
   name: string | undefined;
-  // The navigation stack of the list that made the row; the details screen is pushed onto it.
-  listContext: AppNavigator;
+  listContext: ValidatorOpener;
   // Too narrow for three figures side by side: they wrap, and the row grows to hold them.
   narrow: boolean;
 }
@@ -102,8 +105,7 @@ const ValidatorCard = memo(function ValidatorCard({
   narrow,
 }: ValidatorListTileProps) {
   const theme = useAppTheme();
-  const openValidatorDetailsScreen = () =>
-    listContext.push('ValidatorDetails', { validatorListModel: validator });
+  const openValidatorDetailsScreen = () => listContext.openValidator(validator);
   return (
     <ReusableCard
       color={theme.colors.card}

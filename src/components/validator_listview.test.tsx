@@ -2,7 +2,6 @@ import { AppIcon } from '@/components/icons/app_icon';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ValidatorListModel } from '@/models/validator_list_model';
-import { createFakeNavigator } from '@/testing/fake_navigator';
 import { layOut } from '@/testing/lay_out';
 import { isRefreshing, pullToRefresh } from '@/testing/pull_to_refresh';
 import { renderScreen } from '@/testing/render_screen';
@@ -17,16 +16,16 @@ function renderList(
   validators: ValidatorListModel[] | undefined,
   onRefresh: () => void | Promise<void> = jest.fn(),
 ) {
-  const navigation = createFakeNavigator();
+  const opened: ValidatorListModel[] = [];
   const { switchTheme } = renderScreen(
     <ValidatorListView
       validators={validators}
       onRefresh={onRefresh}
-      listContext={navigation.navigator}
+      listContext={{ openValidator: (row) => opened.push(row) }}
       revision={0}
     />,
   );
-  return { pushed: navigation.pushed, switchTheme };
+  return { opened, switchTheme };
 }
 
 describe('a validator row', () => {
@@ -67,13 +66,10 @@ describe('a validator row', () => {
     'a tap on "%s" opens the details of that very record',
     (text) => {
       const record = row('A very long name');
-      const navigation = renderList([record]);
+      const { opened } = renderList([record]);
       fireEvent.press(screen.getByText(text));
-      expect(navigation.pushed).toHaveLength(1);
-      expect(navigation.pushed[0]?.name).toBe('ValidatorDetails');
-      expect(
-        (navigation.pushed[0]?.params as { validatorListModel: unknown }).validatorListModel,
-      ).toBe(record);
+      expect(opened).toEqual([record]);
+      expect(opened[0]).toBe(record);
     },
   );
 
@@ -108,12 +104,11 @@ describe('the list', () => {
   });
 
   it('draws a new list into the rows out of view as well as the row in view', () => {
-    const navigation = createFakeNavigator();
     const list = (names: string[]) => (
       <ValidatorListView
         validators={names.map((name) => row(name))}
         onRefresh={jest.fn()}
-        listContext={navigation.navigator}
+        listContext={{ openValidator: () => {} }}
         revision={0}
       />
     );

@@ -9,15 +9,14 @@ import {
 } from 'react-native';
 
 import type { ValidatorListModel } from '@/models/validator_list_model';
-import type { AppNavigator } from '@/navigation/app_navigator';
 import { useNarrowLayout } from './use_narrow_layout';
 import { useRefreshControl } from './use_refresh_control';
-import { ValidatorListTile, validatorTileHeight } from './validator_listtile';
+import { ValidatorListTile, validatorTileHeight, type ValidatorOpener } from './validator_listtile';
 
 interface ValidatorListViewProps {
   validators: readonly ValidatorListModel[] | undefined;
   onRefresh: () => void | Promise<void>;
-  listContext: AppNavigator;
+  listContext: ValidatorOpener;
   // Changes whenever rows were added, reordered or renamed in the same list.
   revision: number;
   // Drawn after the last row, e.g. to say that the list is not complete.

@@ -1,7 +1,5 @@
 import type { AddressType } from '@/models/address_type';
-import type { Validator } from '@/models/validator';
 import type { ChartParamList } from '@/screens/analytics/chart_registry';
-import type { ValidatorListModel } from '@/models/validator_list_model';
 
 // What the address screen hands back when it closes with a result.
 export interface AddressEntryResult {
@@ -11,19 +9,15 @@ export interface AddressEntryResult {
 
 export type ValidatorListType = 'Elected' | 'All';
 
-// Every screen of the stack with what it is opened with; records are passed as they are, not copied.
-// The chart screens' parameters come from the chart registry.
+// Every screen of the stack with what it is opened with: plain values, which a web address can
+// hold; a screen reads the records it shows from their stores. The chart screens' parameters come
+// from the chart registry.
 export type RootStackParamList = ChartParamList & {
   MyHomePage: { title: string };
-  ValidatorDetails: { validatorListModel: ValidatorListModel };
+  ValidatorDetails: { address: string };
   ValidatorsScreen: { listType: ValidatorListType };
-  TotalStakeScreen: { validator: Validator };
-  // The details screen's record, and its reload (run on pull-to-refresh), which yields the record
-  // the reload made.
-  DelegatorDetailsScreen: {
-    validator: Validator;
-    refreshAction: () => Promise<Validator | undefined>;
-  };
+  TotalStakeScreen: { address: string };
+  DelegatorDetailsScreen: { address: string };
   DelegationDetailsScreen: { delegatorAddress: string };
   FavoriteValidators: undefined;
   AnalyticsScreen: undefined;

@@ -39,12 +39,7 @@ const screens: Record<string, ScreenUnderTest> = {
   },
   'validator details': {
     open: ({ devnet }) =>
-      renderScreen('ValidatorDetails', {
-        validatorListModel: {
-          name: 'Loading ...',
-          address: devnet.chain.allAddresses[0]!,
-        } as never,
-      }),
+      renderScreen('ValidatorDetails', { address: devnet.chain.allAddresses[0]! }),
     shown: () => settledOn(screen.queryByText('Profile') !== null, nodeNotice()),
   },
   'validators list': {

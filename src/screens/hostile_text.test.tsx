@@ -3,7 +3,6 @@ import { Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fixtureResult, withMember } from '@/testing/fixtures';
-import { ValidatorListModel } from '@/models/validator_list_model';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { hostileTexts } from '@/testing/hostile_texts';
 import { answerMethodWith } from '@/testing/node_answers';
@@ -41,13 +40,7 @@ describe.each(hostileTexts)('a validator profile of %s', (_, text, shown) => {
   it('shows the description cut after 6 lines, the website as plain selectable text', async () => {
     const openUrl = jest.spyOn(Linking, 'openURL');
     answerMethodWith('hmyv2_getValidatorInformation', () => profileWith(text));
-    renderScreen(
-      'ValidatorDetails',
-      {
-        validatorListModel: new ValidatorListModel('Loading ...', address),
-      },
-      { stack: { alone: ValidatorDetails } },
-    );
+    renderScreen('ValidatorDetails', { address }, { stack: { alone: ValidatorDetails } });
     await answers();
     // The name, the description and the website.
     const drawn = screen.getAllByText(shown);

@@ -10,6 +10,7 @@ import { ApiCallType, HomePageState } from '@/screens/home/home_page_state';
 import { ValidatorDetailsState } from '@/screens/validator_details/validator_details_state';
 import { createAppServices } from '@/services/app_services';
 import { testServices } from '@/testing/test_services';
+import { validatorRecordsStore } from '@/stores/validator_records_store';
 
 const network = fakeNetworkPerTest();
 
@@ -82,8 +83,9 @@ describe('a reload of the validator details overlapping another', () => {
       ) as unknown;
     const [first, second] = heldAnswers('hmyv2_getValidatorInformation', 2);
     const record = new ValidatorListModel('Loading ...', 'one1any');
+    validatorRecordsStore.putRow(record);
     const details = new ValidatorDetailsState(
-      record,
+      record.address,
       createFakeNavigator().navigator,
       testServices(),
     );

@@ -11,6 +11,10 @@ import {
 } from '@/stores/network_configuration_store';
 import { ownAddressesStore, type OwnAddressesStore } from '@/stores/own_addresses_store';
 import { validatorNamesStore, type ValidatorNamesStore } from '@/stores/validator_names_store';
+import {
+  validatorRecordsStore,
+  type ValidatorRecordsStore,
+} from '@/stores/validator_records_store';
 import { notificationHandler, type TamselNotificationHandler } from './notification_handler';
 
 // Everything a screen's state reaches beyond itself: the peers' clients, the stores and the
@@ -25,6 +29,7 @@ export interface AppServices {
   readonly ownAddresses: OwnAddressesStore;
   readonly networkConfiguration: NetworkConfigurationStore;
   readonly validatorNames: ValidatorNamesStore;
+  readonly validatorRecords: ValidatorRecordsStore;
 }
 
 // The clients ask where the network configuration points at the time of each call.
@@ -39,6 +44,7 @@ export function createAppServices(devices: Partial<AppServices> = {}): AppServic
     ownAddresses: ownAddressesStore,
     networkConfiguration: networkConfigurationStore,
     validatorNames: validatorNamesStore,
+    validatorRecords: validatorRecordsStore,
     ...devices,
   };
 }

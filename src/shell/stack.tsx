@@ -10,6 +10,8 @@ import {
 import { MyHomePage } from '@/screens/home/home_page';
 import { totalStakeTitle } from '@/screens/analytics/totalstake_piechart_screen_series';
 import { useAppTheme } from '@/theme/themes';
+import { recordTitle } from '@/screens/validator_record';
+import { validatorRecordsStore } from '@/stores/validator_records_store';
 import { HistoryChartScreen, SeatsElectedChartScreen, TotalStakeScreen } from './chart_screens';
 import { appBarOptions } from './app_bar';
 import {
@@ -64,7 +66,9 @@ export function AppStack() {
       <Stack.Screen
         name="TotalStakeScreen"
         component={TotalStakeScreen}
-        options={({ route }) => ({ title: totalStakeTitle(route.params.validator) })}
+        options={({ route }) => ({
+          title: recordTitle(route.params.address, validatorRecordsStore, totalStakeTitle, ''),
+        })}
       />
       {titledScreen('FavoriteValidators', FavoriteValidators, 'Favorites')}
       {titledScreen('EnterNewAddressScreen', EnterNewAddressScreen, 'Enter ONE Address')}
@@ -73,7 +77,7 @@ export function AppStack() {
         name="DelegatorDetailsScreen"
         component={DelegatorDetailsScreen}
         options={({ route }) => ({
-          title: delegatorsTitle(route.params.validator),
+          title: recordTitle(route.params.address, validatorRecordsStore, delegatorsTitle, ''),
           headerRight: routeRefreshButton(route.key),
         })}
       />

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Validator } from '@/models/validator';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { renderScreen } from '@/testing/render_screen';
+import { validatorRecordsStore } from '@/stores/validator_records_store';
 
 fakeNetworkPerTest({ fakeTimers: true });
 
@@ -15,9 +16,10 @@ beforeEach(() => {
 const brokenValidator = { name: 'Broken' } as unknown as Validator;
 
 function openBrokenScreenOverFavorites() {
+  validatorRecordsStore.putValidator('one1broken', brokenValidator);
   return renderScreen(
     'DelegatorDetailsScreen',
-    { validator: brokenValidator, refreshAction: async () => undefined },
+    { address: 'one1broken' },
     { below: [{ name: 'FavoriteValidators' }] },
   );
 }

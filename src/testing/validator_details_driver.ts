@@ -7,6 +7,7 @@ import { overrideFetch } from './fetch_override';
 import { fixtureResult } from './fixtures';
 import { answerMethodWith, heldBack } from './node_answers';
 import { renderScreen } from './render_screen';
+import { validatorRecordsStore } from '@/stores/validator_records_store';
 
 // The details screen of the recorded validator Orbital Stake, at the fetch seam, with fake timers.
 
@@ -33,12 +34,10 @@ export async function openDetails(
   name: string | undefined = 'Loading ...',
   address = orbitalStake,
 ) {
+  // As a list opens it, with its own row.
   const record = new ValidatorListModel(name, address);
-  const view = renderScreen(
-    'ValidatorDetails',
-    { validatorListModel: record },
-    { stack: validatorScreens },
-  );
+  validatorRecordsStore.putRow(record);
+  const view = renderScreen('ValidatorDetails', { address }, { stack: validatorScreens });
   await answers();
   return { ...view, record };
 }

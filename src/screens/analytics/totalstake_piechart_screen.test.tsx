@@ -6,6 +6,7 @@ import { appBarTitle } from '@/testing/screen_queries';
 import { renderScreen } from '@/testing/render_screen';
 import { shownTexts } from '@/testing/shown_texts';
 import { darkTheme } from '@/theme/themes';
+import { validatorRecordsStore } from '@/stores/validator_records_store';
 
 // Jest cannot load a module on demand; the browser flows open the screen as it is loaded.
 
@@ -22,7 +23,8 @@ const validator = (selfStake: number, delegatedStake: number): Validator => ({
 
 // Through the app's own stack, as the details screen opens it.
 async function openPie(record: Validator, theme = undefined as typeof darkTheme | undefined) {
-  renderScreen('TotalStakeScreen', { validator: record }, { theme });
+  validatorRecordsStore.putValidator('one1alpha', record);
+  renderScreen('TotalStakeScreen', { address: 'one1alpha' }, { theme });
   await act(() => jest.advanceTimersByTimeAsync(400));
 }
 

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -14,13 +13,15 @@ import { pieColors } from 'gifted-charts-core';
 import { PieChart, type pieDataItem } from 'react-native-gifted-charts';
 import { Text as SvgText } from 'react-native-svg';
 
-import type { RootStackParamList } from '@/navigation/routes';
 import { kUSNumberFormat } from '@/utilities/constants';
 import { fontFamily } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/themes';
-import { stakeSlices, type LinearDelegation } from './totalstake_piechart_screen_series';
-
-type TotalStakeScreenProps = NativeStackScreenProps<RootStackParamList, 'TotalStakeScreen'>;
+import { withValidatorRecord, type WithValidatorProps } from '@/screens/validator_record';
+import {
+  stakeSlices,
+  totalStakeTitle,
+  type LinearDelegation,
+} from './totalstake_piechart_screen_series';
 
 const animationMs = 300;
 // Room beside the pie for the labels drawn outside it: line, margin and the widest label.
@@ -62,11 +63,11 @@ function useGrowIn(): Animated.Value {
 }
 
 // How one validator's stake divides into its own and what others delegated.
-export function TotalStakeScreen({ route }: TotalStakeScreenProps) {
+function TotalStakePie({ validator }: WithValidatorProps<'TotalStakeScreen'>) {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   const scale = useGrowIn();
-  const slices = stakeSlices(route.params.validator);
+  const slices = stakeSlices(validator);
   const textColor = theme.colors.onSurface;
   const data: pieDataItem[] = slices.map((slice) => ({ value: slice.amount, text: slice.label }));
   // Too narrow for the labels beside the smallest pie (200% zoom), the legend alone names the
@@ -97,6 +98,8 @@ export function TotalStakeScreen({ route }: TotalStakeScreenProps) {
     </ScrollView>
   );
 }
+
+export const TotalStakeScreen = withValidatorRecord(TotalStakePie, totalStakeTitle);
 
 const styles = StyleSheet.create({
   screen: { flexGrow: 1, padding: screenPadding },

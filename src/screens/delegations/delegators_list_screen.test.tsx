@@ -10,6 +10,8 @@ import { appBarTitle } from '@/testing/screen_queries';
 import { renderScreen } from '@/testing/render_screen';
 import { shownTexts } from '@/testing/shown_texts';
 import { kUSNumberFormat } from '@/utilities/constants';
+import { validatorRecordsStore } from '@/stores/validator_records_store';
+import { overrideFetch } from '@/testing/fetch_override';
 
 const network = fakeNetworkPerTest();
 
@@ -17,10 +19,12 @@ const network = fakeNetworkPerTest();
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const open = (
-  validator: Validator,
-  refreshAction: () => Promise<Validator | undefined> = async () => undefined,
-) => renderScreen('DelegatorDetailsScreen', { validator, refreshAction });
+// Opened as the details screen opens it, over the record it read.
+function open(validator: Validator) {
+  const address = validator.address ?? '';
+  validatorRecordsStore.putValidator(address, validator);
+  return renderScreen('DelegatorDetailsScreen', { address });
+}
 
 // The heading, then each row's title and value.
 const shownList = () => shownTexts(screen.getByTestId('delegators-list'));
@@ -102,24 +106,34 @@ describe("a validator's delegators screen", () => {
     expect(rows).toEqual(expectedRows.slice(0, rows.length));
   });
 
-  it('runs the reload of the details screen on a pull, then lists and titles the reloaded record', async () => {
+  it('reads the record anew on a pull, then lists and titles the reloaded record', async () => {
     const validator = smallValidator('Orbital Stake');
+    const reloaded = await loadValidator(validator.address ?? '');
+    const [largest] = [...reloaded.delegations].sort((a, b) => b.amount - a.amount);
     const reload = heldBack<void>();
-    const refreshAction = jest.fn(async () => {
+    overrideFetch(async (_, next) => {
       await reload.promise;
-      const reloaded = smallValidator('Orbital Stake II');
-      reloaded.delegations.push(stake('one1newdelegator', 1e6));
-      return reloaded;
+      return next();
     });
-    open(validator, refreshAction);
+    open(validator);
     pullToRefresh('delegators-list');
     await act(async () => undefined);
-    expect(refreshAction).toHaveBeenCalledTimes(1);
     expect(isRefreshing('delegators-list')).toBe(true);
     await act(async () => reload.release());
+    await act(() => jest.advanceTimersByTimeAsync(100));
     expect(isRefreshing('delegators-list')).toBe(false);
-    expect(shownList().slice(0, 3)).toEqual(['Delegators', 'one1newdelegator', '1,000,000']);
-    expect(appBarTitle()).toBe("Orbital Stake II 's Delegators");
+    expect(shownList()[2]).toBe(kUSNumberFormat.format(largest?.amount ?? 0));
+    expect(validatorRecordsStore.validator(validator.address ?? '')?.name).toBe(reloaded.name);
+    expect(appBarTitle()).toBe(`${reloaded.name} 's Delegators`);
+  });
+
+  it('opened from a web address, reads the record itself first', async () => {
+    const [first] = network.devnet.chain.validators;
+    const address = first?.validator.address ?? '';
+    renderScreen('DelegatorDetailsScreen', { address });
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(appBarTitle()).toBe(`${first?.validator.name} 's Delegators`);
+    expect(shownList()[0]).toBe('Delegators');
   });
 });
 

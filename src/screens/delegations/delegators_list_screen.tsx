@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -6,23 +5,24 @@ import { ListViewItem } from '@/components/list_view_item';
 import { useRefreshControl } from '@/components/use_refresh_control';
 import { createAppNavigator } from '@/navigation/app_navigator';
 import { useRouteRefresh } from '@/navigation/route_refresh';
-import type { RootStackParamList } from '@/navigation/routes';
 import { colourStyles } from '@/theme/colour_styles';
 import { kUSNumberFormat } from '@/utilities/constants';
 import { fontFamily } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/themes';
-import { DelegatorDetailsState } from './delegators_list_screen_state';
+import { withValidatorRecord, type WithValidatorProps } from '@/screens/validator_record';
+import { useAppServices } from '@/services/app_services';
+import { DelegatorDetailsState, delegatorsTitle } from './delegators_list_screen_state';
 import { useScreenState } from '@/screens/screen_state';
 
-type DelegatorDetailsScreenProps = NativeStackScreenProps<
-  RootStackParamList,
-  'DelegatorDetailsScreen'
->;
-
 // Who delegates to one validator, largest stake first; a row opens that delegator's delegations.
-export function DelegatorDetailsScreen({ navigation, route }: DelegatorDetailsScreenProps) {
+function DelegatorsOfValidator({
+  navigation,
+  route,
+  validator,
+}: WithValidatorProps<'DelegatorDetailsScreen'>) {
+  const services = useAppServices();
   const state = useScreenState(
-    () => new DelegatorDetailsState(route.params, createAppNavigator(navigation)),
+    () => new DelegatorDetailsState(validator, createAppNavigator(navigation), services),
   );
   const theme = useAppTheme();
   const tint = colourStyles(theme.colors.sectionTint).background;
@@ -79,6 +79,8 @@ export function DelegatorDetailsScreen({ navigation, route }: DelegatorDetailsSc
     />
   );
 }
+
+export const DelegatorDetailsScreen = withValidatorRecord(DelegatorsOfValidator, delegatorsTitle);
 
 const cardRadius = 10;
 

@@ -1,11 +1,9 @@
 import type { Delegation } from '@/models/delegation';
 import type { Validator } from '@/models/validator';
 import type { AppNavigator } from '@/navigation/app_navigator';
-import type { RootStackParamList } from '@/navigation/routes';
 import { ScreenState } from '@/screens/screen_state';
+import type { AppServices } from '@/services/app_services';
 import { shownPeerText } from '@/utilities/peer_text';
-
-type DelegatorDetailsScreenArguments = RootStackParamList['DelegatorDetailsScreen'];
 
 // Records' lists already put in order here. Nothing else reorders them and a reload makes new
 // ones, so opening the screen again need not sort tens of thousands of entries once more.
@@ -15,7 +13,7 @@ export function delegatorsTitle(validator: Validator): string {
   return `${shownPeerText(validator.name ?? '')} 's Delegators`;
 }
 
-// Everyone who delegates to one validator, largest stake first, from the record it was given.
+// Everyone who delegates to one validator, largest stake first, from the record in the store.
 export class DelegatorDetailsState extends ScreenState {
   // The records in the order they are listed; each row is drawn from one when it scrolls into view.
   rows: readonly Delegation[] = [];
@@ -23,18 +21,19 @@ export class DelegatorDetailsState extends ScreenState {
   private validator: Validator;
 
   constructor(
-    private readonly screen: DelegatorDetailsScreenArguments,
+    validator: Validator,
     private readonly navigator: AppNavigator,
+    private readonly services: Pick<AppServices, 'node' | 'validatorRecords'>,
   ) {
     super();
-    this.validator = screen.validator;
+    this.validator = validator;
     // Ready before the first draw: the rows come from the record in hand, nothing is loaded.
     this.showRows();
   }
 
   private showRows(): void {
     const { validator } = this;
-    // In place: the details screen that owns the record sees the new order too.
+    // In place: the details screen that shows the record sees the new order too.
     if (!sortedByAmount.has(validator.delegations)) {
       validator.delegations.sort((first, second) => second.amount - first.amount);
       sortedByAmount.add(validator.delegations);
@@ -43,10 +42,12 @@ export class DelegatorDetailsState extends ScreenState {
     this.rows = validator.delegations.slice();
   }
 
-  // The reload of the details screen, then the rows again from the record.
+  // The record read anew (the details screen under this one takes it too), then the rows again.
   async refreshValidator(): Promise<void> {
-    const reloaded = await this.screen.refreshAction();
-    if (reloaded) this.validator = reloaded;
+    const { validatorRecords, node } = this.services;
+    const address = this.validator.address ?? '';
+    const reloaded = await validatorRecords.load(node, address);
+    if (reloaded.ok) this.validator = reloaded.value;
     this.setState(() => this.showRows());
   }
 

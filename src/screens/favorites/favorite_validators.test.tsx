@@ -13,6 +13,7 @@ import {
   tapRow,
 } from '@/testing/favorites_screen_driver';
 import { Global } from '@/services/globals';
+import { validatorRecordsStore } from '@/stores/validator_records_store';
 
 const { validator } = favoritesScreenPerTest();
 
@@ -70,8 +71,10 @@ describe('the favourites screen', () => {
     tapRow(a.address);
     await settleScreen();
     expect(screen.getByTestId('opened-screen')).toHaveTextContent(
-      `ValidatorDetails {"validatorListModel":{"name":"Stored name","address":"${a.address}"}}`,
+      `ValidatorDetails {"address":"${a.address}"}`,
     );
+    // Its row is the favourite's, by its stored name, until the details screen reads the node.
+    expect(validatorRecordsStore.row(a.address)?.name).toBe('Stored name');
     act(() => screen.unmount());
     await openFavorites();
     await showDelegators();

@@ -6,6 +6,7 @@ import type { FavoriteKind } from '@/stores/favorites_store';
 import type { AppServices } from '@/services/app_services';
 import { notSavedMessage, type SaveOutcome } from '@/stores/saved_preference';
 import { ScreenState } from '@/screens/screen_state';
+import { validatorOpener } from '@/screens/validator_opener';
 
 const unknownValidatorError = 'not found address in current state';
 const nodeUnreachableMessage = 'Could not reach the node. Please try again.';
@@ -172,9 +173,8 @@ export class FavoriteValidatorsState extends ScreenState {
   }
 
   gotoValidatorDetails(address: string): void {
-    this.navigator.push('ValidatorDetails', {
-      validatorListModel: new ValidatorListModel(this.validatorNames.get(address), address),
-    });
+    const row = new ValidatorListModel(this.validatorNames.get(address), address);
+    validatorOpener(this.navigator, this.services.validatorRecords).openValidator(row);
   }
 
   gotoDelegationDetails(address: string): void {

@@ -179,7 +179,7 @@ describe('the menu', () => {
     fireEvent.press(screen.getByText('My Validator Details'));
     await answers();
     expect(screen.getByTestId('opened-screen')).toHaveTextContent(
-      'ValidatorDetails {"validatorListModel":{"name":"Loading ...","address":"one1stored"}}',
+      'ValidatorDetails {"address":"one1stored"}',
     );
   });
 });

@@ -30,8 +30,7 @@ function renderHomeWith(push: ReturnType<typeof createFakePushMessaging>) {
 // Lets the started work answer; the refresh timer stays far away.
 const answers = () => act(() => jest.advanceTimersByTimeAsync(100));
 
-const ownValidatorOpened = (address: string) =>
-  `ValidatorDetails {"validatorListModel":{"name":"Loading ...","address":"${address}"}}`;
+const ownValidatorOpened = (address: string) => `ValidatorDetails {"address":"${address}"}`;
 
 describe('the home screen with push messaging', () => {
   it('registers the device at start with the empty validator address', async () => {

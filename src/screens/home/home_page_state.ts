@@ -1,7 +1,6 @@
 import type { AppNavigator } from '@/navigation/app_navigator';
 import type { AddressType } from '@/models/address_type';
 import type { ValidatorListType } from '@/navigation/routes';
-import { ValidatorListModel } from '@/models/validator_list_model';
 import { debugLog, runDetached } from '@/utilities/debug_log';
 import type { PeerAnswer } from '@/peers/peer_answer';
 import type { AppServices } from '@/services/app_services';
@@ -240,9 +239,7 @@ export class HomePageState extends ScreenState {
       this.showAlert("Please scan/enter your Validator 's ONE Address");
       return;
     }
-    this.navigator.push('ValidatorDetails', {
-      validatorListModel: new ValidatorListModel('Loading ...', address),
-    });
+    this.navigator.push('ValidatorDetails', { address });
   }
 
   gotoMyDelegationDetails(): void {

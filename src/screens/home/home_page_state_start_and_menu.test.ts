@@ -94,7 +94,7 @@ describe('the menu actions', () => {
     expect(home.alertMessage).toBeUndefined();
   });
 
-  it('opens the own validator as a record named "Loading ...", and the own delegations', () => {
+  it('opens the own validator by its address, and the own delegations', () => {
     Global.myValONEAddress = 'one1validator';
     Global.myDelONEAddress = 'one1delegator';
     const { home, navigation } = createHome();
@@ -103,12 +103,7 @@ describe('the menu actions', () => {
     expect(navigation.pushed).toEqual([
       {
         name: 'ValidatorDetails',
-        params: {
-          validatorListModel: expect.objectContaining({
-            name: 'Loading ...',
-            address: 'one1validator',
-          }),
-        },
+        params: { address: 'one1validator' },
       },
       { name: 'DelegationDetailsScreen', params: { delegatorAddress: 'one1delegator' } },
     ]);

@@ -14,6 +14,7 @@ import {
   openDetails,
   orbitalStake,
 } from '@/testing/validator_details_driver';
+import { validatorRecordsStore } from '@/stores/validator_records_store';
 
 const network = fakeNetworkPerTest({ fakeTimers: true });
 
@@ -232,19 +233,13 @@ describe('the details of a validator', () => {
     expect(screen.getByTestId('total-stake-legend')).toHaveTextContent(/Self\s+1,250,000/);
     view.goBack();
     await answers();
-    // The reload action is a function in the params; the app silences that one warning.
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     fireEvent.press(screen.getByText('Delegated'));
     await answers();
-    const opened = view.opened[0]!;
-    expect(opened.name).toBe('DelegatorDetailsScreen');
-    const { validator, refreshAction } = opened.params as {
-      validator: { name: string };
-      refreshAction: () => Promise<void>;
-    };
-    expect(validator.name).toBe('Orbital Stake');
-    // Handed on as the delegators screen's reload: it asks the node again.
-    await act(() => refreshAction());
-    expect(asked).toBe(2);
+    // Opened by the address; it draws from the record the details screen read, asking nothing.
+    expect(view.opened).toEqual([
+      { name: 'DelegatorDetailsScreen', params: { address: orbitalStake } },
+    ]);
+    expect(validatorRecordsStore.validator(orbitalStake)?.name).toBe('Orbital Stake');
+    expect(asked).toBe(1);
   });
 });

@@ -101,12 +101,7 @@ function DetailsList({ state, validator }: { state: ValidatorDetailsState; valid
 export function ValidatorDetails({ navigation, route }: ValidatorDetailsProps) {
   const services = useAppServices();
   const state = useScreenState(
-    () =>
-      new ValidatorDetailsState(
-        route.params.validatorListModel,
-        createAppNavigator(navigation),
-        services,
-      ),
+    () => new ValidatorDetailsState(route.params.address, createAppNavigator(navigation), services),
   );
   // A failed load names no validator: the passed name may be a placeholder.
   const title = state.loadFailed

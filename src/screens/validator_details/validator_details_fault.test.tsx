@@ -1,4 +1,3 @@
-import { ValidatorListModel } from '@/models/validator_list_model';
 import { drawAloneThroughFault, loadedScreenState } from '@/testing/alone_screen_faults';
 import { allFaults, named } from '@/testing/answer_faults';
 import { readFixture } from '@/testing/fixtures';
@@ -25,7 +24,7 @@ describe.each([
       item.fault,
       {
         name: 'ValidatorDetails',
-        params: { validatorListModel: new ValidatorListModel('Loading ...', address) },
+        params: { address },
         component: ValidatorDetails,
       },
     );

@@ -17,6 +17,7 @@ import {
   orbitalStake,
 } from '@/testing/validator_details_driver';
 import { testServices } from '@/testing/test_services';
+import { validatorRecordsStore } from '@/stores/validator_records_store';
 
 fakeNetworkPerTest({ fakeTimers: true });
 
@@ -94,8 +95,9 @@ describe('a heart whose change cannot be stored', () => {
 describe('a heart tapped before the favourites are read', () => {
   it('keeps the favourites stored before', async () => {
     await Global.setUserFavList(Global.favoriteValListKey, ['one1first', 'one1second']);
+    validatorRecordsStore.putRow(new ValidatorListModel('Orbital Stake', orbitalStake));
     const state = new ValidatorDetailsState(
-      new ValidatorListModel('Orbital Stake', orbitalStake),
+      orbitalStake,
       createFakeNavigator().navigator,
       testServices(),
     );

@@ -19,12 +19,17 @@ export class ValidatorDetailsState extends FailableLoadState {
   alertMessage: string | undefined;
   private unsubscribe = () => {};
 
+  // The list's row when a list opened it, else a row of the name the opener gave; the name the
+  // node gives is written into it, so that the list shows it too.
+  readonly validatorListModel: ValidatorListModel;
+
   constructor(
-    readonly validatorListModel: ValidatorListModel,
+    address: string,
     private readonly navigator: AppNavigator,
     private readonly services: AppServices,
   ) {
     super();
+    this.validatorListModel = services.validatorRecords.rowOrNamed(address, 'Loading ...');
   }
 
   private get favorites() {
@@ -38,7 +43,13 @@ export class ValidatorDetailsState extends FailableLoadState {
       this.isFavorite = false;
     });
     runDetached('Validator details', this.getValidatorDetails());
-    this.unsubscribe = this.favorites.subscribe(() => this.getFavAddressList());
+    const stopFavorites = this.favorites.subscribe(() => this.getFavAddressList());
+    // A reload on a screen opened from here (the delegators' pull) shows here too.
+    const stopRecords = this.services.validatorRecords.subscribe(() => this.takeStoredRecord());
+    this.unsubscribe = () => {
+      stopFavorites();
+      stopRecords();
+    };
     this.getFavAddressList();
   }
 
@@ -47,19 +58,26 @@ export class ValidatorDetailsState extends FailableLoadState {
     super.dispose();
   }
 
+  private takeStoredRecord(): void {
+    const stored = this.services.validatorRecords.validator(this.validatorListModel.address);
+    if (stored && this.validator && stored !== this.validator) this.showValidator(stored);
+  }
+
+  private showValidator(validator: Validator): void {
+    this.setState(() => {
+      this.noData = false;
+      this.loadFailed = false;
+      this.validatorListModel.name = validator.name;
+      this.validator = validator;
+    });
+  }
+
   async getValidatorDetails(): Promise<void> {
     debugLog('Data loading started');
-    const answer = await this.services.node.getValidatorInformation(
-      this.validatorListModel.address,
-    );
+    const { address } = this.validatorListModel;
+    const answer = await this.services.validatorRecords.load(this.services.node, address);
     if (answer.ok) {
-      const validator = answer.value;
-      this.setState(() => {
-        this.noData = false;
-        this.loadFailed = false;
-        this.validatorListModel.name = validator.name;
-        this.validator = validator;
-      });
+      this.showValidator(answer.value);
     } else if (isAddressRefusal(answer.failure)) {
       this.noDataReturnedHandler('');
     } else {
@@ -125,18 +143,13 @@ export class ValidatorDetailsState extends FailableLoadState {
   }
 
   gotoTotalStakeScreen(): void {
-    if (this.validator) this.navigator.push('TotalStakeScreen', { validator: this.validator });
+    if (!this.validator) return;
+    this.navigator.push('TotalStakeScreen', { address: this.validatorListModel.address });
   }
 
   gotoDelegatorDetailsScreen(): void {
     if (!this.validator) return;
-    this.navigator.push('DelegatorDetailsScreen', {
-      validator: this.validator,
-      refreshAction: async () => {
-        await this.getValidatorDetails();
-        return this.validator;
-      },
-    });
+    this.navigator.push('DelegatorDetailsScreen', { address: this.validatorListModel.address });
   }
 
   private tellIfNotSaved(outcome: SaveOutcome): void {

@@ -21,6 +21,7 @@ import { useAppServices } from '@/services/app_services';
 import { ValidatorSearchField } from './validator_search_field';
 import { ValidatorsSortMenu } from './validators_sort_menu';
 import { ValidatorsScreenState } from './validators_state';
+import { validatorOpener } from '@/screens/validator_opener';
 
 type ValidatorsScreenProps = NativeStackScreenProps<RootStackParamList, 'ValidatorsScreen'>;
 
@@ -50,7 +51,9 @@ function segmentButtons(
 export function ValidatorsScreen({ navigation, route }: ValidatorsScreenProps) {
   const services = useAppServices();
   const state = useScreenState(() => new ValidatorsScreenState(route.params.listType, services));
-  const [listContext] = useState(() => createAppNavigator(navigation));
+  const [listContext] = useState(() =>
+    validatorOpener(createAppNavigator(navigation), services.validatorRecords),
+  );
   const theme = useAppTheme();
   useFocusEffect(useCallback(() => state.screenFocused(), [state]));
   const { selectedSortOption } = state;
