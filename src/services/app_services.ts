@@ -4,6 +4,10 @@ import { AnalyticsClient } from '@/peers/analytics_client';
 import { NodeClient } from '@/peers/node_client';
 import { TickerClient } from '@/peers/ticker_client';
 import { remoteConfigDatabase, type RemoteConfigDatabase } from '@/platform/remote_config_database';
+import {
+  analyticsDocumentStore,
+  type AnalyticsDocumentStore,
+} from '@/stores/analytics_document_store';
 import { favoritesStore, type FavoritesStore } from '@/stores/favorites_store';
 import {
   networkConfigurationStore,
@@ -26,6 +30,7 @@ export interface AppServices {
   readonly notifications: TamselNotificationHandler;
   readonly remoteConfig: RemoteConfigDatabase | undefined;
   readonly favorites: FavoritesStore;
+  readonly analyticsDocument: AnalyticsDocumentStore;
   readonly ownAddresses: OwnAddressesStore;
   readonly networkConfiguration: NetworkConfigurationStore;
   readonly validatorNames: ValidatorNamesStore;
@@ -41,6 +46,7 @@ export function createAppServices(devices: Partial<AppServices> = {}): AppServic
     notifications: notificationHandler,
     remoteConfig: remoteConfigDatabase,
     favorites: favoritesStore,
+    analyticsDocument: analyticsDocumentStore,
     ownAddresses: ownAddressesStore,
     networkConfiguration: networkConfigurationStore,
     validatorNames: validatorNamesStore,

@@ -12,6 +12,7 @@ import { totalStakeTitle } from '@/screens/analytics/totalstake_piechart_screen_
 import { useAppTheme } from '@/theme/themes';
 import { recordTitle } from '@/screens/validator_record';
 import { validatorRecordsStore } from '@/stores/validator_records_store';
+import { analyticsDocumentStore } from '@/stores/analytics_document_store';
 import { HistoryChartScreen, SeatsElectedChartScreen, TotalStakeScreen } from './chart_screens';
 import { appBarOptions } from './app_bar';
 import {
@@ -85,8 +86,8 @@ export function AppStack() {
       <Stack.Screen
         name="SeatsElectedChartScreen"
         component={SeatsElectedChartScreen}
-        options={({ route }) => ({
-          title: seatsElectedChart.SeatsElectedChartScreen.title(route.params),
+        options={() => ({
+          title: seatsElectedChart.SeatsElectedChartScreen.title(analyticsDocumentStore.current),
         })}
       />
       {historyChartRoutes.map((name) => (
@@ -94,7 +95,7 @@ export function AppStack() {
           key={name}
           name={name}
           component={HistoryChartScreen}
-          options={{ title: historyCharts[name].title() }}
+          options={{ title: historyCharts[name].heading }}
         />
       ))}
       {titledScreen('NetworksScreen', NetworksScreen, 'Networks')}

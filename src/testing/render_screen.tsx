@@ -106,19 +106,6 @@ function aloneNavigation(name: RouteName) {
   };
 }
 
-// Records and actions travel in params on purpose; the app silences this warning (index.ts) too.
-function withoutSerializableWarning<T>(draw: () => T): T {
-  const warn = console.warn;
-  const spy = jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest) => {
-    if (!String(message).startsWith('Non-serializable values')) warn(message, ...rest);
-  });
-  try {
-    return draw();
-  } finally {
-    spy.mockRestore();
-  }
-}
-
 /**
  * A screen opened as if pushed with these params, or a part of one (an element), in the app's
  * theme. `switchTheme` draws it again in another theme, as when the system changes mode;
@@ -153,7 +140,7 @@ export function renderScreen(
       </AppServicesContext.Provider>
     </PaperProvider>
   );
-  const view = withoutSerializableWarning(() => render(drawn, { wrapper }));
+  const view = render(drawn, { wrapper });
   return {
     ...view,
     opened,

@@ -9,29 +9,44 @@ import { drawThroughFault, runThroughFault } from '@/testing/fault_outcome';
 import { renderScreen } from '@/testing/render_screen';
 import { Global } from '@/services/globals';
 import { AnalyticsScreenState } from './analytics_screen_state';
-import { HistoryChartScreen, SeatsElectedChartScreen } from './chart_screen_bundle';
-import { historyChartRoutes } from './chart_registry';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '@/navigation/routes';
+import {
+  chartRegistry,
+  historyChartRoutes,
+  type ChartRoute,
+  type SeatsChartParams,
+} from './chart_registry';
+import { HistoryChartScreen } from './history_chart_screen';
+import { SeatsElectedChartScreen } from './seats_elected_chart';
 import { testServices } from '@/testing/test_services';
 
 fakeNetworkPerTest({ fakeTimers: true });
 
 const documentPath = '/networks/harmony/staking_network_info';
 
-// Every chart as the menu would open it with what the state holds after the load.
+type ChartProps<K extends ChartRoute> = NativeStackScreenProps<RootStackParamList, K>;
+
+// Every chart drawn from what the state holds after the load, even where it did not load whole.
 function drawCharts(state: AnalyticsScreenState) {
-  const history = { historyData: state.history };
-  renderScreen(
-    'SeatsElectedChartScreen',
-    {
-      externalShards: state.externalShards,
-      totalSeats: state.totalSeats,
-      totalSeatsUsed: state.totalSeatsUsed,
+  const seats = chartRegistry.SeatsElectedChartScreen.params(state) as SeatsChartParams;
+  renderScreen('SeatsElectedChartScreen', undefined, {
+    stack: {
+      alone: (props: ChartProps<'SeatsElectedChartScreen'>) => (
+        <SeatsElectedChartScreen {...props} chart={seats} />
+      ),
     },
-    { stack: { alone: SeatsElectedChartScreen } },
-  );
+  });
+  const history = { historyData: state.history };
   for (const route of historyChartRoutes) {
     screen.unmount();
-    renderScreen(route, history, { stack: { alone: HistoryChartScreen } });
+    renderScreen(route, undefined, {
+      stack: {
+        alone: (props: ChartProps<typeof route>) => (
+          <HistoryChartScreen {...props} chart={history} />
+        ),
+      },
+    });
   }
 }
 

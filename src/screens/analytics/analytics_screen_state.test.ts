@@ -5,6 +5,7 @@ import { createFakeNavigator } from '@/testing/fake_navigator';
 import { answerAnalyticsWith } from '@/testing/fake_analytics_document';
 import { Global } from '@/services/globals';
 import { AnalyticsScreenState } from './analytics_screen_state';
+import { historyChartRoutes } from './chart_registry';
 import { failConnections, overrideFetch } from '@/testing/fetch_override';
 import { testServices } from '@/testing/test_services';
 
@@ -26,7 +27,7 @@ const fields = (analytics: AnalyticsScreenState): Fields => ({
 });
 
 interface Fields {
-  externalShards: unknown[];
+  externalShards: readonly unknown[];
   history: object;
   totalSeats: number;
   totalSeatsUsed: number;
@@ -75,31 +76,21 @@ describe('the analytics state', () => {
     expect(asked).toEqual(['https://analytics.example/elsewhere']);
   });
 
-  it('hands each chart the state’s own list and map, as they are at the tap', async () => {
+  it('opens each chart by its route alone, the document it draws from in the store', async () => {
     const { analytics, navigation } = createAnalytics();
-    analytics.gotoTotalStakeChartScreen();
-    const before = navigation.pushed[0]?.params as { historyData: object };
     analytics.start();
     await settle();
     for (const row of analytics.rows) analytics.openChart(row.route);
-    const [, seatsElected, seatsAllocation, totalStake, effectiveMedian] = navigation.pushed;
-    expect(before.historyData).toEqual({});
-    expect(before.historyData).not.toBe(analytics.history);
-    expect(seatsElected?.name).toBe('SeatsElectedChartScreen');
-    const seatsParams = seatsElected?.params as { externalShards: unknown[] };
-    expect(seatsParams.externalShards).toBe(analytics.externalShards);
-    expect(seatsElected?.params).toMatchObject({
-      totalSeats: analytics.totalSeats,
-      totalSeatsUsed: analytics.totalSeatsUsed,
-    });
-    for (const [pushed, name] of [
-      [seatsAllocation, 'SeatsAllocationChartScreen'],
-      [totalStake, 'TotalStakeChartScreen'],
-      [effectiveMedian, 'EffectiveMedianChartScreen'],
-    ] as const) {
-      expect(pushed?.name).toBe(name);
-      expect((pushed?.params as { historyData: object }).historyData).toBe(analytics.history);
-    }
+    expect(navigation.pushed).toEqual(
+      ['SeatsElectedChartScreen', ...historyChartRoutes].map((name) => ({
+        name,
+        params: undefined,
+      })),
+    );
+    const stored = testServices().analyticsDocument.current;
+    expect(stored.history).toBe(analytics.history);
+    expect(stored.externalShards).toBe(analytics.externalShards);
+    expect(stored.documentStatus).toBe('loaded');
   });
 
   it('keeps four shards of a four-shard network', async () => {

@@ -1,50 +1,33 @@
 import type { JsonObject } from '@/models/json_read';
+import type { AnalyticsData, AnalyticsDocumentState } from '@/stores/analytics_document_store';
 import { effectiveMedianKind } from './chart_data/effective_median_history';
 import type { HistoryChartKind, HistoryDatum } from './chart_data/history_series';
 import { seatsElectedHeading, seatsElectedTitle } from './chart_data/seats_elected_series';
 import { shardsHistoryKind } from './chart_data/shards_history';
 import { totalStakeKind } from './chart_data/total_stake_history';
 
-// What the analytics screen has read of its document; each chart opens with its part of it.
-export interface AnalyticsData {
-  readonly externalShards: readonly unknown[];
-  readonly totalSeats: number;
-  readonly totalSeatsUsed: number;
-  readonly history: JsonObject;
-}
-
-export type DocumentStatus = 'loading' | 'loaded' | 'failed';
-
-// The document as a chart opened before it arrived waits for it.
-export interface AwaitedAnalytics extends AnalyticsData {
-  readonly documentStatus: DocumentStatus;
-  subscribe(listener: () => void): () => void;
-  snapshot(): number;
-  retry(): void;
-}
-
-// `awaiting` while the document has not arrived.
+// What a chart draws, taken from the document as the store holds it.
 export interface SeatsChartParams {
   externalShards: readonly unknown[];
   totalSeats: number;
   totalSeatsUsed: number;
-  awaiting?: AwaitedAnalytics;
 }
 
 export interface HistoryChartParams {
   historyData: JsonObject;
-  awaiting?: AwaitedAnalytics;
 }
 
 interface ChartEntry<P> {
   // The analytics menu's row.
   readonly menuTitle: string;
-  // The app bar's title of the opened chart.
-  readonly title: (params: P) => string;
+  // The app bar's title of the opened chart, as the document stands.
+  readonly title: (document: AnalyticsDocumentState) => string;
   readonly params: (data: AnalyticsData) => P;
 }
 
 interface HistoryChartEntry extends ChartEntry<HistoryChartParams> {
+  // The title, which is the same whatever the document holds.
+  readonly heading: string;
   readonly history: HistoryChartKind<HistoryDatum>;
 }
 
@@ -63,8 +46,10 @@ export const seatsElectedChart = {
   SeatsElectedChartScreen: {
     menuTitle: 'Seats Elected',
     // No figures until the document is here: "0 / 0" would read as the network's seats.
-    title: ({ totalSeatsUsed, totalSeats, awaiting }: SeatsChartParams) =>
-      awaiting ? seatsElectedHeading : seatsElectedTitle(totalSeatsUsed, totalSeats),
+    title: ({ totalSeatsUsed, totalSeats, documentStatus }: AnalyticsDocumentState) =>
+      documentStatus === 'loaded'
+        ? seatsElectedTitle(totalSeatsUsed, totalSeats)
+        : seatsElectedHeading,
     params: ({ externalShards, totalSeats, totalSeatsUsed }: AnalyticsData) => ({
       externalShards,
       totalSeats,
@@ -73,38 +58,40 @@ export const seatsElectedChart = {
   },
 } satisfies Record<string, ChartEntry<SeatsChartParams>>;
 
+const historyChart = (
+  menuTitle: string,
+  heading: string,
+  history: HistoryChartKind<HistoryDatum>,
+): HistoryChartEntry => ({
+  menuTitle,
+  heading,
+  title: () => heading,
+  params: historyParams,
+  history,
+});
+
 export const historyCharts = {
-  SeatsAllocationChartScreen: {
-    menuTitle: 'Seat Allocation',
-    title: () => 'SEATS ALLOCATION',
-    params: historyParams,
-    history: anyHistory(shardsHistoryKind),
-  },
-  TotalStakeChartScreen: {
-    menuTitle: 'Total Stake',
-    title: () => 'TOTAL STAKE',
-    params: historyParams,
-    history: anyHistory(totalStakeKind),
-  },
-  EffectiveMedianChartScreen: {
-    menuTitle: 'Effective Meadian',
-    title: () => 'EFFECTIVE MEDIAN',
-    params: historyParams,
-    history: anyHistory(effectiveMedianKind),
-  },
+  SeatsAllocationChartScreen: historyChart(
+    'Seat Allocation',
+    'SEATS ALLOCATION',
+    anyHistory(shardsHistoryKind),
+  ),
+  TotalStakeChartScreen: historyChart('Total Stake', 'TOTAL STAKE', anyHistory(totalStakeKind)),
+  EffectiveMedianChartScreen: historyChart(
+    'Effective Meadian',
+    'EFFECTIVE MEDIAN',
+    anyHistory(effectiveMedianKind),
+  ),
 } satisfies Record<string, HistoryChartEntry>;
 
 export type HistoryChartRoute = keyof typeof historyCharts;
 export type ChartRoute = keyof typeof seatsElectedChart | HistoryChartRoute;
 
-export type ChartParamList = { [R in keyof typeof seatsElectedChart]: SeatsChartParams } & {
-  [R in HistoryChartRoute]: HistoryChartParams;
-};
+// A chart opens by its route alone and draws from the document in the store.
+export type ChartParamList = { [R in ChartRoute]: undefined };
 
 // Every chart as the menu opens it.
-export const chartRegistry: Readonly<
-  Record<ChartRoute, Pick<ChartEntry<object>, 'menuTitle' | 'params'>>
-> = {
+export const chartRegistry: Readonly<Record<ChartRoute, ChartEntry<object>>> = {
   ...seatsElectedChart,
   ...historyCharts,
 };

@@ -1,18 +1,13 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
-import type { RootStackParamList } from '@/navigation/routes';
-import { historyCharts, type HistoryChartRoute } from './chart_registry';
+import type { ChartScreenProps } from './chart_of_document';
+import { historyCharts, type HistoryChartParams, type HistoryChartRoute } from './chart_registry';
 import { HistoryChart } from './history_chart';
 
-type Props = NativeStackScreenProps<RootStackParamList, HistoryChartRoute>;
+type Props = ChartScreenProps<HistoryChartRoute, HistoryChartParams>;
 
 // Any history chart of the registry: a line over the document's history, by the route's builder.
-export function HistoryChartScreen({ route }: Props) {
+export function HistoryChartScreen({ route, chart }: Props) {
+  const entry = historyCharts[route.name];
   return (
-    <HistoryChart
-      title={historyCharts[route.name].title()}
-      historyData={route.params.historyData}
-      kind={historyCharts[route.name].history}
-    />
+    <HistoryChart title={entry.heading} historyData={chart.historyData} kind={entry.history} />
   );
 }

@@ -3,7 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { createChain } from '../../../devnet/chain_data';
-import type { RootStackParamList } from '@/navigation/routes';
+import { documentInStore } from '@/testing/analytics_document';
+import type { HistoryChartRoute } from './chart_registry';
 import { layOut } from '@/testing/lay_out';
 import { ancestorStyle, appBarTitle } from '@/testing/screen_queries';
 import { renderScreen } from '@/testing/render_screen';
@@ -12,18 +13,15 @@ import { shownTexts } from '@/testing/shown_texts';
 import type { JsonObject } from '@/models/json_read';
 import { darkTheme, lightTheme, type AppTheme } from '@/theme/themes';
 
-type HistoryRoute = {
-  [K in keyof RootStackParamList]: RootStackParamList[K] extends { historyData: JsonObject }
-    ? K
-    : never;
-}[keyof RootStackParamList];
+type HistoryRoute = HistoryChartRoute;
 
 const { history } = createChain().analytics;
 const epochs = Object.values(history).map((entry) => entry.current_epoch);
 
 // Opens the chart as the analytics menu would, and lets its code load and its body be measured.
 async function openChart(route: HistoryRoute, historyData: JsonObject, theme?: AppTheme) {
-  renderScreen(route, { historyData }, { theme });
+  await documentInStore({ history: historyData });
+  renderScreen(route, undefined, { theme });
   await act(() => jest.runAllTimersAsync());
   layOut(screen.getByTestId('history-chart-body'));
   await act(() => jest.advanceTimersByTimeAsync(1000));

@@ -4,17 +4,15 @@ import { BarChart } from 'react-native-gifted-charts';
 import { createChain } from '../../../devnet/chain_data';
 import { layOut } from '@/testing/lay_out';
 import { ancestorStyle, appBarTitle } from '@/testing/screen_queries';
+import { documentInStore } from '@/testing/analytics_document';
 import { renderScreen } from '@/testing/render_screen';
 import { resetGlobal } from '@/testing/reset_global';
 import { darkTheme, lightTheme, type AppTheme } from '@/theme/themes';
 
 async function openChart(externalShards: unknown[], theme?: AppTheme, seats = [450, 449]) {
   const [totalSeats = 0, totalSeatsUsed = 0] = seats;
-  renderScreen(
-    'SeatsElectedChartScreen',
-    { externalShards, totalSeats, totalSeatsUsed },
-    { theme },
-  );
+  await documentInStore({ externalShards, totalSeats, totalSeatsUsed });
+  renderScreen('SeatsElectedChartScreen', undefined, { theme });
   await act(() => jest.runAllTimersAsync());
   const body = screen.queryByTestId('seats-chart-body');
   if (body) layOut(body);

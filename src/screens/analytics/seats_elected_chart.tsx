@@ -1,8 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import type { ChartScreenProps } from './chart_of_document';
+import type { SeatsChartParams } from './chart_registry';
 import { useAppTheme } from '@/theme/themes';
 import {
   axisTextStyle,
@@ -25,7 +25,7 @@ import { SeatsElectedChartState } from './seats_elected_chart_state';
 import { useScreenState } from '@/screens/screen_state';
 import { useMeasuredSize } from '@/components/use_measured_size';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'SeatsElectedChartScreen'>;
+type Props = ChartScreenProps<'SeatsElectedChartScreen', SeatsChartParams>;
 
 const yTicksDesired = 10;
 const xLabelsHeight = 30;
@@ -83,8 +83,8 @@ export function SeatsBarChart({
 }
 
 // The seats of each shard as one bar as tall as its total seats, the elected ones drawn within it.
-export function SeatsElectedChartScreen({ route }: Props) {
-  const { externalShards, totalSeats, totalSeatsUsed } = route.params;
+export function SeatsElectedChartScreen({ chart }: Props) {
+  const { externalShards, totalSeats, totalSeatsUsed } = chart;
   const state = useScreenState(
     () => new SeatsElectedChartState(externalShards, totalSeats, totalSeatsUsed),
   );
