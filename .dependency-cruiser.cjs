@@ -32,8 +32,7 @@ const mayImportOnly = (folder, allowed, dependencyTypesNot) => ({
   },
 });
 
-// The route types take the charts' parameters from the chart registry: type-only imports vanish
-// at run time.
+// The route list is declared with the screen registry: type-only imports vanish at run time.
 const typesOnly = ['type-only'];
 
 module.exports = {
@@ -55,11 +54,12 @@ module.exports = {
     mayImportOnly('stores', ['peers', 'platform', 'models', 'utilities']),
     mayImportOnly('services', ['stores', 'peers', 'platform', 'models', 'utilities']),
     mayImportOnly('components', ['theme', 'platform', 'models', 'utilities']),
-    mayImportOnly('navigation', ['screens', 'components', 'theme', 'models', 'utilities']),
+    // Never a screen; the shell's screen registry only for the route list, as a type.
+    mayImportOnly('navigation', ['shell', 'components', 'theme', 'models', 'utilities']),
     {
       ...mayImportOnly('navigation', []),
-      name: 'navigation-takes-screen-params-as-types',
-      to: { path: layer('screens'), dependencyTypesNot: typesOnly },
+      name: 'navigation-takes-the-route-list-as-a-type',
+      to: { path: layer('shell'), dependencyTypesNot: typesOnly },
     },
     // Screens never import the shell, which imports them.
     mayImportOnly('screens', [

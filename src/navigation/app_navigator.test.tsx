@@ -38,7 +38,7 @@ function renderStack(withAddressScreen: boolean) {
   const screens = withAddressScreen
     ? { MyHomePage: Opener, EnterNewAddressScreen: AddressScreen }
     : { MyHomePage: Opener };
-  renderScreen('MyHomePage', { title: '' }, { stack: { screens } });
+  renderScreen('MyHomePage', undefined, { stack: { screens } });
 }
 
 // The address screen opened for a result over the opener; what it hands back.

@@ -1,5 +1,5 @@
 import type { AddressType } from '@/models/address_type';
-import type { ChartParamList } from '@/screens/analytics/chart_registry';
+import type { ScreenParams } from '@/shell/screen_registry';
 
 // What the address screen hands back when it closes with a result.
 export interface AddressEntryResult {
@@ -9,21 +9,8 @@ export interface AddressEntryResult {
 
 export type ValidatorListType = 'Elected' | 'All';
 
-// Every screen of the stack with what it is opened with: plain values, which a web address can
-// hold; a screen reads the records it shows from their stores. The chart screens' parameters come
-// from the chart registry.
-export type RootStackParamList = ChartParamList & {
-  MyHomePage: { title: string };
-  ValidatorDetails: { address: string };
-  ValidatorsScreen: { listType: ValidatorListType };
-  TotalStakeScreen: { address: string };
-  DelegatorDetailsScreen: { address: string };
-  DelegationDetailsScreen: { delegatorAddress: string };
-  FavoriteValidators: undefined;
-  AnalyticsScreen: undefined;
-  NetworksScreen: undefined;
-  EnterNewAddressScreen: { addressType: AddressType; resultKey: string };
-};
+// Every screen of the stack with what it is opened with, as the screen registry lists them.
+export type RootStackParamList = ScreenParams;
 
 export type RouteName = keyof RootStackParamList & string;
 

@@ -61,19 +61,15 @@ const screens: Record<string, ScreenUnderTest> = {
   },
   home: {
     open: () =>
-      renderScreen(
-        'MyHomePage',
-        { title: 'Validators' },
-        {
-          stack: { screens: { MyHomePage } },
-          fakes: {
-            services: {
-              notifications: createFakeNotifications().handler,
-              remoteConfig: createFakeRemoteConfig().database,
-            },
+      renderScreen('MyHomePage', undefined, {
+        stack: { screens: { MyHomePage } },
+        fakes: {
+          services: {
+            notifications: createFakeNotifications().handler,
+            remoteConfig: createFakeRemoteConfig().database,
           },
         },
-      ),
+      }),
     shown: () => (screen.queryByTestId('stale-figures') === null ? 'data' : 'failure'),
   },
 };

@@ -11,6 +11,7 @@ import { ValidatorDetailsState } from '@/screens/validator_details/validator_det
 import { createAppServices } from '@/services/app_services';
 import { testServices } from '@/testing/test_services';
 import { validatorRecordsStore } from '@/stores/validator_records_store';
+import { homeMenuItems } from '@/shell/screen_registry';
 
 const network = fakeNetworkPerTest();
 
@@ -33,6 +34,7 @@ describe('the home figures', () => {
         notifications: createFakeNotifications().handler,
         remoteConfig: createFakeRemoteConfig().database,
       }),
+      homeMenuItems,
     );
     const first = home.getData(ApiCallType.ApiCallTypeGetBlockNumber);
     const second = home.getData(ApiCallType.ApiCallTypeGetBlockNumber);
@@ -53,6 +55,7 @@ describe('the home figures', () => {
           notifications: createFakeNotifications().handler,
           remoteConfig: createFakeRemoteConfig().database,
         }),
+        homeMenuItems,
       );
       const redraws = jest.fn();
       home.start();

@@ -6,12 +6,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/components/gesture_root';
 import { HomeAtBootContext } from '@/screens/home/home_boot';
+import { HomeMenuContext } from '@/screens/home/home_menu_items';
 import { AppServicesContext } from '@/services/app_services';
 import { AppStack } from '@/shell/stack';
 import type { AppTheme } from '@/theme/themes';
 import { useAppFonts } from '@/theme/use_app_fonts';
 import { useSystemTheme } from '@/theme/use_system_theme';
 import { appServices, homeAtBoot } from './boot';
+import { linking } from './linking';
+import { homeMenuItems } from './screen_registry';
 
 function navigationTheme(theme: AppTheme): Theme {
   const base = theme.dark ? DarkTheme : DefaultTheme;
@@ -40,6 +43,7 @@ export function TamselApp() {
         <PaperProvider theme={theme}>
           <NavigationContainer
             theme={navigationTheme(theme)}
+            linking={linking}
             documentTitle={{
               formatter: (options, route) => pageTitle(options?.title ?? route?.name),
             }}
@@ -47,7 +51,9 @@ export function TamselApp() {
             <StatusBar style={theme.dark ? 'light' : 'dark'} />
             <AppServicesContext.Provider value={appServices}>
               <HomeAtBootContext.Provider value={homeAtBoot}>
-                <AppStack />
+                <HomeMenuContext.Provider value={homeMenuItems}>
+                  <AppStack />
+                </HomeMenuContext.Provider>
               </HomeAtBootContext.Provider>
             </AppServicesContext.Provider>
           </NavigationContainer>

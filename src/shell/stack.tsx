@@ -1,45 +1,14 @@
-import type { RouteConfigComponent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { delegatorsTitle } from '@/screens/delegations/delegators_list_screen_state';
-import {
-  historyChartRoutes,
-  historyCharts,
-  seatsElectedChart,
-} from '@/screens/analytics/chart_registry';
-import { MyHomePage } from '@/screens/home/home_page';
-import { totalStakeTitle } from '@/screens/analytics/totalstake_piechart_screen_series';
-import { useAppTheme } from '@/theme/themes';
-import { recordTitle } from '@/screens/validator_record';
-import { validatorRecordsStore } from '@/stores/validator_records_store';
-import { analyticsDocumentStore } from '@/stores/analytics_document_store';
-import { HistoryChartScreen, SeatsElectedChartScreen, TotalStakeScreen } from './chart_screens';
-import { appBarOptions } from './app_bar';
-import {
-  AnalyticsScreen,
-  DelegationDetailsScreen,
-  DelegatorDetailsScreen,
-  NetworksScreen,
-  ValidatorDetails,
-  ValidatorsScreen,
-} from './pushed_screens';
-import type { RootStackParamList, RouteName } from '@/navigation/routes';
-import { routeRefreshButton } from '@/navigation/route_refresh';
+import type { RootStackParamList } from '@/navigation/routes';
 import { ScreenFrame } from '@/navigation/screen_frame';
-import { EnterNewAddressScreen, FavoriteValidators } from './saved_address_screens';
+import { useAppTheme } from '@/theme/themes';
+import { appBarOptions } from './app_bar';
+import { routeNames, screenRegistry } from './screen_registry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// A screen whose title is the same whatever it shows.
-function titledScreen<Name extends RouteName>(
-  name: Name,
-  component: NonNullable<RouteConfigComponent<RootStackParamList, Name>['component']>,
-  title: string,
-) {
-  return <Stack.Screen key={name} name={name} component={component} options={{ title }} />;
-}
-
-// Every screen the app can push; the home screen stays at the bottom for the app's life.
+// Every screen of the registry; the home screen stays at the bottom for the app's life.
 export function AppStack() {
   const theme = useAppTheme();
   return (
@@ -55,50 +24,17 @@ export function AppStack() {
         contentStyle: { backgroundColor: theme.colors.background },
       }}
     >
-      <Stack.Screen
-        name="MyHomePage"
-        component={MyHomePage}
-        initialParams={{ title: 'Validators' }}
-        // The title names the screen in the back control that returns here and in the page title.
-        options={{ headerShown: false, title: 'Home' }}
-      />
-      <Stack.Screen name="ValidatorsScreen" component={ValidatorsScreen} />
-      <Stack.Screen name="ValidatorDetails" component={ValidatorDetails} />
-      <Stack.Screen
-        name="TotalStakeScreen"
-        component={TotalStakeScreen}
-        options={({ route }) => ({
-          title: recordTitle(route.params.address, validatorRecordsStore, totalStakeTitle, ''),
-        })}
-      />
-      {titledScreen('FavoriteValidators', FavoriteValidators, 'Favorites')}
-      {titledScreen('EnterNewAddressScreen', EnterNewAddressScreen, 'Enter ONE Address')}
-      {titledScreen('DelegationDetailsScreen', DelegationDetailsScreen, 'Delegations')}
-      <Stack.Screen
-        name="DelegatorDetailsScreen"
-        component={DelegatorDetailsScreen}
-        options={({ route }) => ({
-          title: recordTitle(route.params.address, validatorRecordsStore, delegatorsTitle, ''),
-          headerRight: routeRefreshButton(route.key),
-        })}
-      />
-      {titledScreen('AnalyticsScreen', AnalyticsScreen, 'Analytics')}
-      <Stack.Screen
-        name="SeatsElectedChartScreen"
-        component={SeatsElectedChartScreen}
-        options={() => ({
-          title: seatsElectedChart.SeatsElectedChartScreen.title(analyticsDocumentStore.current),
-        })}
-      />
-      {historyChartRoutes.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={HistoryChartScreen}
-          options={{ title: historyCharts[name].heading }}
-        />
-      ))}
-      {titledScreen('NetworksScreen', NetworksScreen, 'Networks')}
+      {routeNames.map((name) => {
+        const { screen, options } = screenRegistry[name];
+        return (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screen as never}
+            options={options as never}
+          />
+        );
+      })}
     </Stack.Navigator>
   );
 }

@@ -3,6 +3,7 @@ import { createAppServices } from '@/services/app_services';
 import { createFakeNavigator } from './fake_navigator';
 import { createFakeNotifications } from './fake_notifications';
 import { createFakeRemoteConfig } from './fake_remote_config';
+import { homeMenuItems } from '@/shell/screen_registry';
 
 // The home screen's state with fake notifications, remote configuration and navigator; `redraws`
 // records each redraw it asks for.
@@ -10,7 +11,7 @@ export function createHome(remoteConfig = createFakeRemoteConfig().database) {
   const notifications = createFakeNotifications();
   const navigation = createFakeNavigator();
   const services = createAppServices({ notifications: notifications.handler, remoteConfig });
-  const home = new HomePageState(navigation.navigator, services);
+  const home = new HomePageState(navigation.navigator, services, homeMenuItems);
   const redraws = jest.fn();
   home.subscribe(redraws);
   return { home, notifications, navigation, redraws, services };

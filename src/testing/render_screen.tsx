@@ -12,6 +12,8 @@ import { HomeAtBootContext, type HomeAtBoot } from '@/screens/home/home_boot';
 import { AppServicesContext, createAppServices, type AppServices } from '@/services/app_services';
 import { testServices } from './test_services';
 import { lightTheme, type AppTheme } from '@/theme/themes';
+import { homeMenuItems } from '@/shell/screen_registry';
+import { HomeMenuContext } from '@/screens/home/home_menu_items';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -136,7 +138,9 @@ export function renderScreen(
   const wrapper = ({ children }: { children: ReactNode }) => (
     <PaperProvider theme={theme}>
       <AppServicesContext.Provider value={services}>
-        <HomeAtBootContext.Provider value={homeAtBoot}>{children}</HomeAtBootContext.Provider>
+        <HomeAtBootContext.Provider value={homeAtBoot}>
+          <HomeMenuContext.Provider value={homeMenuItems}>{children}</HomeMenuContext.Provider>
+        </HomeAtBootContext.Provider>
       </AppServicesContext.Provider>
     </PaperProvider>
   );

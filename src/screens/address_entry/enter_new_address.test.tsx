@@ -65,14 +65,10 @@ function openerOf(results: (AddressEntryResult | undefined)[]) {
 async function openAddressScreen(addressType: 'Validator' | 'Delegator' = 'Validator') {
   const fake = createFakeQrScanner();
   const results: (AddressEntryResult | undefined)[] = [];
-  const view = renderScreen(
-    'MyHomePage',
-    { title: '' },
-    {
-      stack: { screens: { MyHomePage: openerOf(results), EnterNewAddressScreen } },
-      fakes: { scanner: fake.scanner },
-    },
-  );
+  const view = renderScreen('MyHomePage', undefined, {
+    stack: { screens: { MyHomePage: openerOf(results), EnterNewAddressScreen } },
+    fakes: { scanner: fake.scanner },
+  });
   const flow = { ...view, results };
   fireEvent.press(screen.getByText(`Open for ${addressType}`));
   await settleScreen();

@@ -20,6 +20,8 @@ export interface HistoryChartParams {
 interface ChartEntry<P> {
   // The analytics menu's row.
   readonly menuTitle: string;
+  // Its web address under "/analytics/".
+  readonly path: string;
   // The app bar's title of the opened chart, as the document stands.
   readonly title: (document: AnalyticsDocumentState) => string;
   readonly params: (data: AnalyticsData) => P;
@@ -45,6 +47,7 @@ const historyParams = (data: AnalyticsData): HistoryChartParams => ({ historyDat
 export const seatsElectedChart = {
   SeatsElectedChartScreen: {
     menuTitle: 'Seats Elected',
+    path: 'seats-elected',
     // No figures until the document is here: "0 / 0" would read as the network's seats.
     title: ({ totalSeatsUsed, totalSeats, documentStatus }: AnalyticsDocumentState) =>
       documentStatus === 'loaded'
@@ -60,10 +63,12 @@ export const seatsElectedChart = {
 
 const historyChart = (
   menuTitle: string,
+  path: string,
   heading: string,
   history: HistoryChartKind<HistoryDatum>,
 ): HistoryChartEntry => ({
   menuTitle,
+  path,
   heading,
   title: () => heading,
   params: historyParams,
@@ -73,12 +78,19 @@ const historyChart = (
 export const historyCharts = {
   SeatsAllocationChartScreen: historyChart(
     'Seat Allocation',
+    'seat-allocation',
     'SEATS ALLOCATION',
     anyHistory(shardsHistoryKind),
   ),
-  TotalStakeChartScreen: historyChart('Total Stake', 'TOTAL STAKE', anyHistory(totalStakeKind)),
+  TotalStakeChartScreen: historyChart(
+    'Total Stake',
+    'total-stake',
+    'TOTAL STAKE',
+    anyHistory(totalStakeKind),
+  ),
   EffectiveMedianChartScreen: historyChart(
     'Effective Meadian',
+    'effective-median',
     'EFFECTIVE MEDIAN',
     anyHistory(effectiveMedianKind),
   ),

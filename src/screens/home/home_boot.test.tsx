@@ -8,6 +8,7 @@ import { createAppServices } from '@/services/app_services';
 import { HomeAtBoot } from './home_boot';
 import { MyHomePage } from './home_page';
 import { createFakeNavigator } from '@/testing/fake_navigator';
+import { homeMenuItems } from '@/shell/screen_registry';
 
 const fakeNetwork = fakeNetworkPerTest({ fakeTimers: true });
 
@@ -19,16 +20,16 @@ function boot(): HomeAtBoot {
       notifications: createFakeNotifications().handler,
       remoteConfig: createFakeRemoteConfig().database,
     }),
+    homeMenuItems,
   );
   return homeAtBoot;
 }
 
 const openHome = (homeAtBoot: HomeAtBoot) =>
-  renderScreen(
-    'MyHomePage',
-    { title: 'Validators' },
-    { stack: { screens: { MyHomePage } }, fakes: { homeAtBoot } },
-  );
+  renderScreen('MyHomePage', undefined, {
+    stack: { screens: { MyHomePage } },
+    fakes: { homeAtBoot },
+  });
 
 const answers = () => act(() => jest.advanceTimersByTimeAsync(100));
 const asked = () => fakeNetwork.requests.map((request) => request.rpcMethod ?? request.path);

@@ -3,6 +3,7 @@ import { createContext } from 'react';
 import type { AppNavigator } from '@/navigation/app_navigator';
 import { PendingNavigator } from '@/navigation/pending_navigator';
 import type { AppServices } from '@/services/app_services';
+import type { HomeMenuItem } from './home_menu_items';
 import { HomePageState } from './home_page_state';
 
 // The home screen's state, made and started as the app loads: the first refresh's requests are on
@@ -10,9 +11,9 @@ import { HomePageState } from './home_page_state';
 export class HomeAtBoot {
   private booted: { state: HomePageState; navigator: PendingNavigator } | undefined;
 
-  start(services: AppServices): void {
+  start(services: AppServices, menuItems: readonly HomeMenuItem[]): void {
     const navigator = new PendingNavigator();
-    const state = new HomePageState(navigator, services);
+    const state = new HomePageState(navigator, services, menuItems);
     state.begin();
     this.booted = { state, navigator };
   }

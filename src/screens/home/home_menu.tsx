@@ -19,14 +19,14 @@ import { colourStyles } from '@/theme/colour_styles';
 import { fontFamily } from '@/theme/fonts';
 import { useOwnAddresses, type OwnAddresses } from '@/stores/own_addresses_store';
 import { useAppTheme } from '@/theme/themes';
-import type { HomeMenuAction, HomeMenuItem } from './home_menu_items';
+import type { HomeMenuItem } from './home_menu_items';
 import { useSlideIn } from '@/components/use_slide_in';
 
 interface HomeMenuProps {
   visible: boolean;
   items: readonly HomeMenuItem[];
   onClose: () => void;
-  onSelect: (action: HomeMenuAction) => void;
+  onSelect: (item: HomeMenuItem) => void;
   onEnterAddress: (addressType: AddressType) => void;
 }
 
@@ -102,10 +102,10 @@ export function HomeMenu({ visible, items, onClose, onSelect, onEnterAddress }: 
             </Text>
             <View role="menu" aria-label="Menu">
               {items.map((item) => (
-                <View key={item.action} style={[styles.entry, { borderTopColor: markColor }]}>
+                <View key={item.route} style={[styles.entry, { borderTopColor: markColor }]}>
                   <Pressable
                     style={styles.entryMain}
-                    onPress={() => onSelect(item.action)}
+                    onPress={() => onSelect(item)}
                     accessibilityRole="menuitem"
                   >
                     <View style={styles.entryIcon}>

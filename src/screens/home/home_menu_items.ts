@@ -1,38 +1,18 @@
+import { createContext } from 'react';
+
 import type { AppIconName } from '@/components/icons/app_icon';
 import type { AddressType } from '@/models/address_type';
+import type { RouteName } from '@/navigation/routes';
 
-export type HomeMenuAction =
-  | 'gotoMyValidatorDetails'
-  | 'gotoMyDelegationDetails'
-  | 'gotoFavoriteValidator'
-  | 'gotoAnalyticsScreen'
-  | 'gotoNetworksScreen';
-
+// A row of the home menu, as the screen registry gives it: it opens its route. The rows for the
+// user's own addresses show the address and a QR control, and open the route with that address.
 export interface HomeMenuItem {
   text: string;
   icon: AppIconName;
   solid: boolean;
-  action: HomeMenuAction;
-  // The entries for the user's own addresses show the address and a QR control.
+  route: RouteName;
   ownAddress?: AddressType;
 }
 
-export const homeMenuItems: readonly HomeMenuItem[] = [
-  {
-    text: 'My Validator Details',
-    icon: 'server',
-    solid: true,
-    action: 'gotoMyValidatorDetails',
-    ownAddress: 'Validator',
-  },
-  {
-    text: 'My Delegations',
-    icon: 'tasks',
-    solid: true,
-    action: 'gotoMyDelegationDetails',
-    ownAddress: 'Delegator',
-  },
-  { text: 'Favorites', icon: 'heart', solid: false, action: 'gotoFavoriteValidator' },
-  { text: 'Analytics', icon: 'chart-line', solid: true, action: 'gotoAnalyticsScreen' },
-  { text: 'Networks', icon: 'network-wired', solid: true, action: 'gotoNetworksScreen' },
-];
+// The menu's rows, which the shell hands to the home screen.
+export const HomeMenuContext = createContext<readonly HomeMenuItem[]>([]);

@@ -30,11 +30,11 @@ function services() {
 
 // The home screen in a stack of its own, with stand-ins for the screens it may open.
 const openHome = (standIns: RouteName[] = [], theme?: AppTheme) =>
-  renderScreen(
-    'MyHomePage',
-    { title: 'Validators' },
-    { stack: { screens: { MyHomePage }, standIns }, fakes: { services: services() }, theme },
-  );
+  renderScreen('MyHomePage', undefined, {
+    stack: { screens: { MyHomePage }, standIns },
+    fakes: { services: services() },
+    theme,
+  });
 
 // Lets the started requests answer; the refresh timer stays far away.
 const answers = () => act(() => jest.advanceTimersByTimeAsync(100));

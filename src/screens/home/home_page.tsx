@@ -30,6 +30,7 @@ import { RefreshButton } from '@/components/refresh_button';
 import { HomeMenu } from './home_menu';
 import { StaleFiguresBanner } from './stale_figures_banner';
 import { HomeAtBootContext } from './home_boot';
+import { HomeMenuContext } from './home_menu_items';
 import { HomePageState } from './home_page_state';
 import { useScreenState } from '@/screens/screen_state';
 import { useAppServices } from '@/services/app_services';
@@ -81,9 +82,10 @@ function useHarmonySize(): number {
 export function MyHomePage({ navigation }: HomePageProps) {
   const services = useAppServices();
   const homeAtBoot = useContext(HomeAtBootContext);
+  const menuItems = useContext(HomeMenuContext);
   const state = useScreenState(() => {
     const navigator = createAppNavigator(navigation);
-    return homeAtBoot?.take(navigator) ?? new HomePageState(navigator, services);
+    return homeAtBoot?.take(navigator) ?? new HomePageState(navigator, services, menuItems);
   });
   const theme = useAppTheme();
   const styles = useHomeStyles();

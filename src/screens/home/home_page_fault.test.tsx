@@ -12,6 +12,7 @@ import { renderScreen } from '@/testing/render_screen';
 import { MyHomePage } from './home_page';
 import { ApiCallType, HomePageState } from './home_page_state';
 import { createAppServices } from '@/services/app_services';
+import { homeMenuItems } from '@/shell/screen_registry';
 
 const network = fakeNetworkPerTest({ fakeTimers: true });
 
@@ -77,14 +78,10 @@ describe.each(sources)('the home screen fed a broken %s', (_, source) => {
     injectFault(source.matches, item.fault);
     const outcome = await drawThroughFault(
       () =>
-        renderScreen(
-          'MyHomePage',
-          { title: 'Validators' },
-          {
-            stack: { screens: { MyHomePage } },
-            fakes: { services: services() },
-          },
-        ),
+        renderScreen('MyHomePage', undefined, {
+          stack: { screens: { MyHomePage } },
+          fakes: { services: services() },
+        }),
       item.fault,
     );
     expect(outcome).toEqual({ errors: [], storeChanged: false });
@@ -114,7 +111,11 @@ const figures = (home: HomePageState) => [
 describe.each(sources)('the home figures fed a changed %s', (_, source) => {
   it.each(named(memberMutations(readFixture(source.fixture))))('survive %s', async (_, item) => {
     injectFault(source.matches, item.fault);
-    const home = new HomePageState(createFakeNavigator().navigator, createAppServices(services()));
+    const home = new HomePageState(
+      createFakeNavigator().navigator,
+      createAppServices(services()),
+      homeMenuItems,
+    );
     const outcome = await runThroughFault(
       // A member the reader refuses ends the operation; the figures stay numbers.
       () => source.load(home),

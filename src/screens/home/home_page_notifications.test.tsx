@@ -17,14 +17,10 @@ afterEach(() => jest.useRealTimers());
 
 function renderHomeWith(push: ReturnType<typeof createFakePushMessaging>) {
   const services = { notifications: push.handler, remoteConfig: createFakeRemoteConfig().database };
-  renderScreen(
-    'MyHomePage',
-    { title: 'Validators' },
-    {
-      stack: { screens: { MyHomePage }, standIns: ['ValidatorDetails'] },
-      fakes: { services },
-    },
-  );
+  renderScreen('MyHomePage', undefined, {
+    stack: { screens: { MyHomePage }, standIns: ['ValidatorDetails'] },
+    fakes: { services },
+  });
 }
 
 // Lets the started work answer; the refresh timer stays far away.

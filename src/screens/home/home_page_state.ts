@@ -6,7 +6,7 @@ import type { PeerAnswer } from '@/peers/peer_answer';
 import type { AppServices } from '@/services/app_services';
 import { ownAddressKey } from '@/stores/own_addresses_store';
 import { readPreferenceText } from '@/stores/preferences';
-import { homeMenuItems, type HomeMenuAction } from './home_menu_items';
+import type { HomeMenuItem } from './home_menu_items';
 import { ScreenState } from '@/screens/screen_state';
 import { notSavedMessage, savePreference } from '@/stores/saved_preference';
 
@@ -54,11 +54,12 @@ export class HomePageState extends ScreenState {
 
   isMenuOpen = false;
   alertMessage: string | undefined;
-  readonly _menuItems = homeMenuItems;
 
   constructor(
     private readonly navigator: AppNavigator,
     private readonly services: AppServices,
+    // The rows of the menu, from the screen registry.
+    readonly _menuItems: readonly HomeMenuItem[],
   ) {
     super();
   }
@@ -220,9 +221,13 @@ export class HomePageState extends ScreenState {
     this.setState(() => (this.isMenuOpen = false));
   }
 
-  selectMenuItem(action: HomeMenuAction): void {
+  // A row of an own address opens its screen with that address, or asks for it; any other row
+  // opens a screen that takes no params.
+  selectMenuItem(item: HomeMenuItem): void {
     this.closeMenu();
-    this[action]();
+    if (item.ownAddress === 'Validator') this.gotoMyValidatorDetails();
+    else if (item.ownAddress === 'Delegator') this.gotoMyDelegationDetails();
+    else this.navigator.push(item.route, undefined as never);
   }
 
   showAlert(message: string): void {
@@ -249,18 +254,6 @@ export class HomePageState extends ScreenState {
       return;
     }
     this.navigator.push('DelegationDetailsScreen', { delegatorAddress });
-  }
-
-  gotoFavoriteValidator(): void {
-    this.navigator.push('FavoriteValidators', undefined);
-  }
-
-  gotoAnalyticsScreen(): void {
-    this.navigator.push('AnalyticsScreen', undefined);
-  }
-
-  gotoNetworksScreen(): void {
-    this.navigator.push('NetworksScreen', undefined);
   }
 
   pushToValidator(listType: ValidatorListType): void {

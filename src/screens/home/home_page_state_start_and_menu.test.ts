@@ -7,6 +7,7 @@ import { analyticsDataIdentity, Global, openStakingIdentity } from '@/services/g
 import { notSavedMessage } from '@/stores/saved_preference';
 import { overrideFetch } from '@/testing/fetch_override';
 import { createHome } from '@/testing/home_state_driver';
+import { homeMenuItems } from '@/shell/screen_registry';
 
 fakeNetworkPerTest();
 
@@ -98,8 +99,7 @@ describe('the menu actions', () => {
     Global.myValONEAddress = 'one1validator';
     Global.myDelONEAddress = 'one1delegator';
     const { home, navigation } = createHome();
-    home.selectMenuItem('gotoMyValidatorDetails');
-    home.selectMenuItem('gotoMyDelegationDetails');
+    for (const item of homeMenuItems.filter((each) => each.ownAddress)) home.selectMenuItem(item);
     expect(navigation.pushed).toEqual([
       {
         name: 'ValidatorDetails',

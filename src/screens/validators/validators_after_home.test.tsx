@@ -22,7 +22,7 @@ function openHome() {
     notifications: createFakeNotifications().handler,
     remoteConfig: createFakeRemoteConfig().database,
   };
-  renderScreen('MyHomePage', { title: 'Validators' }, { fakes: { services } });
+  renderScreen('MyHomePage', undefined, { fakes: { services } });
 }
 
 // The last validator the node pages, found by its name: the list holds the whole set.
