@@ -1,4 +1,4 @@
-import { createFakeFetch, installFakeNetwork } from '../src/testing/fake_fetch';
+import { createFakeFetch, installFakeNetwork } from '../src/testing/network/fake_fetch';
 import { createDevnet } from './devnet';
 
 const devnet = createDevnet({ validatorCount: 10 });

@@ -1,4 +1,4 @@
-import { createFakeFetch } from '../src/testing/fake_fetch';
+import { createFakeFetch } from '../src/testing/network/fake_fetch';
 import { createDevnet } from './devnet';
 import { readableFrom } from './cors_check';
 import { ANALYTICS_PATH } from './handler';

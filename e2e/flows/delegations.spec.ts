@@ -1,7 +1,10 @@
 import { expect, test, type Page } from '../guarded_test';
 
 import { createChain } from '../../devnet/chain_data';
-import { expectedDelegations, validatorNamesOf } from '../../src/testing/expected_delegations';
+import {
+  expectedDelegations,
+  validatorNamesOf,
+} from '../../src/testing/network/expected_delegations';
 import { kUSNumberFormat } from '../../src/utilities/constants';
 import { resetDevnet } from '../devnet_control';
 import { asksForPageAfterLast, openHome, openMenuEntry, storeOwnAddresses } from '../open_app';

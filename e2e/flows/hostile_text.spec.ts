@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '../guarded_test';
 
-import { hostileTexts } from '../../src/testing/hostile_texts';
+import { hostileTexts } from '../../src/testing/network/hostile_texts';
 import { resetDevnet } from '../devnet_control';
 import { devnetUrl } from '../endpoints';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderScreen } from '@/testing/render_screen';
-import { expectAlert } from '@/testing/shown_alert';
+import { renderScreen } from '@/testing/screens/render_screen';
+import { expectAlert } from '@/testing/screens/shown_alert';
 import { AppAlert } from './app_alert';
 
 // VoiceOver reads a container marked accessible as one element and cannot reach the controls in

@@ -7,7 +7,7 @@ import { colourStyles } from '@/theme/colour_styles';
 import { fontFamily } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/themes';
 import { FigureCell } from './figure_cell';
-import { ReusableCard } from './resuable_card';
+import { ReusableCard } from './reusable_card';
 import { shownPeerText } from '@/utilities/peer_text';
 
 interface DelegationListTileProps {

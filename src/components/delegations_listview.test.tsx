@@ -2,10 +2,10 @@ import { AppIcon } from '@/components/icons/app_icon';
 import { act, screen } from '@testing-library/react-native';
 
 import { Delegation } from '@/models/delegation';
-import { heldBack } from '@/testing/node_answers';
-import { isRefreshing, pullToRefresh } from '@/testing/pull_to_refresh';
-import { renderScreen } from '@/testing/render_screen';
-import { ancestorStyle } from '@/testing/screen_queries';
+import { heldBack } from '@/testing/network/node_answers';
+import { isRefreshing, pullToRefresh } from '@/testing/screens/pull_to_refresh';
+import { renderScreen } from '@/testing/screens/render_screen';
+import { ancestorStyle } from '@/testing/screens/screen_queries';
 import { darkTheme, lightTheme } from '@/theme/themes';
 import { DelegationsListView } from './delegations_listview';
 

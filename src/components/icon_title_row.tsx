@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, type AppIconName } from '@/components/icons/app_icon';
-import { ReusableCard } from './resuable_card';
+import { ReusableCard } from './reusable_card';
 import { fontFamily } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/themes';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { heldBack } from '@/testing/node_answers';
-import { renderScreen } from '@/testing/render_screen';
+import { heldBack } from '@/testing/network/node_answers';
+import { renderScreen } from '@/testing/screens/render_screen';
 import { RefreshButton } from './refresh_button';
 
 const realOS = Platform.OS;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderScreen } from '@/testing/render_screen';
+import { renderScreen } from '@/testing/screens/render_screen';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 
 let shouldFail = true;

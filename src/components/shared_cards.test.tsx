@@ -2,13 +2,13 @@ import { AppIcon } from '@/components/icons/app_icon';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderScreen } from '@/testing/render_screen';
-import { ancestorStyle } from '@/testing/screen_queries';
+import { renderScreen } from '@/testing/screens/render_screen';
+import { ancestorStyle } from '@/testing/screens/screen_queries';
 import { darkTheme } from '@/theme/themes';
 import { ContentCard } from './icon_content';
 import { ListContentCard } from './list_icon_content';
 import { ListViewItem } from './list_view_item';
-import { ReusableCard } from './resuable_card';
+import { ReusableCard } from './reusable_card';
 import { ReusableListCard } from './reusable_list_card';
 
 const longValue = Array.from({ length: 12 }, (_, i) => `line ${i}`).join('\n');

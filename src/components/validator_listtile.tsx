@@ -8,7 +8,7 @@ import { kUSNumberFormat, kUSPercentageNumberFormat } from '@/utilities/constant
 import { fontFamily } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/themes';
 import { FigureCell } from './figure_cell';
-import { ReusableCard } from './resuable_card';
+import { ReusableCard } from './reusable_card';
 import { shownPeerText } from '@/utilities/peer_text';
 
 // What a row's tap does: the list that made the row opens that validator's details.

@@ -2,10 +2,10 @@ import { AppIcon } from '@/components/icons/app_icon';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ValidatorListModel } from '@/models/validator_list_model';
-import { layOut } from '@/testing/lay_out';
-import { isRefreshing, pullToRefresh } from '@/testing/pull_to_refresh';
-import { renderScreen } from '@/testing/render_screen';
-import { ancestorStyle } from '@/testing/screen_queries';
+import { layOut } from '@/testing/screens/lay_out';
+import { isRefreshing, pullToRefresh } from '@/testing/screens/pull_to_refresh';
+import { renderScreen } from '@/testing/screens/render_screen';
+import { ancestorStyle } from '@/testing/screens/screen_queries';
 import { darkTheme } from '@/theme/themes';
 import { ValidatorListView } from './validator_listview';
 

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Button, Text } from 'react-native';
 
 import type { AddressType } from '@/models/address_type';
-import { renderScreen } from '@/testing/render_screen';
+import { renderScreen } from '@/testing/screens/render_screen';
 import { createAppNavigator, type AppNavigator } from './app_navigator';
 import type { RootStackParamList } from './routes';
 import { useScreenResult } from './use_screen_result';

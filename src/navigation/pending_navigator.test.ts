@@ -1,4 +1,4 @@
-import { createFakeNavigator } from '@/testing/fake_navigator';
+import { createFakeNavigator } from '@/testing/fakes/fake_navigator';
 import { PendingNavigator } from './pending_navigator';
 
 describe('a navigator handed over after its state started', () => {

@@ -1,10 +1,10 @@
 import { validatorNameFromInformation } from '@/models/validator_name';
-import { createFakeFetch, installFakeNetwork } from '@/testing/fake_fetch';
-import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { answerMethodWith } from '@/testing/node_answers';
+import { createFakeFetch, installFakeNetwork } from '@/testing/network/fake_fetch';
+import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
+import { answerMethodWith } from '@/testing/network/node_answers';
 import { NodeClient } from './node_client';
 import type { PeerFailure } from './peer_answer';
-import { failConnections } from '@/testing/fetch_override';
+import { failConnections } from '@/testing/network/fetch_override';
 import { networkConfigurationStore } from '@/stores/network_configuration_store';
 
 const network = fakeNetworkPerTest();

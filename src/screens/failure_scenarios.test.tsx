@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Scenario } from '../../devnet/scenarios';
-import type { FakeNetwork } from '@/testing/fake_fetch';
-import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { createFakeNotifications } from '@/testing/fake_notifications';
-import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
-import { renderScreen } from '@/testing/render_screen';
+import type { FakeNetwork } from '@/testing/network/fake_fetch';
+import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
+import { createFakeNotifications } from '@/testing/fakes/fake_notifications';
+import { createFakeRemoteConfig } from '@/testing/fakes/fake_remote_config';
+import { renderScreen } from '@/testing/screens/render_screen';
 import { MyHomePage } from './home/home_page';
 
 // Long enough for a request that never answers to reach its time-out, and for every page of a

@@ -3,10 +3,10 @@ import { Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fixtureResult, withMember } from '@/testing/fixtures';
-import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { hostileTexts } from '@/testing/hostile_texts';
-import { answerMethodWith } from '@/testing/node_answers';
-import { renderScreen } from '@/testing/render_screen';
+import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
+import { hostileTexts } from '@/testing/network/hostile_texts';
+import { answerMethodWith } from '@/testing/network/node_answers';
+import { renderScreen } from '@/testing/screens/render_screen';
 import { DelegationDetailsScreen } from '@/screens/delegations/delegator_screen';
 import { ValidatorDetails } from '@/screens/validator_details/validator_details';
 import { validatorNamesStore } from '@/stores/validator_names_store';

@@ -1,15 +1,15 @@
-import { settle } from '@/testing/settle';
+import { settle } from '@/testing/screens/settle';
 import { ValidatorListModel } from '@/models/validator_list_model';
-import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { createFakeNavigator } from '@/testing/fake_navigator';
-import { createFakeNotifications } from '@/testing/fake_notifications';
-import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
-import { answerMethodWith, heldBack } from '@/testing/node_answers';
+import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
+import { createFakeNavigator } from '@/testing/fakes/fake_navigator';
+import { createFakeNotifications } from '@/testing/fakes/fake_notifications';
+import { createFakeRemoteConfig } from '@/testing/fakes/fake_remote_config';
+import { answerMethodWith, heldBack } from '@/testing/network/node_answers';
 import { DelegationDetailsState } from '@/screens/delegations/delegator_screen_state';
 import { ApiCallType, HomePageState } from '@/screens/home/home_page_state';
 import { ValidatorDetailsState } from '@/screens/validator_details/validator_details_state';
 import { createAppServices } from '@/services/app_services';
-import { testServices } from '@/testing/test_services';
+import { testServices } from '@/testing/fakes/test_services';
 import { validatorRecordsStore } from '@/stores/validator_records_store';
 import { homeMenuItems } from '@/shell/screen_registry';
 

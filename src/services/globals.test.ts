@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createFakeRemoteConfig, networkDocument } from '@/testing/fake_remote_config';
+import { createFakeRemoteConfig, networkDocument } from '@/testing/fakes/fake_remote_config';
 import { resetGlobal } from '@/testing/reset_global';
 import { defaultAnalyticsUrl, defaultNodeUrl } from '@/utilities/config';
 import { analyticsDataIdentity, Global, openStakingIdentity } from './globals';

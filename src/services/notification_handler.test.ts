@@ -1,6 +1,6 @@
-import { settle } from '@/testing/settle';
-import { fakeDeviceToken } from '@/testing/fake_messaging';
-import { createFakePushMessaging } from '@/testing/fake_push_messaging';
+import { settle } from '@/testing/screens/settle';
+import { fakeDeviceToken } from '@/testing/fakes/fake_messaging';
+import { createFakePushMessaging } from '@/testing/fakes/fake_push_messaging';
 import { resetGlobal } from '@/testing/reset_global';
 
 // Lets the started, not awaited, work of the handler run to its end.

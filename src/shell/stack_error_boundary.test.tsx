@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Validator } from '@/models/validator';
-import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { renderScreen } from '@/testing/render_screen';
+import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
+import { renderScreen } from '@/testing/screens/render_screen';
 import { validatorRecordsStore } from '@/stores/validator_records_store';
 
 fakeNetworkPerTest({ fakeTimers: true });

@@ -15,9 +15,9 @@ import {
   settleScreen,
   startTyping,
   typeAddresses,
-} from '@/testing/address_screen_driver';
-import { createFakeQrScanner } from '@/testing/fake_qr_scanner';
-import { renderScreen } from '@/testing/render_screen';
+} from '@/testing/screens/address_screen_driver';
+import { createFakeQrScanner } from '@/testing/fakes/fake_qr_scanner';
+import { renderScreen } from '@/testing/screens/render_screen';
 import { resetGlobal } from '@/testing/reset_global';
 import { EnterNewAddressScreen } from './enter_new_address';
 import {

@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
-import { allFaults, named } from '@/testing/answer_faults';
+import { allFaults, named } from '@/testing/network/answer_faults';
 import { readFixture } from '@/testing/fixtures';
-import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { createFakeNavigator } from '@/testing/fake_navigator';
-import { injectFault, pathIs } from '@/testing/fault_fetch';
-import { drawThroughFault, runThroughFault } from '@/testing/fault_outcome';
-import { renderScreen } from '@/testing/render_screen';
+import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
+import { createFakeNavigator } from '@/testing/fakes/fake_navigator';
+import { injectFault, pathIs } from '@/testing/network/fault_fetch';
+import { drawThroughFault, runThroughFault } from '@/testing/network/fault_outcome';
+import { renderScreen } from '@/testing/screens/render_screen';
 import { Global } from '@/services/globals';
 import { AnalyticsScreenState } from './analytics_screen_state';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -19,7 +19,7 @@ import {
 } from './chart_registry';
 import { HistoryChartScreen } from './history_chart_screen';
 import { SeatsElectedChartScreen } from './seats_elected_chart';
-import { testServices } from '@/testing/test_services';
+import { testServices } from '@/testing/fakes/test_services';
 
 fakeNetworkPerTest({ fakeTimers: true });
 

@@ -1,14 +1,14 @@
-import { settle } from '@/testing/settle';
-import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
+import { settle } from '@/testing/screens/settle';
+import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BarChart, LineChart } from 'react-native-gifted-charts';
 
-import { answerAnalyticsWith } from '@/testing/fake_analytics_document';
-import { createFakeFetch } from '@/testing/fake_fetch';
-import { layOut } from '@/testing/lay_out';
-import { ancestorStyle, appBarTitle } from '@/testing/screen_queries';
-import { renderScreen } from '@/testing/render_screen';
-import { shownTexts } from '@/testing/shown_texts';
+import { answerAnalyticsWith } from '@/testing/network/fake_analytics_document';
+import { createFakeFetch } from '@/testing/network/fake_fetch';
+import { layOut } from '@/testing/screens/lay_out';
+import { ancestorStyle, appBarTitle } from '@/testing/screens/screen_queries';
+import { renderScreen } from '@/testing/screens/render_screen';
+import { shownTexts } from '@/testing/screens/shown_texts';
 import { darkTheme } from '@/theme/themes';
 
 const fakeNetwork = fakeNetworkPerTest();

@@ -1,13 +1,13 @@
-import { settle } from '@/testing/settle';
-import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { installFakeNetwork } from '@/testing/fake_fetch';
-import { createFakeNavigator } from '@/testing/fake_navigator';
-import { answerAnalyticsWith } from '@/testing/fake_analytics_document';
+import { settle } from '@/testing/screens/settle';
+import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
+import { installFakeNetwork } from '@/testing/network/fake_fetch';
+import { createFakeNavigator } from '@/testing/fakes/fake_navigator';
+import { answerAnalyticsWith } from '@/testing/network/fake_analytics_document';
 import { Global } from '@/services/globals';
 import { AnalyticsScreenState } from './analytics_screen_state';
 import { historyChartRoutes } from './chart_registry';
-import { failConnections, overrideFetch } from '@/testing/fetch_override';
-import { testServices } from '@/testing/test_services';
+import { failConnections, overrideFetch } from '@/testing/network/fetch_override';
+import { testServices } from '@/testing/fakes/test_services';
 
 const fakeNetwork = fakeNetworkPerTest();
 

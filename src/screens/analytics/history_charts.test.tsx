@@ -3,13 +3,13 @@ import { act, screen } from '@testing-library/react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { createChain } from '../../../devnet/chain_data';
-import { documentInStore } from '@/testing/analytics_document';
+import { documentInStore } from '@/testing/fakes/analytics_document';
 import type { HistoryChartRoute } from './chart_registry';
-import { layOut } from '@/testing/lay_out';
-import { ancestorStyle, appBarTitle } from '@/testing/screen_queries';
-import { renderScreen } from '@/testing/render_screen';
+import { layOut } from '@/testing/screens/lay_out';
+import { ancestorStyle, appBarTitle } from '@/testing/screens/screen_queries';
+import { renderScreen } from '@/testing/screens/render_screen';
 import { resetGlobal } from '@/testing/reset_global';
-import { shownTexts } from '@/testing/shown_texts';
+import { shownTexts } from '@/testing/screens/shown_texts';
 import type { JsonObject } from '@/models/json_read';
 import { darkTheme, lightTheme, type AppTheme } from '@/theme/themes';
 

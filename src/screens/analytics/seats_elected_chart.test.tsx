@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import { createChain } from '../../../devnet/chain_data';
-import { layOut } from '@/testing/lay_out';
-import { ancestorStyle, appBarTitle } from '@/testing/screen_queries';
-import { documentInStore } from '@/testing/analytics_document';
-import { renderScreen } from '@/testing/render_screen';
+import { layOut } from '@/testing/screens/lay_out';
+import { ancestorStyle, appBarTitle } from '@/testing/screens/screen_queries';
+import { documentInStore } from '@/testing/fakes/analytics_document';
+import { renderScreen } from '@/testing/screens/render_screen';
 import { resetGlobal } from '@/testing/reset_global';
 import { darkTheme, lightTheme, type AppTheme } from '@/theme/themes';
 

@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { PieChart } from 'react-native-gifted-charts';
 
 import { emptyValidator, type Validator } from '@/models/validator';
-import { appBarTitle } from '@/testing/screen_queries';
-import { renderScreen } from '@/testing/render_screen';
-import { shownTexts } from '@/testing/shown_texts';
+import { appBarTitle } from '@/testing/screens/screen_queries';
+import { renderScreen } from '@/testing/screens/render_screen';
+import { shownTexts } from '@/testing/screens/shown_texts';
 import { darkTheme } from '@/theme/themes';
 import { validatorRecordsStore } from '@/stores/validator_records_store';
 

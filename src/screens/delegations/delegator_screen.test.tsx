@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { expectedDelegations, validatorNamesOf } from '@/testing/expected_delegations';
-import { answerMethodWith, heldBack } from '@/testing/node_answers';
-import { isRefreshing, pullToRefresh } from '@/testing/pull_to_refresh';
-import { appBarTitle } from '@/testing/screen_queries';
-import { renderScreen } from '@/testing/render_screen';
-import { shownTexts } from '@/testing/shown_texts';
+import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
+import { expectedDelegations, validatorNamesOf } from '@/testing/network/expected_delegations';
+import { answerMethodWith, heldBack } from '@/testing/network/node_answers';
+import { isRefreshing, pullToRefresh } from '@/testing/screens/pull_to_refresh';
+import { appBarTitle } from '@/testing/screens/screen_queries';
+import { renderScreen } from '@/testing/screens/render_screen';
+import { shownTexts } from '@/testing/screens/shown_texts';
 import { kUSNumberFormat } from '@/utilities/constants';
 import { Global } from '@/services/globals';
 import { darkTheme } from '@/theme/themes';
-import { failConnections } from '@/testing/fetch_override';
+import { failConnections } from '@/testing/network/fetch_override';
 import { validatorNamesStore } from '@/stores/validator_names_store';
 
 const method = 'hmyv2_getDelegationsByDelegator';

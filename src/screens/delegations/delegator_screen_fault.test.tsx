@@ -1,8 +1,8 @@
-import { drawAloneThroughFault, loadedScreenState } from '@/testing/alone_screen_faults';
-import { allFaults, named } from '@/testing/answer_faults';
+import { drawAloneThroughFault, loadedScreenState } from '@/testing/screens/alone_screen_faults';
+import { allFaults, named } from '@/testing/network/answer_faults';
 import { readFixture } from '@/testing/fixtures';
-import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { rpcMethodIs } from '@/testing/fault_fetch';
+import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
+import { rpcMethodIs } from '@/testing/network/fault_fetch';
 import { DelegationDetailsScreen } from './delegator_screen';
 
 fakeNetworkPerTest({ fakeTimers: true });

@@ -1,9 +1,9 @@
-import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { expectedDelegations, validatorNamesOf } from '@/testing/expected_delegations';
-import { answerMethodWith, heldBack } from '@/testing/node_answers';
+import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
+import { expectedDelegations, validatorNamesOf } from '@/testing/network/expected_delegations';
+import { answerMethodWith, heldBack } from '@/testing/network/node_answers';
 import { Global } from '@/services/globals';
 import { DelegationDetailsState } from './delegator_screen_state';
-import { testServices } from '@/testing/test_services';
+import { testServices } from '@/testing/fakes/test_services';
 
 const network = fakeNetworkPerTest();
 

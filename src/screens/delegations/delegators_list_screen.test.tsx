@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Delegation } from '@/models/delegation';
 import { emptyValidator, type Validator } from '@/models/validator';
-import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { loadValidator } from '@/testing/load_validator';
-import { heldBack } from '@/testing/node_answers';
-import { isRefreshing, pullToRefresh } from '@/testing/pull_to_refresh';
-import { appBarTitle } from '@/testing/screen_queries';
-import { renderScreen } from '@/testing/render_screen';
-import { shownTexts } from '@/testing/shown_texts';
+import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
+import { loadValidator } from '@/testing/network/load_validator';
+import { heldBack } from '@/testing/network/node_answers';
+import { isRefreshing, pullToRefresh } from '@/testing/screens/pull_to_refresh';
+import { appBarTitle } from '@/testing/screens/screen_queries';
+import { renderScreen } from '@/testing/screens/render_screen';
+import { shownTexts } from '@/testing/screens/shown_texts';
 import { kUSNumberFormat } from '@/utilities/constants';
 import { validatorRecordsStore } from '@/stores/validator_records_store';
-import { overrideFetch } from '@/testing/fetch_override';
+import { overrideFetch } from '@/testing/network/fetch_override';
 
 const network = fakeNetworkPerTest();
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { segmentChecked, settleScreen } from '@/testing/address_screen_driver';
+import { segmentChecked, settleScreen } from '@/testing/screens/address_screen_driver';
 import {
   delegatorA,
   emptyMessage,
@@ -11,7 +11,7 @@ import {
   showDelegators,
   store,
   tapRow,
-} from '@/testing/favorites_screen_driver';
+} from '@/testing/screens/favorites_screen_driver';
 import { Global } from '@/services/globals';
 import { validatorRecordsStore } from '@/stores/validator_records_store';
 

@@ -5,7 +5,7 @@ import {
   expectAlert,
   segmentChecked,
   settleScreen,
-} from '@/testing/address_screen_driver';
+} from '@/testing/screens/address_screen_driver';
 import {
   addTyped,
   delegatorA,
@@ -18,7 +18,7 @@ import {
   showDelegators,
   store,
   stored,
-} from '@/testing/favorites_screen_driver';
+} from '@/testing/screens/favorites_screen_driver';
 import { Global } from '@/services/globals';
 import { notAnAddressMessage } from '@/screens/address_entry/enter_new_address_state';
 import { unknownValidatorMessage } from './favorite_validators_state';

@@ -1,12 +1,12 @@
-import { allFaults, named } from '@/testing/answer_faults';
+import { allFaults, named } from '@/testing/network/answer_faults';
 import { readFixture } from '@/testing/fixtures';
-import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { createFakeNavigator } from '@/testing/fake_navigator';
-import { injectFault, rpcMethodIs } from '@/testing/fault_fetch';
-import { runThroughFault } from '@/testing/fault_outcome';
+import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
+import { createFakeNavigator } from '@/testing/fakes/fake_navigator';
+import { injectFault, rpcMethodIs } from '@/testing/network/fault_fetch';
+import { runThroughFault } from '@/testing/network/fault_outcome';
 import { Global } from '@/services/globals';
 import { FavoriteValidatorsState } from './favorite_validators_state';
-import { testServices } from '@/testing/test_services';
+import { testServices } from '@/testing/fakes/test_services';
 
 fakeNetworkPerTest({ fakeTimers: true });
 

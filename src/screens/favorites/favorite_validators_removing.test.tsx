@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { settleScreen } from '@/testing/address_screen_driver';
+import { settleScreen } from '@/testing/screens/address_screen_driver';
 import {
   addTyped,
   delegatorA,
@@ -16,7 +16,7 @@ import {
   stored,
   swipeAway,
   tapRow,
-} from '@/testing/favorites_screen_driver';
+} from '@/testing/screens/favorites_screen_driver';
 import { favoritesStore } from '@/stores/favorites_store';
 import { Global } from '@/services/globals';
 

@@ -4,7 +4,7 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 import { List } from 'react-native-paper';
 
 import { AddressText } from '@/components/address_text';
-import { ReusableCard } from '@/components/resuable_card';
+import { ReusableCard } from '@/components/reusable_card';
 import { fontFamily } from '@/theme/fonts';
 import { themedStyles } from '@/theme/themed_styles';
 import { useAppTheme } from '@/theme/themes';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
-import { closeAlert, expectAlert } from '@/testing/address_screen_driver';
+import { closeAlert, expectAlert } from '@/testing/screens/address_screen_driver';
 import {
   addTyped,
   delegatorA,
@@ -12,7 +12,7 @@ import {
   showDelegators,
   store,
   swipeAway,
-} from '@/testing/favorites_screen_driver';
+} from '@/testing/screens/favorites_screen_driver';
 import { notSavedMessage } from '@/stores/saved_preference';
 import { Global } from '@/services/globals';
 

@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { createFakeNotifications } from '@/testing/fake_notifications';
-import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
-import { renderScreen } from '@/testing/render_screen';
+import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
+import { createFakeNotifications } from '@/testing/fakes/fake_notifications';
+import { createFakeRemoteConfig } from '@/testing/fakes/fake_remote_config';
+import { renderScreen } from '@/testing/screens/render_screen';
 import { createAppServices } from '@/services/app_services';
 import { HomeAtBoot } from './home_boot';
 import { MyHomePage } from './home_page';
-import { createFakeNavigator } from '@/testing/fake_navigator';
+import { createFakeNavigator } from '@/testing/fakes/fake_navigator';
 import { homeMenuItems } from '@/shell/screen_registry';
 
 const fakeNetwork = fakeNetworkPerTest({ fakeTimers: true });

@@ -1,15 +1,15 @@
-import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { shownTexts } from '@/testing/shown_texts';
+import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
+import { shownTexts } from '@/testing/screens/shown_texts';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createFakeNotifications } from '@/testing/fake_notifications';
-import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
+import { createFakeNotifications } from '@/testing/fakes/fake_notifications';
+import { createFakeRemoteConfig } from '@/testing/fakes/fake_remote_config';
 import type { RouteName } from '@/navigation/routes';
-import { renderScreen } from '@/testing/render_screen';
-import { expectAlert } from '@/testing/shown_alert';
-import { answerMethodWith } from '@/testing/node_answers';
-import { answerTickerWith } from '@/testing/ticker_answers';
-import { ancestorStyle } from '@/testing/screen_queries';
+import { renderScreen } from '@/testing/screens/render_screen';
+import { expectAlert } from '@/testing/screens/shown_alert';
+import { answerMethodWith } from '@/testing/network/node_answers';
+import { answerTickerWith } from '@/testing/network/ticker_answers';
+import { ancestorStyle } from '@/testing/screens/screen_queries';
 import { kUSNumberFormat } from '@/utilities/constants';
 import { Global } from '@/services/globals';
 import { darkTheme, type AppTheme } from '@/theme/themes';

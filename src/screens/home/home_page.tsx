@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MaterialIcon } from '@/components/icons/material_icon';
 import { AppAlert } from '@/components/app_alert';
 import { ContentCard } from '@/components/icon_content';
-import { ReusableCard } from '@/components/resuable_card';
+import { ReusableCard } from '@/components/reusable_card';
 import { createAppNavigator } from '@/navigation/app_navigator';
 import type { RootStackParamList } from '@/navigation/routes';
 import {

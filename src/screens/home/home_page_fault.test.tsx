@@ -1,14 +1,19 @@
 import { screen } from '@testing-library/react-native';
 
-import { answerFaults, memberMutations, named } from '@/testing/answer_faults';
+import { answerFaults, memberMutations, named } from '@/testing/network/answer_faults';
 import { readFixture } from '@/testing/fixtures';
-import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { createFakeNavigator } from '@/testing/fake_navigator';
-import { createFakeNotifications } from '@/testing/fake_notifications';
-import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
-import { injectFault, pathIs, rpcMethodIs, type RequestMatcher } from '@/testing/fault_fetch';
-import { drawThroughFault, runThroughFault } from '@/testing/fault_outcome';
-import { renderScreen } from '@/testing/render_screen';
+import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
+import { createFakeNavigator } from '@/testing/fakes/fake_navigator';
+import { createFakeNotifications } from '@/testing/fakes/fake_notifications';
+import { createFakeRemoteConfig } from '@/testing/fakes/fake_remote_config';
+import {
+  injectFault,
+  pathIs,
+  rpcMethodIs,
+  type RequestMatcher,
+} from '@/testing/network/fault_fetch';
+import { drawThroughFault, runThroughFault } from '@/testing/network/fault_outcome';
+import { renderScreen } from '@/testing/screens/render_screen';
 import { MyHomePage } from './home_page';
 import { ApiCallType, HomePageState } from './home_page_state';
 import { createAppServices } from '@/services/app_services';

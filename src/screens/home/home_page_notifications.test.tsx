@@ -1,11 +1,11 @@
-import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
+import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
 import { act, screen } from '@testing-library/react-native';
 
-import { fakeDeviceToken } from '@/testing/fake_messaging';
-import { createFakePushMessaging } from '@/testing/fake_push_messaging';
-import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
-import { renderScreen } from '@/testing/render_screen';
-import { expectAlert } from '@/testing/shown_alert';
+import { fakeDeviceToken } from '@/testing/fakes/fake_messaging';
+import { createFakePushMessaging } from '@/testing/fakes/fake_push_messaging';
+import { createFakeRemoteConfig } from '@/testing/fakes/fake_remote_config';
+import { renderScreen } from '@/testing/screens/render_screen';
+import { expectAlert } from '@/testing/screens/shown_alert';
 import { Global } from '@/services/globals';
 import { MyHomePage } from './home_page';
 

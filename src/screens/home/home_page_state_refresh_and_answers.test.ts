@@ -1,10 +1,10 @@
-import { settle } from '@/testing/settle';
-import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { answerMethodWith } from '@/testing/node_answers';
-import { answerTickerWith } from '@/testing/ticker_answers';
+import { settle } from '@/testing/screens/settle';
+import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
+import { answerMethodWith } from '@/testing/network/node_answers';
+import { answerTickerWith } from '@/testing/network/ticker_answers';
 import { Global } from '@/services/globals';
 import { ApiCallType } from './home_page_state';
-import { createHome } from '@/testing/home_state_driver';
+import { createHome } from '@/testing/screens/home_state_driver';
 
 const fakeNetwork = fakeNetworkPerTest();
 

@@ -1,12 +1,12 @@
-import { settle } from '@/testing/settle';
-import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
+import { settle } from '@/testing/screens/settle';
+import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createFakeRemoteConfig, networkDocument } from '@/testing/fake_remote_config';
+import { createFakeRemoteConfig, networkDocument } from '@/testing/fakes/fake_remote_config';
 import { defaultNodeUrl } from '@/utilities/config';
 import { analyticsDataIdentity, Global, openStakingIdentity } from '@/services/globals';
 import { notSavedMessage } from '@/stores/saved_preference';
-import { overrideFetch } from '@/testing/fetch_override';
-import { createHome } from '@/testing/home_state_driver';
+import { overrideFetch } from '@/testing/network/fetch_override';
+import { createHome } from '@/testing/screens/home_state_driver';
 import { homeMenuItems } from '@/shell/screen_registry';
 
 fakeNetworkPerTest();

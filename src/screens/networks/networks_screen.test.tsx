@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Networks } from '@/models/networks';
-import { createFakeRemoteConfig, networkDocument } from '@/testing/fake_remote_config';
-import { ancestorStyle, appBarTitle } from '@/testing/screen_queries';
-import { renderScreen } from '@/testing/render_screen';
+import { createFakeRemoteConfig, networkDocument } from '@/testing/fakes/fake_remote_config';
+import { ancestorStyle, appBarTitle } from '@/testing/screens/screen_queries';
+import { renderScreen } from '@/testing/screens/render_screen';
 import { resetGlobal } from '@/testing/reset_global';
 import { Global, openStakingIdentity } from '@/services/globals';
 import { darkTheme } from '@/theme/themes';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { withMember } from '@/testing/fixtures';
-import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { answerMethodWith } from '@/testing/node_answers';
-import { pullToRefresh } from '@/testing/pull_to_refresh';
-import { appBarTitle } from '@/testing/screen_queries';
-import { shownTexts } from '@/testing/shown_texts';
+import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
+import { answerMethodWith } from '@/testing/network/node_answers';
+import { pullToRefresh } from '@/testing/screens/pull_to_refresh';
+import { appBarTitle } from '@/testing/screens/screen_queries';
+import { shownTexts } from '@/testing/screens/shown_texts';
 import {
   answerWhenReleased,
   answerWithResult,
@@ -13,7 +13,7 @@ import {
   fixture,
   openDetails,
   orbitalStake,
-} from '@/testing/validator_details_driver';
+} from '@/testing/screens/validator_details_driver';
 import { validatorRecordsStore } from '@/stores/validator_records_store';
 
 const network = fakeNetworkPerTest({ fakeTimers: true });

@@ -6,7 +6,7 @@ import { AppIcon } from '@/components/icons/app_icon';
 import { AppAlert } from '@/components/app_alert';
 import { ListViewItem } from '@/components/list_view_item';
 import { LoadingAnimation } from '@/components/loading_animation';
-import { ReusableCard } from '@/components/resuable_card';
+import { ReusableCard } from '@/components/reusable_card';
 import { useRefreshControl } from '@/components/use_refresh_control';
 import type { Validator } from '@/models/validator';
 import { createAppNavigator } from '@/navigation/app_navigator';

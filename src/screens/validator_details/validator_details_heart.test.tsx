@@ -2,10 +2,10 @@ import { AppIcon } from '@/components/icons/app_icon';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ValidatorListModel } from '@/models/validator_list_model';
-import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { createFakeNavigator } from '@/testing/fake_navigator';
+import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
+import { createFakeNavigator } from '@/testing/fakes/fake_navigator';
 import { notSavedMessage } from '@/stores/saved_preference';
-import { expectAlert } from '@/testing/address_screen_driver';
+import { expectAlert } from '@/testing/screens/address_screen_driver';
 import { Global } from '@/services/globals';
 import { ValidatorDetailsState } from './validator_details_state';
 import {
@@ -15,8 +15,8 @@ import {
   fixture,
   openDetails,
   orbitalStake,
-} from '@/testing/validator_details_driver';
-import { testServices } from '@/testing/test_services';
+} from '@/testing/screens/validator_details_driver';
+import { testServices } from '@/testing/fakes/test_services';
 import { validatorRecordsStore } from '@/stores/validator_records_store';
 
 fakeNetworkPerTest({ fakeTimers: true });

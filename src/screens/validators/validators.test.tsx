@@ -2,12 +2,12 @@ import { AppIcon } from '@/components/icons/app_icon';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { decodedValidators, holdPage, servePages } from '@/testing/paged_answers';
-import { pullToRefresh } from '@/testing/pull_to_refresh';
-import { ancestorStyle, appBarTitle } from '@/testing/screen_queries';
-import { renderScreen } from '@/testing/render_screen';
-import { shownTexts } from '@/testing/shown_texts';
+import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
+import { decodedValidators, holdPage, servePages } from '@/testing/network/paged_answers';
+import { pullToRefresh } from '@/testing/screens/pull_to_refresh';
+import { ancestorStyle, appBarTitle } from '@/testing/screens/screen_queries';
+import { renderScreen } from '@/testing/screens/render_screen';
+import { shownTexts } from '@/testing/screens/shown_texts';
 import { darkTheme } from '@/theme/themes';
 import { ValidatorDetails } from '@/screens/validator_details/validator_details';
 import { ValidatorsScreen } from './validators';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { createFakeNotifications } from '@/testing/fake_notifications';
-import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
-import { holdPage } from '@/testing/paged_answers';
-import { renderScreen } from '@/testing/render_screen';
+import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
+import { createFakeNotifications } from '@/testing/fakes/fake_notifications';
+import { createFakeRemoteConfig } from '@/testing/fakes/fake_remote_config';
+import { holdPage } from '@/testing/network/paged_answers';
+import { renderScreen } from '@/testing/screens/render_screen';
 import { Global } from '@/services/globals';
 
 const network = fakeNetworkPerTest({ fakeTimers: true });

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { pageRetryDelaysMs } from '@/peers/validator_pages';
-import { drawAloneThroughFault } from '@/testing/alone_screen_faults';
-import { allFaults, named } from '@/testing/answer_faults';
+import { drawAloneThroughFault } from '@/testing/screens/alone_screen_faults';
+import { allFaults, named } from '@/testing/network/answer_faults';
 import { readFixture } from '@/testing/fixtures';
-import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { firstPageOf } from '@/testing/fault_fetch';
-import { failureNoticeShown, shownState } from '@/testing/fault_outcome';
+import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
+import { firstPageOf } from '@/testing/network/fault_fetch';
+import { failureNoticeShown, shownState } from '@/testing/network/fault_outcome';
 import { ValidatorsScreen } from './validators';
 
 // Drawn alone, without a stack: the screen is never left and so never focused again.

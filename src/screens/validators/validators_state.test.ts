@@ -1,10 +1,10 @@
-import { settle } from '@/testing/settle';
-import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { decodedValidators, holdPage, servePages } from '@/testing/paged_answers';
+import { settle } from '@/testing/screens/settle';
+import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
+import { decodedValidators, holdPage, servePages } from '@/testing/network/paged_answers';
 import type { ValidatorListModel } from '@/models/validator_list_model';
 import { Global } from '@/services/globals';
 import { choices, ValidatorsScreenState } from './validators_state';
-import { testServices } from '@/testing/test_services';
+import { testServices } from '@/testing/fakes/test_services';
 
 const network = fakeNetworkPerTest();
 

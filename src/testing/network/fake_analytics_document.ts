@@ -1,4 +1,4 @@
-import { ANALYTICS_PATH } from '../../devnet/handler';
+import { ANALYTICS_PATH } from '../../../devnet/handler';
 import { overrideFetch } from './fetch_override';
 
 // Lets the analytics service answer with the given document (JSON text as it stands, anything

@@ -1,6 +1,6 @@
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
-import type { AnswerFault } from './answer_faults';
-import { injectFault, type RequestMatcher } from './fault_fetch';
+import type { AnswerFault } from '@/testing/network/answer_faults';
+import { injectFault, type RequestMatcher } from '@/testing/network/fault_fetch';
 import {
   drawThroughFault,
   failureNoticeShown,
@@ -8,7 +8,7 @@ import {
   shownState,
   textShown,
   type FaultOutcome,
-} from './fault_outcome';
+} from '@/testing/network/fault_outcome';
 import { renderScreen, type AnyScreen } from './render_screen';
 
 export interface AloneScreen<K extends RouteName> {

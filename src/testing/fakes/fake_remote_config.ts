@@ -1,5 +1,5 @@
 import type { RemoteConfigDatabase, RemoteDocument } from '@/platform/remote_config_database';
-import { heldBack } from './node_answers';
+import { heldBack } from '@/testing/network/node_answers';
 
 // A remote configuration database whose two reads the test answers, in any order.
 export function createFakeRemoteConfig() {

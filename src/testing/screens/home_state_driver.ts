@@ -1,8 +1,8 @@
 import { HomePageState } from '@/screens/home/home_page_state';
 import { createAppServices } from '@/services/app_services';
-import { createFakeNavigator } from './fake_navigator';
-import { createFakeNotifications } from './fake_notifications';
-import { createFakeRemoteConfig } from './fake_remote_config';
+import { createFakeNavigator } from '@/testing/fakes/fake_navigator';
+import { createFakeNotifications } from '@/testing/fakes/fake_notifications';
+import { createFakeRemoteConfig } from '@/testing/fakes/fake_remote_config';
 import { homeMenuItems } from '@/shell/screen_registry';
 
 // The home screen's state with fake notifications, remote configuration and navigator; `redraws`

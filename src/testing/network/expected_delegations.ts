@@ -1,4 +1,4 @@
-import type { Chain } from '../../devnet/chain_data';
+import type { Chain } from '../../../devnet/chain_data';
 
 export interface ExpectedDelegation {
   validatorName: string;

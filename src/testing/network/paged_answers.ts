@@ -1,5 +1,5 @@
-import { jsonText, type JsonValue } from '../../devnet/json_text';
-import type { Chain } from '../../devnet/chain_data';
+import { jsonText, type JsonValue } from '../../../devnet/json_text';
+import type { Chain } from '../../../devnet/chain_data';
 import { overrideFetch } from './fetch_override';
 
 const pagedMethod = 'hmyv2_getAllValidatorInformation';

@@ -1,10 +1,10 @@
-import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
+import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { enterTypedAddress, settleScreen } from '@/testing/address_screen_driver';
-import { createFakeQrScanner } from '@/testing/fake_qr_scanner';
-import { renderScreen } from '@/testing/render_screen';
+import { enterTypedAddress, settleScreen } from '@/testing/screens/address_screen_driver';
+import { createFakeQrScanner } from '@/testing/fakes/fake_qr_scanner';
+import { renderScreen } from '@/testing/screens/render_screen';
 import { EnterNewAddressScreen } from '@/screens/address_entry/enter_new_address';
 import { FavoriteValidators } from '@/screens/favorites/favorite_validators';
 
@@ -13,7 +13,7 @@ import { FavoriteValidators } from '@/screens/favorites/favorite_validators';
 
 // Hoisted above the imports, so the screen draws its rows in swipeables that stand in.
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  jest.requireActual('@/testing/swipeable_stand_in'),
+  jest.requireActual('@/testing/fakes/swipeable_stand_in'),
 );
 
 /** One devnet per test and jest's fake timers; `validator(i)` is devnet's i-th validator. */

@@ -1,4 +1,4 @@
-import type { Json } from './fixtures';
+import type { Json } from '@/testing/fixtures';
 
 /** What a peer sends instead of its real answer. */
 export type AnswerFault =

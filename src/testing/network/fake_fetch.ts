@@ -1,5 +1,5 @@
-import { createDevnet, type Devnet, type DevnetSettings } from '../../devnet/devnet';
-import type { LoggedRequest } from '../../devnet/handler';
+import { createDevnet, type Devnet, type DevnetSettings } from '../../../devnet/devnet';
+import type { LoggedRequest } from '../../../devnet/handler';
 
 /**
  * A fetch that any URL reaches the devnet through: only path and query count, so the app's

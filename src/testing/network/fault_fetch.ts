@@ -1,4 +1,4 @@
-import { untilAborted } from '../../devnet/abortable_wait';
+import { untilAborted } from '../../../devnet/abortable_wait';
 import type { AnswerFault } from './answer_faults';
 import { overrideFetch } from './fetch_override';
 

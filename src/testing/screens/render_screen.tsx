@@ -10,7 +10,7 @@ import { AppStack } from '@/shell/stack';
 import type { QrScanner } from '@/platform/qr_scanner';
 import { HomeAtBootContext, type HomeAtBoot } from '@/screens/home/home_boot';
 import { AppServicesContext, createAppServices, type AppServices } from '@/services/app_services';
-import { testServices } from './test_services';
+import { testServices } from '@/testing/fakes/test_services';
 import { lightTheme, type AppTheme } from '@/theme/themes';
 import { homeMenuItems } from '@/shell/screen_registry';
 import { HomeMenuContext } from '@/screens/home/home_menu_items';

@@ -1,6 +1,6 @@
-import type { DevnetSettings } from '../../devnet/devnet';
+import type { DevnetSettings } from '../../../devnet/devnet';
 import { createFakeFetch, installFakeNetwork, type FakeNetwork } from './fake_fetch';
-import { resetGlobal } from './reset_global';
+import { resetGlobal } from '@/testing/reset_global';
 
 /**
  * One devnet for the test file (or a describe block) at the fetch seam, made once with the given

@@ -3,9 +3,9 @@ import { act } from '@testing-library/react-native';
 import { ValidatorListModel } from '@/models/validator_list_model';
 import { TotalStakeScreen } from '@/screens/analytics/totalstake_piechart_screen';
 import { ValidatorDetails } from '@/screens/validator_details/validator_details';
-import { overrideFetch } from './fetch_override';
-import { fixtureResult } from './fixtures';
-import { answerMethodWith, heldBack } from './node_answers';
+import { overrideFetch } from '@/testing/network/fetch_override';
+import { fixtureResult } from '@/testing/fixtures';
+import { answerMethodWith, heldBack } from '@/testing/network/node_answers';
 import { renderScreen } from './render_screen';
 import { validatorRecordsStore } from '@/stores/validator_records_store';
 
