@@ -61,11 +61,13 @@ describe('DelegationsListView', () => {
       <DelegationsListView delegations={delegations} refreshAction={refreshNothing} />,
       { theme: lightTheme },
     );
-    expect(cardBackground('A')).toBe('#FFFFFF');
-    expect(separators()[0]?.props.style).toContainEqual({ backgroundColor: '#FFFFFF' });
+    const light = lightTheme.colors.card;
+    expect(cardBackground('A')).toBe(light);
+    expect(separators()[0]?.props.style).toContainEqual({ backgroundColor: light });
     switchTheme(darkTheme);
-    expect(cardBackground('B')).toBe('#000000');
-    expect(separators()[0]?.props.style).toContainEqual({ backgroundColor: '#000000' });
+    const dark = darkTheme.colors.card;
+    expect(cardBackground('B')).toBe(dark);
+    expect(separators()[0]?.props.style).toContainEqual({ backgroundColor: dark });
   });
 
   it.each([

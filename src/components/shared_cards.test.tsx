@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { renderScreen } from '@/testing/screens/render_screen';
 import { ancestorStyle } from '@/testing/screens/screen_queries';
-import { darkTheme } from '@/theme/themes';
+import { darkTheme, lightTheme } from '@/theme/themes';
 import { ContentCard } from './icon_content';
 import { ListContentCard } from './list_icon_content';
 import { ListViewItem } from './list_view_item';
@@ -45,9 +45,9 @@ describe('ListViewItem', () => {
 
   it('takes its background from the theme at each draw', () => {
     const { switchTheme } = renderScreen(<ListViewItem title="Rate" value="5.00" />);
-    expect(rowStyle('Rate').backgroundColor).toBe('#FFFFFF');
+    expect(rowStyle('Rate').backgroundColor).toBe(lightTheme.colors.card);
     switchTheme(darkTheme);
-    expect(rowStyle('Rate').backgroundColor).toBe('#000000');
+    expect(rowStyle('Rate').backgroundColor).toBe(darkTheme.colors.card);
   });
 });
 

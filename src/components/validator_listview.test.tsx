@@ -6,7 +6,7 @@ import { layOut } from '@/testing/screens/lay_out';
 import { isRefreshing, pullToRefresh } from '@/testing/screens/pull_to_refresh';
 import { renderScreen } from '@/testing/screens/render_screen';
 import { ancestorStyle } from '@/testing/screens/screen_queries';
-import { darkTheme } from '@/theme/themes';
+import { darkTheme, lightTheme } from '@/theme/themes';
 import { ValidatorListView } from './validator_listview';
 
 const row = (name: string, elected = true) =>
@@ -47,8 +47,8 @@ describe('a validator row', () => {
   });
 
   it.each([
-    [true, 'user-check', '#06A864'],
-    [false, 'user-alt', '#647583'],
+    [true, 'user-check', lightTheme.colors.elected],
+    [false, 'user-alt', lightTheme.colors.secondaryText],
   ])('elected %s carries the %s icon', (elected, name, color) => {
     renderList([row('Beta', elected)]);
     expect(screen.UNSAFE_getByType(AppIcon).props).toMatchObject({ name, color, solid: true });
@@ -77,9 +77,9 @@ describe('a validator row', () => {
     const { switchTheme } = renderList([row('Gamma')]);
     const cardColor = () =>
       ancestorStyle(screen.getByText('Gamma'), 'borderRadius').backgroundColor;
-    expect(cardColor()).toBe('#FFFFFF');
+    expect(cardColor()).toBe(lightTheme.colors.card);
     switchTheme(darkTheme);
-    expect(cardColor()).toBe('#000000');
+    expect(cardColor()).toBe(darkTheme.colors.card);
   });
 });
 

@@ -106,10 +106,11 @@ describe('getData', () => {
     });
   });
 
-  it('yields nothing on a status other than 200 and logs the body', async () => {
+  it('yields nothing on a status other than 200, and keeps the status', async () => {
     answerWith('upstream down', 500, 'text/plain');
-    await expect(new NetworkHelper().getData('m')).resolves.toBeUndefined();
-    expect(console.debug).toHaveBeenCalledWith('HTTP 500:', 'upstream down');
+    const helper = new NetworkHelper();
+    await expect(helper.getData('m')).resolves.toBeUndefined();
+    expect(helper.status).toBe(500);
   });
 
   it('passes a transport failure to the caller', async () => {

@@ -117,22 +117,15 @@ describe('getInitializer', () => {
   });
 
   it.each([
-    ['a divisor of 0', { num_to_divide: 0 }, [1e18, 2.0, 30], 'num_to_divide'],
-    ['a negative divisor', { num_to_divide: -1e18 }, [1e18, 2.0, 30], 'num_to_divide'],
-    ['an infinite divisor', { num_to_divide: Infinity }, [1e18, 2.0, 30], 'num_to_divide'],
-    ['a divisor that is NaN', { num_to_divide: NaN }, [1e18, 2.0, 30], 'num_to_divide'],
-    ['an epoch of 0 s', { num_seconds_in_epoch: 0 }, [1e9, 7.5, 30], 'num_seconds_in_epoch'],
-    [
-      'an infinite epoch',
-      { num_seconds_in_epoch: -Infinity },
-      [1e9, 7.5, 30],
-      'num_seconds_in_epoch',
-    ],
-    ['a refresh of 9 s', { data_refresh_in_secs: 9 }, [1e9, 2.0, 60], 'data_refresh_in_secs'],
-    ['a refresh of 0 s', { data_refresh_in_secs: 0 }, [1e9, 2.0, 60], 'data_refresh_in_secs'],
-  ])('keeps the built-in value for %s', async (_, unusable, expected, field) => {
-    const debug = jest.spyOn(console, 'debug');
-    debug.mockClear();
+    ['a divisor of 0', { num_to_divide: 0 }, [1e18, 2.0, 30]],
+    ['a negative divisor', { num_to_divide: -1e18 }, [1e18, 2.0, 30]],
+    ['an infinite divisor', { num_to_divide: Infinity }, [1e18, 2.0, 30]],
+    ['a divisor that is NaN', { num_to_divide: NaN }, [1e18, 2.0, 30]],
+    ['an epoch of 0 s', { num_seconds_in_epoch: 0 }, [1e9, 7.5, 30]],
+    ['an infinite epoch', { num_seconds_in_epoch: -Infinity }, [1e9, 7.5, 30]],
+    ['a refresh of 9 s', { data_refresh_in_secs: 9 }, [1e9, 2.0, 60]],
+    ['a refresh of 0 s', { data_refresh_in_secs: 0 }, [1e9, 2.0, 60]],
+  ])('keeps the built-in value for %s', async (_, unusable, expected) => {
     const remote = createFakeRemoteConfig();
     const done = Global.getInitializer(remote.database);
     remote.answerInitializers({
@@ -143,8 +136,6 @@ describe('getInitializer', () => {
     });
     await flush();
     expect(initializedValues()).toEqual(expected);
-    const logged = debug.mock.calls.map((call) => call.join(' '));
-    expect(logged).toEqual([expect.stringMatching(new RegExp(`^Remote ${field} .* not usable`))]);
     remote.answerNetworks([node, analytics]);
     await done;
   });

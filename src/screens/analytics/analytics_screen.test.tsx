@@ -54,8 +54,8 @@ describe('the analytics screen', () => {
     renderScreen('AnalyticsScreen', undefined, { theme: darkTheme });
     await settle(100);
     const row = screen.getByText('Total Stake');
-    expect(ancestorStyle(row, 'color').color).toBe('#FFFFFF');
-    expect(ancestorStyle(row, 'backgroundColor').backgroundColor).toBe('#000000');
+    expect(ancestorStyle(row, 'color').color).toBe(darkTheme.colors.onSurface);
+    expect(ancestorStyle(row, 'backgroundColor').backgroundColor).toBe(darkTheme.colors.card);
   });
 
   it('opens each chart with the document of the analytics service', async () => {

@@ -89,19 +89,4 @@ export class AnalyticsScreenState extends ScreenState {
   openChart(route: ChartRoute): void {
     this.navigator.push(route, undefined);
   }
-
-  gotoSeatsElectedScreen(): void {
-    this.openChart('SeatsElectedChartScreen');
-  }
-  gotoSeatsAllocationScreen(): void {
-    this.openChart('SeatsAllocationChartScreen');
-  }
-
-  gotoTotalStakeChartScreen(): void {
-    this.openChart('TotalStakeChartScreen');
-  }
-
-  gotoEffectiveMedianChartScreen(): void {
-    this.openChart('EffectiveMedianChartScreen');
-  }
 }

@@ -112,9 +112,10 @@ describe('a history chart', () => {
   });
 
   it.each([
-    ['black in the light theme', lightTheme, '#000000'],
-    ['white in the dark theme', darkTheme, '#FFFFFF'],
-  ])('writes its tick labels in size 12, %s', async (_, theme, color) => {
+    ['in the light theme', lightTheme],
+    ['in the dark theme', darkTheme],
+  ])('writes its tick labels in size 12 in the axis colour %s', async (_, theme) => {
+    const color = theme.colors.chartAxis;
     await openChart('EffectiveMedianChartScreen', history, theme);
     const [firstEpochTick] = xTickLabels();
     for (const label of [firstEpochTick ?? 'none', '0']) {

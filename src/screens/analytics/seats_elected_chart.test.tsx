@@ -72,14 +72,15 @@ describe('the seats elected chart', () => {
     expect(ancestorStyle(screen.getByText('No Data!'), 'fontSize')).toMatchObject({
       fontFamily: 'Nunito_700Bold',
       fontSize: 25,
-      color: '#1B295E',
+      color: lightTheme.colors.title,
     });
   });
 
   it.each([
-    ['black in the light theme', lightTheme, '#000000'],
-    ['white in the dark theme', darkTheme, '#FFFFFF'],
-  ])('writes its axis labels in size 12, %s', async (_, theme, color) => {
+    ['in the light theme', lightTheme],
+    ['in the dark theme', darkTheme],
+  ])('writes its axis labels in size 12 in the axis colour %s', async (_, theme) => {
+    const color = theme.colors.chartAxis;
     await openChart([{ total: 250, external: 225 }], theme);
     for (const label of ['Shard 0', '0']) {
       expect(ancestorStyle(screen.getByText(label), 'color')).toMatchObject({

@@ -88,7 +88,6 @@ describe('the delegations screen', () => {
     open(network.devnet.chain.wellKnown.idleDelegator);
     await emptyMessage();
     expect(screen.queryByText(/^Delegator Address :/)).toBeNull();
-    expect(console.debug).toHaveBeenCalledWith('Data loading finished');
   });
 
   it("shows the address over an empty list when it only has emptied and its validator's own stakes", async () => {

@@ -12,7 +12,7 @@ import { answerTickerWith } from '@/testing/network/ticker_answers';
 import { ancestorStyle } from '@/testing/screens/screen_queries';
 import { kUSNumberFormat } from '@/utilities/constants';
 import { Global } from '@/services/globals';
-import { darkTheme, type AppTheme } from '@/theme/themes';
+import { darkTheme, lightTheme, type AppTheme } from '@/theme/themes';
 import { MyHomePage } from './home_page';
 
 const fakeNetwork = fakeNetworkPerTest();
@@ -105,13 +105,13 @@ describe('the home screen', () => {
     openHome();
     await answers();
     expect(ancestorStyle(screen.getByText('Median Stake'), 'borderRadius').backgroundColor).toBe(
-      '#FFFFFF',
+      lightTheme.colors.card,
     );
     screen.unmount();
     openHome([], darkTheme);
     await answers();
     expect(ancestorStyle(screen.getByText('Median Stake'), 'borderRadius').backgroundColor).toBe(
-      '#000000',
+      darkTheme.colors.card,
     );
   });
 

@@ -6,7 +6,7 @@ import { ancestorStyle, appBarTitle } from '@/testing/screens/screen_queries';
 import { renderScreen } from '@/testing/screens/render_screen';
 import { resetGlobal } from '@/testing/reset_global';
 import { Global, openStakingIdentity } from '@/services/globals';
-import { darkTheme } from '@/theme/themes';
+import { darkTheme, lightTheme } from '@/theme/themes';
 import { networkConfigurationStore } from '@/stores/network_configuration_store';
 
 const node = 'https://node.example/';
@@ -37,7 +37,7 @@ describe('the networks screen', () => {
     expect(ancestorStyle(screen.getByText('No networks'), 'fontSize')).toMatchObject({
       fontFamily: 'Nunito_700Bold',
       fontSize: 25,
-      color: '#1B295E',
+      color: lightTheme.colors.title,
     });
   });
 
@@ -88,12 +88,12 @@ describe('the networks screen', () => {
     configure(['OPEN_STAKING_IDENTITY', new Networks('Mainnet', node, true)]);
     renderScreen('NetworksScreen', undefined, { theme: darkTheme });
     expect(ancestorStyle(screen.getByText('Mainnet'), 'color')).toMatchObject({
-      color: '#FFFFFF',
+      color: darkTheme.colors.onSurface,
       fontFamily: 'Nunito_700Bold',
       fontSize: 15,
     });
     expect(ancestorStyle(screen.getByText('Mainnet'), 'backgroundColor').backgroundColor).toBe(
-      '#000000',
+      darkTheme.colors.card,
     );
   });
 

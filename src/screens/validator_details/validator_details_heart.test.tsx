@@ -18,6 +18,7 @@ import {
 } from '@/testing/screens/validator_details_driver';
 import { testServices } from '@/testing/fakes/test_services';
 import { validatorRecordsStore } from '@/stores/validator_records_store';
+import { lightTheme } from '@/theme/themes';
 
 fakeNetworkPerTest({ fakeTimers: true });
 
@@ -30,12 +31,12 @@ describe('the heart', () => {
   it('is the outline heart for a validator that is no favourite, red and solid for one', async () => {
     answerWithResult(fixture);
     await openDetails();
-    expect(heart().props).toMatchObject({ solid: false, color: '#1B295E' });
+    expect(heart().props).toMatchObject({ solid: false, color: lightTheme.colors.title });
     expect(screen.getByLabelText('Add to favorites')).toBeTruthy();
     screen.unmount();
     await Global.setUserFavList(Global.favoriteValListKey, ['one1other', orbitalStake]);
     await openDetails();
-    expect(heart().props).toMatchObject({ solid: true, color: '#F44336' });
+    expect(heart().props).toMatchObject({ solid: true, color: lightTheme.colors.favorite });
     expect(screen.getByLabelText('Remove from favorites')).toBeTruthy();
   });
 

@@ -8,7 +8,7 @@ import { pullToRefresh } from '@/testing/screens/pull_to_refresh';
 import { ancestorStyle, appBarTitle } from '@/testing/screens/screen_queries';
 import { renderScreen } from '@/testing/screens/render_screen';
 import { shownTexts } from '@/testing/screens/shown_texts';
-import { darkTheme } from '@/theme/themes';
+import { darkTheme, lightTheme } from '@/theme/themes';
 import { ValidatorDetails } from '@/screens/validator_details/validator_details';
 import { ValidatorsScreen } from './validators';
 
@@ -45,14 +45,14 @@ describe('the validators list', () => {
   });
 
   it.each([
-    ['Elected', '#0077A8', 'Elected'],
-    ['All', '#647583', 'All'],
+    ['Elected', lightTheme.colors.accentFill, 'Elected'],
+    ['All', lightTheme.colors.secondaryFill, 'All'],
   ] as const)('opened with %s fills that segment with %s', async (listType, fill, label) => {
     await openList(listType);
     expect(ancestorStyle(screen.getByText(label), 'backgroundColor').backgroundColor).toBe(fill);
     const other = label === 'Elected' ? 'All' : 'Elected';
     expect(ancestorStyle(screen.getByText(other), 'backgroundColor').backgroundColor).toBe(
-      '#FFFFFF',
+      lightTheme.colors.segmentBackground,
     );
   });
 
@@ -76,9 +76,9 @@ describe('the validators list', () => {
     fireEvent(screen.getByTestId('validator-search'), 'focus');
     await answers();
     const [outline] = screen.getAllByTestId('text-input-outline');
-    expect(StyleSheet.flatten(outline?.props.style).borderColor).toBe('#00AEE9');
+    expect(StyleSheet.flatten(outline?.props.style).borderColor).toBe(darkTheme.colors.accent);
     const label = screen.getAllByText('Search').map((text) => StyleSheet.flatten(text.props.style));
-    expect(label).toContainEqual(expect.objectContaining({ color: '#00AEE9' }));
+    expect(label).toContainEqual(expect.objectContaining({ color: darkTheme.colors.accent }));
   });
 
   it('keeps the label raised over a search left with text, and lowers it once emptied', async () => {

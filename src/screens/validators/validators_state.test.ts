@@ -338,9 +338,12 @@ describe('sorting', () => {
     expect(state.allValidators).toEqual(before);
   });
 
-  it('notes a menu closed without a choice on the debug console only', async () => {
+  it('keeps the order and the choice when the menu closes without one', async () => {
     const state = await loaded();
+    const before = [...state.allValidators];
+    const chosen = state.selectedSortOption;
     state.sortMenuDismissed();
-    expect(console.debug).toHaveBeenCalledWith('You have not chossed anything');
+    expect(state.selectedSortOption).toBe(chosen);
+    expect(state.allValidators).toEqual(before);
   });
 });

@@ -4,6 +4,7 @@ import { effectiveMedianKind } from './effective_median_history';
 import { createHistorySeries, type HistoryChartKind, type HistoryDatum } from './history_series';
 import { shardsHistoryKind } from './shards_history';
 import { totalStakeKind } from './total_stake_history';
+import { historyAreaColor, historyLineColor } from '@/theme/colors';
 
 beforeEach(() => resetGlobal());
 
@@ -34,8 +35,8 @@ describe('the history series', () => {
     expect(series?.id).toBe('Shards');
     expect(series?.data).toHaveLength(0);
     const datum = { totalStaking: 1, epochNumber: 1 };
-    expect(series?.colorFn?.(datum, 0)).toBe('rgb(33, 150, 243)');
-    expect(series?.areaColorFn?.(datum, 0)).toBe('rgb(144, 202, 249)');
+    expect(series?.colorFn?.(datum, 0)).toBe(historyLineColor);
+    expect(series?.areaColorFn?.(datum, 0)).toBe(historyAreaColor);
   });
 
   it('keeps the entries in the order they stand, even when the epochs go back', () => {

@@ -1,5 +1,6 @@
 import { createSeatsElectedSeries, seatsElectedTitle } from './seats_elected_series';
 import { stackedBars } from './stacked_bars';
+import { seriesColors } from '@/theme/colors';
 
 const shard = (total: unknown, external: unknown) => ({ total, external });
 
@@ -95,8 +96,9 @@ describe('the seats elected series', () => {
     expect(bar).toEqual({
       label: 'Shard 0',
       stacks: [
-        { value: elected, color: '#F44336' },
-        { value: unfilled, color: '#2196F3' },
+        // Elected in the second series colour, the rest of the seats in the first.
+        { value: elected, color: seriesColors[1] },
+        { value: unfilled, color: seriesColors[0] },
       ],
     });
     expect(bar?.stacks.reduce((sum, stack) => sum + stack.value, 0)).toBe(height);
