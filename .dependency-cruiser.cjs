@@ -55,7 +55,7 @@ module.exports = {
     mayImportOnly('services', ['stores', 'peers', 'platform', 'models', 'utilities']),
     mayImportOnly('components', ['theme', 'platform', 'models', 'utilities']),
     // Never a screen; the shell's screen registry only for the route list, as a type.
-    mayImportOnly('navigation', ['shell', 'components', 'theme', 'models', 'utilities']),
+    mayImportOnly('navigation', ['shell', 'components', 'stores', 'theme', 'models', 'utilities']),
     {
       ...mayImportOnly('navigation', []),
       name: 'navigation-takes-the-route-list-as-a-type',

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { debugLog } from '@/utilities/debug_log';
 import type { RootStackParamList, RouteName, RouteResults } from './routes';
-import { awaitScreenResult, settleScreenResult } from './screen_results';
+import { screenResultsStore } from '@/stores/screen_results_store';
 
 // What state objects may do with the navigation stack.
 export interface AppNavigator {
@@ -33,11 +33,11 @@ export function createAppNavigator(navigation: StackNavigation): AppNavigator {
   return {
     push,
     pushForResult(name, params) {
-      const { resultKey, result } = awaitScreenResult<RouteResults[typeof name]>();
+      const { resultKey, result } = screenResultsStore.await<RouteResults[typeof name]>();
       if (canOpen(name)) {
         push(name, { ...params, resultKey } as RootStackParamList[typeof name]);
       } else {
-        settleScreenResult(resultKey, undefined);
+        screenResultsStore.settle(resultKey, undefined);
       }
       return result;
     },

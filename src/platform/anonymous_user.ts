@@ -1,6 +1,7 @@
 import type { FirebaseSettings } from '@/utilities/config';
 import { firebaseApp } from './firebase_app';
 import { startAuth } from './firebase_auth';
+import { once } from '@/utilities/once';
 
 // What is asked of the Auth client and its sign-in.
 export interface AuthClient {
@@ -33,12 +34,13 @@ export function anonymousUser<Client extends AuthClient>(
   };
 }
 
-let shared: (() => Promise<string>) | undefined;
-
-export function signedInUid(settings: FirebaseSettings): Promise<string> {
-  shared ??= anonymousUser(
+const sharedUser = once((settings: FirebaseSettings) =>
+  anonymousUser(
     () => firebaseApp(settings).then(startAuth),
     async (auth) => (await import('./firebase_sdk')).signInAnonymously(auth),
-  );
-  return shared();
+  ),
+);
+
+export function signedInUid(settings: FirebaseSettings): Promise<string> {
+  return sharedUser(settings)();
 }

@@ -2,6 +2,7 @@ import type { FirebaseApp } from 'firebase/app';
 
 import type { FirebaseSettings } from '@/utilities/config';
 import { startAppCheck } from './app_check';
+import { once } from '@/utilities/once';
 
 type InitializeApp = typeof import('./firebase_sdk').initializeApp;
 type StartAppCheck = typeof startAppCheck;
@@ -23,12 +24,7 @@ export async function createFirebaseApp(
   return app;
 }
 
-let app: Promise<FirebaseApp> | undefined;
-
 // One Firebase app per process, created when a Firebase service is first used.
-export function firebaseApp(settings: FirebaseSettings): Promise<FirebaseApp> {
-  app ??= import('./firebase_sdk').then(({ initializeApp }) =>
-    createFirebaseApp(settings, initializeApp),
-  );
-  return app;
-}
+export const firebaseApp = once((settings: FirebaseSettings): Promise<FirebaseApp> =>
+  import('./firebase_sdk').then(({ initializeApp }) => createFirebaseApp(settings, initializeApp)),
+);

@@ -1,13 +1,9 @@
 import type { LocalNotificationService, NotificationChannel } from './local_notifications';
+import { once } from '@/utilities/once';
 
 type Sdk = typeof import('expo-notifications');
 
-let sdk: Promise<Sdk> | undefined;
-
-function notificationsSdk(): Promise<Sdk> {
-  sdk ??= import('expo-notifications');
-  return sdk;
-}
+const notificationsSdk = once((): Promise<Sdk> => import('expo-notifications'));
 
 // Creates the channel, or leaves it as it is when it exists already (Android keeps the user's
 // choices); the other platforms have no channels.

@@ -1,3 +1,4 @@
+import type { Delegation } from '@/models/delegation';
 import type { Validator } from '@/models/validator';
 import { ValidatorListModel } from '@/models/validator_list_model';
 import type { NodeClient } from '@/peers/node_client';
@@ -11,6 +12,9 @@ import { Store } from './store';
 export class ValidatorRecordsStore extends Store<number> {
   private readonly rows = new Map<string, ValidatorListModel>();
   private readonly validators = new Map<string, Validator>();
+  // Delegation lists already put in order, largest first. Nothing else reorders them and a reload
+  // makes new ones, so opening the delegators again need not sort tens of thousands once more.
+  private readonly sortedByAmount = new WeakSet<readonly Delegation[]>();
 
   constructor() {
     super(0);
@@ -37,6 +41,17 @@ export class ValidatorRecordsStore extends Store<number> {
   putValidator(address: string, validator: Validator): void {
     this.validators.set(address, validator);
     this.set(this.current + 1);
+  }
+
+  // The record's delegations largest first, put in order in place: the details screen that shows
+  // the record sees the new order too.
+  delegationsByAmount(validator: Validator): readonly Delegation[] {
+    const { delegations } = validator;
+    if (!this.sortedByAmount.has(delegations)) {
+      delegations.sort((first, second) => second.amount - first.amount);
+      this.sortedByAmount.add(delegations);
+    }
+    return delegations;
   }
 
   // The record read anew from the node, kept when it came.

@@ -5,10 +5,6 @@ import { ScreenState } from '@/screens/screen_state';
 import type { AppServices } from '@/services/app_services';
 import { shownPeerText } from '@/utilities/peer_text';
 
-// Records' lists already put in order here. Nothing else reorders them and a reload makes new
-// ones, so opening the screen again need not sort tens of thousands of entries once more.
-const sortedByAmount = new WeakSet<readonly Delegation[]>();
-
 export function delegatorsTitle(validator: Validator): string {
   return `${shownPeerText(validator.name ?? '')} 's Delegators`;
 }
@@ -33,13 +29,8 @@ export class DelegatorDetailsState extends ScreenState {
 
   private showRows(): void {
     const { validator } = this;
-    // In place: the details screen that shows the record sees the new order too.
-    if (!sortedByAmount.has(validator.delegations)) {
-      validator.delegations.sort((first, second) => second.amount - first.amount);
-      sortedByAmount.add(validator.delegations);
-    }
     this.validatorAddress = validator.address;
-    this.rows = validator.delegations.slice();
+    this.rows = this.services.validatorRecords.delegationsByAmount(validator).slice();
   }
 
   // The record read anew (the details screen under this one takes it too), then the rows again.
