@@ -154,9 +154,8 @@ test('favourites are added, swiped away, added again, and kept across a reload',
       delegators: JSON.stringify([delegator]),
     });
 
+  // The reload stays on the favourites, read again from the store.
   await page.reload();
-  await expect(page.getByText('Harmony', { exact: true })).toBeVisible();
-  await openFavorites(page);
   await expect(page.getByTestId('favorite-row')).toHaveText([
     new RegExp(`${second.name}.*${second.address}`),
     new RegExp(`${first.name}.*${first.address}`),
@@ -365,7 +364,6 @@ test('a swiped favourite comes back with UNDO, in its place, also after a reload
   await expect.poll(stored).toBe(all);
 
   await page.reload();
-  await openFavorites(page);
   await expect(page.getByTestId('favorite-row')).toHaveText([
     new RegExp(`${first.name}.*${first.address}`),
     new RegExp(`${second.name}.*${second.address}`),
@@ -377,7 +375,6 @@ test('a swiped favourite comes back with UNDO, in its place, also after a reload
   await expect(page.getByRole('button', { name: 'UNDO' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'UNDO' })).toBeHidden({ timeout: 8_000 });
   await page.reload();
-  await openFavorites(page);
   await expect(page.getByTestId('favorite-row')).toHaveText([
     new RegExp(first.address),
     new RegExp(second.address),
