@@ -54,17 +54,6 @@ export function withValidatorRecord<K extends RecordRoute>(
   };
 }
 
-// The app bar's title of such a screen as it opens: the record's, when it is in.
-export function recordTitle(
-  address: string,
-  records: { validator(address: string): Validator | undefined },
-  title: (validator: Validator) => string,
-  untitled: string,
-): string {
-  const validator = records.validator(address);
-  return validator ? title(validator) : untitled;
-}
-
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { AnalyticsClient } from '@/peers/analytics_client';
+import type { AnalyticsClient } from '@/peers/analytics_client';
 import { NodeClient } from '@/peers/node_client';
 import { TickerClient } from '@/peers/ticker_client';
 import { remoteConfigDatabase, type RemoteConfigDatabase } from '@/platform/remote_config_database';
@@ -25,7 +25,7 @@ import { notificationHandler, type TamselNotificationHandler } from './notificat
 // device's services. Made once as the app boots; tests make one of their own.
 export interface AppServices {
   readonly node: NodeClient;
-  readonly analytics: AnalyticsClient;
+  readonly analytics: Pick<AnalyticsClient, 'getDocument'>;
   readonly ticker: TickerClient;
   readonly notifications: TamselNotificationHandler;
   readonly remoteConfig: RemoteConfigDatabase | undefined;
@@ -41,7 +41,13 @@ export interface AppServices {
 export function createAppServices(devices: Partial<AppServices> = {}): AppServices {
   return {
     node: new NodeClient(networkConfigurationStore),
-    analytics: new AnalyticsClient(networkConfigurationStore),
+    // Its code loads with the first read: the start-up code has no use for it.
+    analytics: {
+      getDocument: async () =>
+        new (await import('@/peers/analytics_client')).AnalyticsClient(
+          networkConfigurationStore,
+        ).getDocument(),
+    },
     ticker: new TickerClient(),
     notifications: notificationHandler,
     remoteConfig: remoteConfigDatabase,

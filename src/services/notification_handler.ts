@@ -10,7 +10,7 @@ import {
 import { loadMessaging, type MessagingService } from '@/platform/messaging';
 import { firebaseSettings, type FirebaseSettings } from '@/utilities/config';
 import { runDetached } from '@/utilities/debug_log';
-import { Global } from './globals';
+import { ownAddressesStore } from '@/stores/own_addresses_store';
 import { asObject, asString } from '@/models/json_read';
 
 // What the home screen asks of push messaging: its listeners, the local notification service and
@@ -77,7 +77,7 @@ export class MessagingNotificationHandler implements TamselNotificationHandler {
   // At launch the stored address may not have been read yet; without it the user would be asked
   // for an address they have already entered.
   private async openOnceAddressLoaded(openMyValidatorDetails: () => void): Promise<void> {
-    await Global.getMyValONEAddress();
+    await ownAddressesStore.load('Validator');
     openMyValidatorDetails();
   }
 

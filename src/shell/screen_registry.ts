@@ -6,6 +6,7 @@ import type {
 import type { ComponentType } from 'react';
 
 import type { AddressType } from '@/models/address_type';
+import type { Validator } from '@/models/validator';
 import type { ValidatorListType } from '@/navigation/routes';
 import { routeRefreshButton } from '@/navigation/route_refresh';
 import {
@@ -17,8 +18,6 @@ import { totalStakeTitle } from '@/screens/analytics/totalstake_piechart_screen_
 import { delegatorsTitle } from '@/screens/delegations/delegators_list_screen_state';
 import { MyHomePage } from '@/screens/home/home_page';
 import type { HomeMenuItem } from '@/screens/home/home_menu_items';
-import { NotFoundScreen } from '@/screens/not_found/not_found_screen';
-import { recordTitle } from '@/screens/validator_record';
 import { analyticsDocumentStore } from '@/stores/analytics_document_store';
 import { validatorRecordsStore } from '@/stores/validator_records_store';
 import { HistoryChartScreen, SeatsElectedChartScreen, TotalStakeScreen } from './chart_screens';
@@ -30,6 +29,7 @@ import {
   ValidatorDetails,
   ValidatorsScreen,
 } from './pushed_screens';
+import { lazyScreen } from './lazy_screen';
 import { EnterNewAddressScreen, FavoriteValidators } from './saved_address_screens';
 
 // What each screen is opened with: plain values, which a web address holds.
@@ -69,6 +69,12 @@ export interface ScreenEntry<K extends Name> {
 }
 
 const title = (text: string) => ({ title: text });
+
+// The title of a screen of one validator's record, once the record is in.
+const recordTitle = (address: string, titleOf: (validator: Validator) => string) => {
+  const validator = validatorRecordsStore.validator(address);
+  return title(validator ? titleOf(validator) : '');
+};
 
 const listTypes: Record<string, ValidatorListType> = { elected: 'Elected', all: 'All' };
 
@@ -126,14 +132,13 @@ export const screenRegistry: { readonly [K in Name]: ScreenEntry<K> } = {
   TotalStakeScreen: {
     screen: TotalStakeScreen,
     path: 'validator/:address/stake',
-    options: ({ route }) =>
-      title(recordTitle(route.params.address, validatorRecordsStore, totalStakeTitle, '')),
+    options: ({ route }) => recordTitle(route.params.address, totalStakeTitle),
   },
   DelegatorDetailsScreen: {
     screen: DelegatorDetailsScreen,
     path: 'validator/:address/delegators',
     options: ({ route }) => ({
-      ...title(recordTitle(route.params.address, validatorRecordsStore, delegatorsTitle, '')),
+      ...recordTitle(route.params.address, delegatorsTitle),
       headerRight: routeRefreshButton(route.key),
     }),
   },
@@ -146,7 +151,13 @@ export const screenRegistry: { readonly [K in Name]: ScreenEntry<K> } = {
   SeatsAllocationChartScreen: chartEntry('SeatsAllocationChartScreen', HistoryChartScreen),
   TotalStakeChartScreen: chartEntry('TotalStakeChartScreen', HistoryChartScreen),
   EffectiveMedianChartScreen: chartEntry('EffectiveMedianChartScreen', HistoryChartScreen),
-  NotFound: { screen: NotFoundScreen, path: '*', options: title('Page not found') },
+  NotFound: {
+    screen: lazyScreen(() =>
+      import('@/screens/not_found/not_found_screen').then((screen) => screen.NotFoundScreen),
+    ),
+    path: '*',
+    options: title('Page not found'),
+  },
 };
 
 // A chart of the chart registry, at "/analytics/<its path>", titled as the document stands.
