@@ -15,7 +15,7 @@ import {
   type ChartRoute,
 } from '@/screens/analytics/chart_registry';
 import { totalStakeTitle } from '@/screens/analytics/totalstake_piechart_screen_series';
-import { delegatorsTitle } from '@/screens/delegations/delegators_list_screen_state';
+import { delegatorsTitle } from '@/screens/delegations/delegators_title';
 import { MyHomePage } from '@/screens/home/home_page';
 import type { HomeMenuItem } from '@/screens/home/home_menu_items';
 import { analyticsDocumentStore } from '@/stores/analytics_document_store';

@@ -11,7 +11,8 @@ import { fontFamily } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/themes';
 import { withValidatorRecord, type WithValidatorProps } from '@/screens/validator_record';
 import { useAppServices } from '@/services/app_services';
-import { DelegatorDetailsState, delegatorsTitle } from './delegators_list_screen_state';
+import { DelegatorDetailsState } from './delegators_list_screen_state';
+import { delegatorsTitle } from './delegators_title';
 import { useScreenState } from '@/screens/screen_state';
 
 // Who delegates to one validator, largest stake first; a row opens that delegator's delegations.

@@ -2,12 +2,9 @@ import type { Delegation } from '@/models/delegation';
 import type { Validator } from '@/models/validator';
 import type { AppNavigator } from '@/navigation/app_navigator';
 import { ScreenState } from '@/screens/screen_state';
+import { delegatorsTitle } from './delegators_title';
 import type { AppServices } from '@/services/app_services';
 import { shownPeerText } from '@/utilities/peer_text';
-
-export function delegatorsTitle(validator: Validator): string {
-  return `${shownPeerText(validator.name ?? '')} 's Delegators`;
-}
 
 // Everyone who delegates to one validator, largest stake first, from the record in the store.
 export class DelegatorDetailsState extends ScreenState {

@@ -1,4 +1,4 @@
-import { Global } from '@/services/globals';
+import { networkConfigurationStore } from '@/stores/network_configuration_store';
 import { parseDecimal } from '@/models/json_read';
 import { wholeNumberHistoryKind, type HistoryRecord } from './history_entry';
 import type { HistoryChartKind } from './history_series';
@@ -10,7 +10,7 @@ export const effectiveMedianKind: HistoryChartKind<EffectiveMedianHistory> = who
   (fields) => {
     try {
       const atto = parseDecimal(fields['effective_median_stake'], 'effective_median_stake');
-      return atto / Global.numberToDivide;
+      return atto / networkConfigurationStore.numberToDivide;
     } catch {
       return undefined;
     }

@@ -1,4 +1,4 @@
-import { Global } from '@/services/globals';
+import { networkConfigurationStore } from '@/stores/network_configuration_store';
 import { wholeNumberHistoryKind, type HistoryRecord } from './history_entry';
 import type { HistoryChartKind } from './history_series';
 
@@ -9,6 +9,6 @@ export const totalStakeKind: HistoryChartKind<TotalStakeHistory> = wholeNumberHi
   (fields) => {
     const atto = fields['total-staking'];
     // A JSON number only: the service prints it as a double, never as text.
-    return typeof atto === 'number' ? atto / Global.numberToDivide : undefined;
+    return typeof atto === 'number' ? atto / networkConfigurationStore.numberToDivide : undefined;
   },
 );
