@@ -1,6 +1,7 @@
 // The layers, bottom up: models, utilities, peers, platform, the app's state (Global and the
 // stores), components, screens, navigation, the shell. Arrows run downwards only.
-const appState = '^src/utilities/(globals|remote_configuration|notification_handler)\\.ts$';
+const appState =
+  '^src/utilities/(globals|remote_configuration|notification_handler|alerts_permission)\\.ts$';
 const notTests = '(\\.test\\.tsx?$|^src/testing/)';
 
 // The code of a layer, its tests aside (and what is exempt), may not import what `to` names.

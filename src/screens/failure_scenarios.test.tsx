@@ -3,8 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Scenario } from '../../devnet/scenarios';
 import type { FakeNetwork } from '@/testing/fake_fetch';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { createFakeNotifications } from '@/testing/fake_notifications';
-import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
+import { createFakeHomeServices } from '@/testing/fake_home_services';
 import { renderScreen } from '@/testing/render_screen';
 import { MyHomePage } from './home/home_page';
 
@@ -72,10 +71,7 @@ const screens: Record<string, ScreenUnderTest> = {
         {
           stack: { screens: { MyHomePage } },
           fakes: {
-            services: {
-              notifications: createFakeNotifications().handler,
-              remoteConfig: createFakeRemoteConfig().database,
-            },
+            services: createFakeHomeServices().services,
           },
         },
       ),

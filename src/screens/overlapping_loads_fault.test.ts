@@ -2,8 +2,7 @@ import { settle } from '@/testing/settle';
 import { ValidatorListModel } from '@/models/validator_list_model';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { createFakeNavigator } from '@/testing/fake_navigator';
-import { createFakeNotifications } from '@/testing/fake_notifications';
-import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
+import { createFakeHomeServices } from '@/testing/fake_home_services';
 import { answerMethodWith, heldBack } from '@/testing/node_answers';
 import { DelegationDetailsState } from '@/screens/delegations/delegator_screen_state';
 import { ApiCallType, HomePageState } from '@/screens/home/home_page_state';
@@ -24,10 +23,10 @@ function heldAnswers(method: string, count: number) {
 describe('the home figures', () => {
   it('hold the answer that arrived last when a slow refresh overlaps the next', async () => {
     const [slow, quick] = heldAnswers('hmyv2_blockNumber', 2);
-    const home = new HomePageState(createFakeNavigator().navigator, {
-      notifications: createFakeNotifications().handler,
-      remoteConfig: createFakeRemoteConfig().database,
-    });
+    const home = new HomePageState(
+      createFakeNavigator().navigator,
+      createFakeHomeServices().services,
+    );
     const first = home.getData(ApiCallType.ApiCallTypeGetBlockNumber);
     const second = home.getData(ApiCallType.ApiCallTypeGetBlockNumber);
     quick?.release(rpc(200));
@@ -41,10 +40,10 @@ describe('the home figures', () => {
     jest.useFakeTimers();
     try {
       const [late] = heldAnswers('hmyv2_blockNumber', 1);
-      const home = new HomePageState(createFakeNavigator().navigator, {
-        notifications: createFakeNotifications().handler,
-        remoteConfig: createFakeRemoteConfig().database,
-      });
+      const home = new HomePageState(
+        createFakeNavigator().navigator,
+        createFakeHomeServices().services,
+      );
       const redraws = jest.fn();
       home.start();
       await jest.advanceTimersByTimeAsync(100);

@@ -1,8 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { createFakeNotifications } from '@/testing/fake_notifications';
-import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
+import { createFakeHomeServices } from '@/testing/fake_home_services';
 import { renderScreen } from '@/testing/render_screen';
 import { startHomeAtBoot, takeBootedHomeState } from './home_boot';
 import { MyHomePage } from './home_page';
@@ -10,10 +9,7 @@ import { createFakeNavigator } from '@/testing/fake_navigator';
 
 const fakeNetwork = fakeNetworkPerTest({ fakeTimers: true });
 
-const services = () => ({
-  notifications: createFakeNotifications().handler,
-  remoteConfig: createFakeRemoteConfig().database,
-});
+const services = () => createFakeHomeServices().services;
 
 const openHome = (fakes: ReturnType<typeof services>) =>
   renderScreen(

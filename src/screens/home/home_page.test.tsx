@@ -2,8 +2,7 @@ import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { shownTexts } from '@/testing/shown_texts';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createFakeNotifications } from '@/testing/fake_notifications';
-import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
+import { createFakeHomeServices } from '@/testing/fake_home_services';
 import type { RouteName } from '@/navigation/routes';
 import { renderScreen } from '@/testing/render_screen';
 import { expectAlert } from '@/testing/shown_alert';
@@ -22,10 +21,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function services() {
-  return {
-    notifications: createFakeNotifications().handler,
-    remoteConfig: createFakeRemoteConfig().database,
-  };
+  return createFakeHomeServices().services;
 }
 
 // The home screen in a stack of its own, with stand-ins for the screens it may open.

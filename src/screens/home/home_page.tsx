@@ -12,6 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MaterialIcon } from '@/components/icons/material_icon';
+import { AlertsPermissionQuestion } from '@/components/alerts_permission_question';
 import { AppAlert } from '@/components/app_alert';
 import { ContentCard } from '@/components/icon_content';
 import { ReusableCard } from '@/components/resuable_card';
@@ -172,6 +173,7 @@ export function MyHomePage({ navigation, services }: HomePageProps) {
         onEnterAddress={(addressType) => void state.gotoEnterNewAddressScreen(addressType)}
       />
       <AppAlert message={state.alertMessage} onClose={() => state.closeAlert()} />
+      <AlertsPermissionQuestion gate={state.alerts} />
     </SafeAreaView>
   );
 }

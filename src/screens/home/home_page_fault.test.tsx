@@ -4,8 +4,7 @@ import { answerFaults, memberMutations, named } from '@/testing/answer_faults';
 import { readFixture } from '@/testing/fixtures';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { createFakeNavigator } from '@/testing/fake_navigator';
-import { createFakeNotifications } from '@/testing/fake_notifications';
-import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
+import { createFakeHomeServices } from '@/testing/fake_home_services';
 import { injectFault, pathIs, rpcMethodIs, type RequestMatcher } from '@/testing/fault_fetch';
 import { drawThroughFault, runThroughFault } from '@/testing/fault_outcome';
 import { renderScreen } from '@/testing/render_screen';
@@ -14,10 +13,7 @@ import { ApiCallType, HomePageState } from './home_page_state';
 
 const network = fakeNetworkPerTest({ fakeTimers: true });
 
-const services = () => ({
-  notifications: createFakeNotifications().handler,
-  remoteConfig: createFakeRemoteConfig().database,
-});
+const services = () => createFakeHomeServices().services;
 
 const usdPrice = () => screen.getByTestId('one-usd-price');
 const blockShown = () => screen.queryByText(`#${network.devnet.blockNumber()}`) !== null;

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { fakeDeviceToken } from '@/testing/fake_messaging';
 import { createFakePushMessaging } from '@/testing/fake_push_messaging';
-import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
+import { createFakeHomeServices } from '@/testing/fake_home_services';
 import { renderScreen } from '@/testing/render_screen';
 import { expectAlert } from '@/testing/shown_alert';
 import { Global } from '@/utilities/globals';
@@ -16,7 +16,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function renderHomeWith(push: ReturnType<typeof createFakePushMessaging>) {
-  const services = { notifications: push.handler, remoteConfig: createFakeRemoteConfig().database };
+  const { services } = createFakeHomeServices({ handler: push.handler });
   renderScreen(
     'MyHomePage',
     { title: 'Validators' },

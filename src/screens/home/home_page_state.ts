@@ -9,6 +9,7 @@ import { Global } from '@/utilities/globals';
 import { NodeClient } from '@/peers/node_client';
 import type { PeerAnswer } from '@/peers/peer_answer';
 import { getTickerPrice } from '@/peers/ticker_client';
+import { alertsPermission, type AlertsPermission } from '@/utilities/alerts_permission';
 import {
   notificationHandler,
   type TamselNotificationHandler,
@@ -40,11 +41,14 @@ export function apiCallTypeText(callType: ApiCallType): string {
 
 export interface HomeServices {
   notifications: TamselNotificationHandler;
+  // The device's registration goes through it: only once notifications are allowed.
+  alerts: AlertsPermission;
   remoteConfig: RemoteConfigDatabase | undefined;
 }
 
 const defaultServices: HomeServices = {
   notifications: notificationHandler,
+  alerts: alertsPermission,
   remoteConfig: remoteConfigDatabase,
 };
 
@@ -215,10 +219,13 @@ export class HomePageState extends ScreenState {
   async getMyOneAddress(): Promise<void> {
     await Global.getMyValONEAddress();
     await Global.getMyDelONEAddress();
-    this.registerDevice(Global.myValONEAddress, 'Validator');
-    // Registered at every start as the validator's is, so that its record does not go stale.
-    if (Global.myDelONEAddress !== '') this.registerDevice(Global.myDelONEAddress, 'Delegator');
     this.setState();
+    // Without the permission nothing is asked for here: only an action of the user's may.
+    await this.alerts.registerIfAllowed();
+  }
+
+  get alerts(): AlertsPermission {
+    return this.services.alerts;
   }
 
   openMenu(): void {
@@ -292,10 +299,8 @@ export class HomePageState extends ScreenState {
       });
       return;
     }
-    this.registerDevice(address, chosenType);
-  }
-
-  private registerDevice(address: string, addressType: AddressType): void {
-    this.services.notifications.registerDevice(address, addressType);
+    // Saving an own address means alerts for it.
+    const answer = await this.alerts.registerSavedAddress(address, chosenType);
+    if (answer === 'denied') this.showAlert(this.alerts.blockedText());
   }
 }

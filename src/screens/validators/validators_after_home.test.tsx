@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { createFakeNotifications } from '@/testing/fake_notifications';
-import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
+import { createFakeHomeServices } from '@/testing/fake_home_services';
 import { holdPage } from '@/testing/paged_answers';
 import { renderScreen } from '@/testing/render_screen';
 import { Global } from '@/utilities/globals';
@@ -18,10 +17,7 @@ const pagesAsked = () =>
 
 // The home screen in the app's own stack, so that its cards open the real list.
 function openHome() {
-  const services = {
-    notifications: createFakeNotifications().handler,
-    remoteConfig: createFakeRemoteConfig().database,
-  };
+  const { services } = createFakeHomeServices();
   renderScreen('MyHomePage', { title: 'Validators' }, { fakes: { services } });
 }
 
