@@ -22,5 +22,10 @@ export function createFakeNotificationPermission(
     },
     blockedText: () => fakeBlockedText,
   };
-  return { service, requests: () => requests };
+  return {
+    service,
+    requests: () => requests,
+    // The user changed it in the browser's or the phone's settings.
+    change: (next: NotificationPermissionState) => void (current = next),
+  };
 }
