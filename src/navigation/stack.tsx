@@ -13,6 +13,7 @@ import { useAppTheme } from '@/utilities/themes';
 import { HistoryChartScreen, SeatsElectedChartScreen, TotalStakeScreen } from './chart_screens';
 import { appBarOptions } from './app_bar';
 import {
+  AlertsScreen,
   AnalyticsScreen,
   DelegationDetailsScreen,
   DelegatorDetailsScreen,
@@ -94,6 +95,7 @@ export function AppStack() {
         />
       ))}
       {titledScreen('NetworksScreen', NetworksScreen, 'Networks')}
+      {titledScreen('AlertsScreen', AlertsScreen, 'Alerts')}
     </Stack.Navigator>
   );
 }
