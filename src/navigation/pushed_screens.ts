@@ -4,7 +4,6 @@ import { lazyScreensFrom } from './lazy_screen';
 // first opens: a module shared by two lazily loaded chunks would join the start-up code.
 const fromBundle = lazyScreensFrom(() => import('./pushed_screen_bundle'));
 
-export const AlertsScreen = fromBundle('AlertsScreen');
 export const AnalyticsScreen = fromBundle('AnalyticsScreen');
 export const DelegationDetailsScreen = fromBundle('DelegationDetailsScreen');
 export const DelegatorDetailsScreen = fromBundle('DelegatorDetailsScreen');

@@ -12,8 +12,8 @@ import { totalStakeTitle } from '@/screens/analytics/totalstake_piechart_screen_
 import { useAppTheme } from '@/utilities/themes';
 import { HistoryChartScreen, SeatsElectedChartScreen, TotalStakeScreen } from './chart_screens';
 import { appBarOptions } from './app_bar';
+import { AlertsScreen } from '@/screens/alerts/alerts_lazy';
 import {
-  AlertsScreen,
   AnalyticsScreen,
   DelegationDetailsScreen,
   DelegatorDetailsScreen,

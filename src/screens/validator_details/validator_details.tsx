@@ -22,7 +22,7 @@ import { useScreenState } from '@/screens/screen_state';
 import { detailsSections } from './validator_details_sections';
 import { ValidatorDetailsState } from './validator_details_state';
 import { shownPeerText } from '@/utilities/peer_text';
-import { AlertBell } from '@/screens/alerts/alert_bell';
+import { AlertBell } from '@/screens/alerts/alerts_lazy';
 import type { AlertServices } from '@/services/alert_services';
 
 type ValidatorDetailsProps = NativeStackScreenProps<RootStackParamList, 'ValidatorDetails'> & {
