@@ -106,6 +106,7 @@ test('the menu lists its entries and alerts for missing own addresses', async ({
     'Favorites',
     'Analytics',
     'Networks',
+    'Alerts',
   ]) {
     await expect(menu.getByText(entry, { exact: true })).toBeVisible();
   }

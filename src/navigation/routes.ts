@@ -28,6 +28,7 @@ export type RootStackParamList = ChartParamList & {
   FavoriteValidators: undefined;
   AnalyticsScreen: undefined;
   NetworksScreen: undefined;
+  AlertsScreen: undefined;
   EnterNewAddressScreen: { addressType: AddressType; resultKey: string };
 };
 

@@ -12,6 +12,7 @@ import { totalStakeTitle } from '@/screens/analytics/totalstake_piechart_screen_
 import { useAppTheme } from '@/utilities/themes';
 import { HistoryChartScreen, SeatsElectedChartScreen, TotalStakeScreen } from './chart_screens';
 import { appBarOptions } from './app_bar';
+import { AlertsScreen } from '@/screens/alerts/alerts_lazy';
 import {
   AnalyticsScreen,
   DelegationDetailsScreen,
@@ -94,6 +95,7 @@ export function AppStack() {
         />
       ))}
       {titledScreen('NetworksScreen', NetworksScreen, 'Networks')}
+      {titledScreen('AlertsScreen', AlertsScreen, 'Alerts')}
     </Stack.Navigator>
   );
 }

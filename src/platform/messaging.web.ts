@@ -2,6 +2,7 @@ import { firebaseApp } from './firebase_app';
 import { listenerList } from '@/utilities/listener_list';
 import type { LoadMessaging } from './messaging';
 import { launchQueryKey, messagingServiceWorker, onWorkerReport } from './messaging_service_worker';
+import { takeValidatorLaunchPath } from './validator_launch_path';
 
 // Push messages reach the web app through its service worker; the Firebase SDK, loaded on first
 // use, only gets the token for the worker's push subscription.
@@ -33,14 +34,19 @@ export const loadMessaging: LoadMessaging = async (settings) => {
     },
     // Read once: the key leaves the address, so that a reload is not taken for another launch.
     onLaunch(listener) {
+      const validator = takeValidatorLaunchPath();
+      if (validator !== undefined) {
+        listener({ data: { validator } });
+        return;
+      }
       const url = new URL(window.location.href);
       if (!url.searchParams.has(launchQueryKey)) return;
       url.searchParams.delete(launchQueryKey);
       window.history.replaceState(window.history.state, '', url);
-      listener();
+      listener(undefined);
     },
     onResume(listener) {
-      onWorkerReport('opened', () => listener());
+      onWorkerReport('opened', (report) => listener(report['message']));
     },
   };
 };

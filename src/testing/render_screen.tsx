@@ -9,6 +9,7 @@ import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { AppStack } from '@/navigation/stack';
 import type { QrScanner } from '@/platform/qr_scanner';
 import type { HomeServices } from '@/screens/home/home_page_state';
+import type { AlertServices } from '@/services/alert_services';
 import { lightTheme, type AppTheme } from '@/utilities/themes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -22,6 +23,7 @@ export type ScreenComponents = Partial<Record<RouteName, AnyScreen>>;
 export interface PlatformFakes {
   services?: HomeServices;
   scanner?: QrScanner;
+  alerts?: AlertServices;
 }
 
 export type StackChoice =

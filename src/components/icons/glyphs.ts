@@ -3,6 +3,7 @@
 
 // Font Awesome 5 Free, solid style.
 export const solidGlyphs = {
+  bell: 0xf0f3,
   'chart-bar': 0xf080,
   'chart-line': 0xf201,
   check: 0xf00c,
@@ -22,7 +23,7 @@ export const solidGlyphs = {
 } as const;
 
 // Font Awesome 5 Free, regular style: of the names above, the ones the free regular font has.
-export const regularGlyphs = { 'chart-bar': 0xf080, heart: 0xf004 } as const;
+export const regularGlyphs = { bell: 0xf0f3, 'chart-bar': 0xf080, heart: 0xf004 } as const;
 
 export const materialGlyphs = { add: 0xe145, list: 0xe896 } as const;
 

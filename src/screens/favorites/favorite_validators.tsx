@@ -14,8 +14,13 @@ import { FavoriteValidatorsState, undoSeconds } from './favorite_validators_stat
 import { useFocusAfterRemoval } from './use_focus_after_removal';
 import { useScreenState } from '@/screens/screen_state';
 import type { FavoriteKind } from '@/stores/favorites_store';
+import { AlertBell } from '@/screens/alerts/alerts_lazy';
+import type { AlertServices } from '@/services/alert_services';
+import { useAppTheme } from '@/utilities/themes';
 
-type FavoriteValidatorsProps = NativeStackScreenProps<RootStackParamList, 'FavoriteValidators'>;
+type FavoriteValidatorsProps = NativeStackScreenProps<RootStackParamList, 'FavoriteValidators'> & {
+  alerts?: AlertServices;
+};
 
 interface ShownRow {
   address: string;
@@ -28,7 +33,8 @@ function shownRows(addresses: readonly string[], count: number): ShownRow[] {
 
 // The favourite validators and delegators, in two segments; added with +, removed by a swipe or
 // the row's Remove control.
-export function FavoriteValidators({ navigation }: FavoriteValidatorsProps) {
+export function FavoriteValidators({ navigation, alerts }: FavoriteValidatorsProps) {
+  const { colors } = useAppTheme();
   const state = useScreenState(() => new FavoriteValidatorsState(createAppNavigator(navigation)));
 
   useLayoutEffect(() => {
@@ -85,6 +91,7 @@ export function FavoriteValidators({ navigation }: FavoriteValidatorsProps) {
                 name={state.validatorNames.get(address) ?? ''}
                 onOpen={() => state.gotoValidatorDetails(address)}
                 onRemove={remover('validators', index)}
+                accessory={<AlertBell address={address} color={colors.accent} alerts={alerts} />}
               />
             )
           }

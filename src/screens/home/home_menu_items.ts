@@ -6,7 +6,8 @@ export type HomeMenuAction =
   | 'gotoMyDelegationDetails'
   | 'gotoFavoriteValidator'
   | 'gotoAnalyticsScreen'
-  | 'gotoNetworksScreen';
+  | 'gotoNetworksScreen'
+  | 'gotoAlertsScreen';
 
 export interface HomeMenuItem {
   text: string;
@@ -35,4 +36,5 @@ export const homeMenuItems: readonly HomeMenuItem[] = [
   { text: 'Favorites', icon: 'heart', solid: false, action: 'gotoFavoriteValidator' },
   { text: 'Analytics', icon: 'chart-line', solid: true, action: 'gotoAnalyticsScreen' },
   { text: 'Networks', icon: 'network-wired', solid: true, action: 'gotoNetworksScreen' },
+  { text: 'Alerts', icon: 'bell', solid: true, action: 'gotoAlertsScreen' },
 ];

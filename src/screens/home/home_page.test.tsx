@@ -132,11 +132,11 @@ describe('the home screen', () => {
 });
 
 describe('the menu', () => {
-  it('lists its five entries with the prompts for missing own addresses', async () => {
+  it('lists its six entries with the prompts for missing own addresses', async () => {
     openHome();
     await answers();
     fireEvent.press(screen.getByLabelText('Open menu'));
-    // The five entries, the first two followed by their QR items.
+    // The six entries, the first two followed by their QR items.
     const entries = screen.getAllByRole('menuitem');
     expect(entries.map((entry) => entry.props.accessibilityLabel ?? shownTexts(entry)[0])).toEqual([
       'My Validator Details',
@@ -146,6 +146,7 @@ describe('the menu', () => {
       'Favorites',
       'Analytics',
       'Networks',
+      'Alerts',
     ]);
     expect(screen.getByText('Please scan/enter your Validator address')).toBeTruthy();
     expect(screen.getByText('Please scan/enter your Delegator address')).toBeTruthy();

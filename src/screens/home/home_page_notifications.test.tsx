@@ -87,3 +87,35 @@ describe('the home screen with push messaging', () => {
     expect(screen.getByTestId('opened-screen')).toHaveTextContent(ownValidatorOpened('one1stored'));
   });
 });
+
+describe('a notification about a validator', () => {
+  const message = { data: { validator: 'one1watched', kind: 'seat' } };
+  const detailsOpened = `ValidatorDetails {"validatorListModel":{"name":"Loading ...","address":"one1watched"}}`;
+
+  it.each([
+    ['launched from', () => createFakePushMessaging({ launchedFromNotification: message }), false],
+    ['resumed from', () => createFakePushMessaging(), true],
+  ])(
+    'opens that validator when the app is %s it, with no own address stored',
+    async (_case, push, resumed) => {
+      const fake = push();
+      renderHomeWith(fake);
+      await answers();
+      if (resumed) await act(async () => fake.messaging.resumeFromNotification(message));
+      await answers();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByTestId('opened-screen')).toHaveTextContent(detailsOpened);
+    },
+  );
+
+  it('names the validator by its known name', async () => {
+    const push = createFakePushMessaging();
+    renderHomeWith(push);
+    await answers();
+    Global.validatorNames.set('one1watched', 'Watched Stake');
+    await act(async () => push.messaging.resumeFromNotification(message));
+    expect(screen.getByTestId('opened-screen')).toHaveTextContent(
+      `ValidatorDetails {"validatorListModel":{"name":"Watched Stake","address":"one1watched"}}`,
+    );
+  });
+});

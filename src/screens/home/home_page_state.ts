@@ -92,7 +92,11 @@ export class HomePageState extends ScreenState {
 
   override start(): void {
     runDetached('Remote configuration', this.initialize());
-    this.services.notifications.setUpMessagingListeners(() => this.gotoMyValidatorDetails());
+    this.services.notifications.setUpMessagingListeners((validator) =>
+      validator === undefined
+        ? this.gotoMyValidatorDetails()
+        : this.gotoNotifiedValidator(validator),
+    );
     runDetached('Loading own addresses', this.getMyOneAddress());
     this.refreshData();
     // The period is fixed now, before any remote configuration can have arrived.
@@ -259,6 +263,15 @@ export class HomePageState extends ScreenState {
     });
   }
 
+  gotoNotifiedValidator(address: string): void {
+    this.navigator.push('ValidatorDetails', {
+      validatorListModel: new ValidatorListModel(
+        Global.validatorNames.get(address) ?? 'Loading ...',
+        address,
+      ),
+    });
+  }
+
   gotoMyDelegationDetails(): void {
     if (Global.myDelONEAddress === '') {
       this.showAlert("Please scan/enter your Delegator 's ONE Address");
@@ -277,6 +290,10 @@ export class HomePageState extends ScreenState {
 
   gotoNetworksScreen(): void {
     this.navigator.push('NetworksScreen', undefined);
+  }
+
+  gotoAlertsScreen(): void {
+    this.navigator.push('AlertsScreen', undefined);
   }
 
   pushToValidator(listType: ValidatorListType): void {

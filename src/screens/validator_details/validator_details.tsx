@@ -22,8 +22,12 @@ import { useScreenState } from '@/screens/screen_state';
 import { detailsSections } from './validator_details_sections';
 import { ValidatorDetailsState } from './validator_details_state';
 import { shownPeerText } from '@/utilities/peer_text';
+import { AlertBell } from '@/screens/alerts/alerts_lazy';
+import type { AlertServices } from '@/services/alert_services';
 
-type ValidatorDetailsProps = NativeStackScreenProps<RootStackParamList, 'ValidatorDetails'>;
+type ValidatorDetailsProps = NativeStackScreenProps<RootStackParamList, 'ValidatorDetails'> & {
+  alerts?: AlertServices;
+};
 
 function FavoriteButton({ state }: { state: ValidatorDetailsState }) {
   const { isFavorite } = state;
@@ -97,7 +101,7 @@ function DetailsList({ state, validator }: { state: ValidatorDetailsState; valid
 }
 
 // Everything known about one validator, with the heart that keeps it among the favourites.
-export function ValidatorDetails({ navigation, route }: ValidatorDetailsProps) {
+export function ValidatorDetails({ navigation, route, alerts }: ValidatorDetailsProps) {
   const state = useScreenState(
     () =>
       new ValidatorDetailsState(route.params.validatorListModel, createAppNavigator(navigation)),
@@ -107,6 +111,7 @@ export function ValidatorDetails({ navigation, route }: ValidatorDetailsProps) {
     ? 'Validator Details'
     : shownPeerText(state.validatorListModel.name ?? '');
   const { isFavorite, detailsShown } = state;
+  const { onAppBar } = useAppTheme().colors;
   useLayoutEffect(() => {
     navigation.setOptions({
       title,
@@ -114,12 +119,17 @@ export function ValidatorDetails({ navigation, route }: ValidatorDetailsProps) {
         ? () => (
             <View style={styles.actions}>
               <RefreshButton onRefresh={() => state.getValidatorDetails()} />
+              <AlertBell
+                address={state.validatorListModel.address}
+                color={onAppBar}
+                alerts={alerts}
+              />
               <FavoriteButton state={state} />
             </View>
           )
         : undefined,
     });
-  }, [navigation, state, title, isFavorite, detailsShown]);
+  }, [navigation, state, title, isFavorite, detailsShown, alerts, onAppBar]);
 
   return (
     <View style={styles.screen}>

@@ -1,0 +1,4 @@
+// The alerts' screen and bell with their store: one chunk, loaded when the first of them shows,
+// so that none of it is start-up code (alerts_lazy.ts).
+export { AlertBell } from './alert_bell';
+export { AlertsScreen } from './alerts_screen';

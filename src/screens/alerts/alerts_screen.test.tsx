@@ -1,0 +1,206 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { SentAlert } from '@/models/sent_alert';
+import { createFakeAlertDatabase, createFakeAlertServices } from '@/testing/fake_alert_database';
+import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
+import { renderScreen } from '@/testing/render_screen';
+import { expectAlert } from '@/testing/shown_alert';
+import { settle } from '@/testing/settle';
+import { Global } from '@/utilities/globals';
+import { AlertsScreen } from './alerts_screen';
+
+fakeNetworkPerTest();
+
+const now = new Date(2030, 4, 20, 12, 0);
+const minutesAgo = (minutes: number) => new Date(now.getTime() - minutes * 60_000);
+const daysAgo = (days: number) => minutesAgo(days * 24 * 60);
+const watchedA = 'one1watched0000000000000000000000000000aa';
+const watchedB = 'one1watched0000000000000000000000000000bb';
+
+function sent(id: string, sentAt: Date, title: string, validator = watchedA): SentAlert {
+  return { id, validator, kind: 'seat', title, body: `${title} body`, sentAt };
+}
+
+async function openAlerts(options: Parameters<typeof createFakeAlertServices>[0] = {}) {
+  const alerts = createFakeAlertServices({ now, ...options });
+  renderScreen('AlertsScreen', undefined, {
+    stack: { screens: { AlertsScreen }, standIns: ['ValidatorDetails'] },
+    fakes: { alerts },
+  });
+  await settle();
+  return alerts;
+}
+
+const kinds = ['Signing', 'Seat', 'Commission', 'Reward'];
+const switchOf = (label: string) => screen.getByRole('switch', { name: label });
+const switchStates = () =>
+  kinds.map((label) => [label, switchOf(label).props.value, switchOf(label).props.disabled]);
+const toldRows = () =>
+  screen.getAllByTestId('told-row').map((row) =>
+    within(row)
+      .getAllByText(/./)
+      .map((t) => t.props.children),
+  );
+
+describe('the Alerts screen', () => {
+  it('lists the own addresses and the watched validators, by name where one is known', async () => {
+    Global.myValONEAddress = 'one1ownvalidator';
+    Global.myDelONEAddress = 'one1owndelegator';
+    Global.validatorNames.set(watchedA, 'Alpha Stake');
+    await openAlerts({
+      database: createFakeAlertDatabase({
+        choices: {
+          watched: [watchedA, watchedB],
+          kinds: { signing: true, seat: true, commission: true, reward: true },
+        },
+      }),
+    });
+    expect(toldRows()).toEqual([
+      ['one1ownvalidator', 'My validator'],
+      ['one1owndelegator', 'My delegator'],
+      ['Alpha Stake', watchedA, 'Watched validator', 'Remove'],
+      [watchedB, 'Watched validator', 'Remove'],
+    ]);
+  });
+
+  it('says so when nothing is told, with every kind on by default and no alerts yet', async () => {
+    await openAlerts();
+    expect(
+      screen.getByText('No addresses yet: save your own, or tap the bell on a validator.'),
+    ).toBeTruthy();
+    expect(switchStates()).toEqual(kinds.map((label) => [label, true, false]));
+    expect(screen.getByText('No alerts yet.')).toBeTruthy();
+  });
+
+  it('stores a switch turned off and one turned on again, keeping the watched list', async () => {
+    const alerts = await openAlerts({
+      database: createFakeAlertDatabase({
+        choices: {
+          watched: [watchedA],
+          kinds: { signing: true, seat: false, commission: true, reward: true },
+        },
+      }),
+    });
+    fireEvent(switchOf('Commission'), 'valueChange', false);
+    await settle();
+    fireEvent(switchOf('Seat'), 'valueChange', true);
+    await settle();
+    expect(alerts.fake.writes.map((choices) => choices.kinds)).toEqual([
+      { signing: true, seat: false, commission: false, reward: true },
+      { signing: true, seat: true, commission: false, reward: true },
+    ]);
+    expect(alerts.fake.state.choices?.watched).toEqual([watchedA]);
+    expect(switchOf('Commission').props.value).toBe(false);
+    expect(switchOf('Seat').props.value).toBe(true);
+  });
+
+  it('takes back a switch whose write failed, and says so', async () => {
+    const alerts = await openAlerts();
+    alerts.fake.failing.writes = true;
+    fireEvent(switchOf('Reward'), 'valueChange', false);
+    await settle();
+    expectAlert('Could not save the alert choice. Please try again.');
+    expect(switchOf('Reward').props.value).toBe(true);
+  });
+
+  it('removes a watched validator', async () => {
+    const alerts = await openAlerts({
+      database: createFakeAlertDatabase({
+        choices: {
+          watched: [watchedA, watchedB],
+          kinds: { signing: true, seat: true, commission: true, reward: true },
+        },
+      }),
+    });
+    fireEvent.press(screen.getByRole('button', { name: `Remove ${watchedA}` }));
+    await settle();
+    expect(alerts.fake.state.choices?.watched).toEqual([watchedB]);
+    expect(toldRows()).toEqual([[watchedB, 'Watched validator', 'Remove']]);
+  });
+
+  it('shows the alerts of the last 30 days newest first, and opens the validator of one', async () => {
+    const alerts = await openAlerts({
+      database: createFakeAlertDatabase({
+        sent: [
+          sent('old', daysAgo(31), 'Too old'),
+          sent('a', daysAgo(2), 'Seat lost'),
+          sent('b', minutesAgo(3), 'Signing again', watchedB),
+        ],
+      }),
+    });
+    expect(alerts.fake.asked).toEqual([daysAgo(30)]);
+    const rows = screen.getAllByTestId('sent-alert');
+    expect(
+      rows.map((row) =>
+        within(row)
+          .getAllByText(/./)
+          .map((t) => t.props.children),
+      ),
+    ).toEqual([
+      ['May 20, 11:57', 'Signing again', 'Signing again body'],
+      ['May 18, 12:00', 'Seat lost', 'Seat lost body'],
+    ]);
+    fireEvent.press(rows[0]!);
+    expect(screen.getByTestId('opened-screen')).toHaveTextContent(
+      `ValidatorDetails {"validatorListModel":{"name":"Loading ...","address":"${watchedB}"}}`,
+    );
+  });
+
+  it('offers a retry when the recent alerts could not be read', async () => {
+    const database = createFakeAlertDatabase({ sent: [sent('a', minutesAgo(1), 'Seat lost')] });
+    database.failing.reads = true;
+    await openAlerts({ database });
+    expect(screen.getByText('Could not read the recent alerts.')).toBeTruthy();
+    expect(screen.getByText('Could not read the alert choices.')).toBeTruthy();
+    database.failing.reads = false;
+    const [choicesRetry, alertsRetry] = screen.getAllByRole('button', { name: 'Retry' });
+    fireEvent.press(alertsRetry!);
+    fireEvent.press(choicesRetry!);
+    await settle();
+    expect(screen.getByText('Seat lost')).toBeTruthy();
+    expect(screen.queryByText('Could not read the alert choices.')).toBeNull();
+  });
+
+  it.each([
+    ['6 minutes ago', { lastGoodPassAt: minutesAgo(6), failingSince: minutesAgo(5) }, '11:54'],
+    [
+      'never, failing for 10 minutes',
+      { lastGoodPassAt: undefined, failingSince: minutesAgo(10) },
+      '11:50',
+    ],
+    ['4 minutes ago', { lastGoodPassAt: minutesAgo(4), failingSince: undefined }, undefined],
+  ])(
+    'with the last good pass %s, tells whether alerts are paused',
+    async (_case, heartbeat, since) => {
+      await openAlerts({ database: createFakeAlertDatabase({ heartbeat }) });
+      const paused = screen.queryByText(/^Alerts are paused/);
+      if (since === undefined) expect(paused).toBeNull();
+      else
+        expect(paused).toHaveTextContent(
+          `Alerts are paused: the network could not be read since ${since}.`,
+        );
+    },
+  );
+
+  it('without push messages says so, with the switches disabled, and reads nothing', async () => {
+    const alerts = await openAlerts({
+      unavailable: 'Alerts need push messages, which are not available here.',
+    });
+    expect(
+      screen.getByText('Alerts need push messages, which are not available here.'),
+    ).toBeTruthy();
+    expect(switchStates()).toEqual(kinds.map((label) => [label, true, true]));
+    expect(alerts.fake.asked).toEqual([]);
+    expect(screen.queryByText('No alerts yet.')).toBeNull();
+  });
+
+  it('changes nothing when alerts are not allowed, and tells why', async () => {
+    const alerts = await openAlerts({ refusal: 'Notifications are blocked.' });
+    fireEvent(switchOf('Signing'), 'valueChange', false);
+    await settle();
+    expectAlert('Notifications are blocked.');
+    expect(alerts.fake.writes).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByText('CANCEL')));
+    expect(switchOf('Signing').props.value).toBe(true);
+  });
+});
