@@ -23,6 +23,8 @@ export type PassReport = {
   removedRecords: number;
   /** Validators whose memory could not be changed this pass: they are told of next pass. */
   unchanged: number;
+  /** Validators whose facts were unusable: their memory waits for a pass with usable ones. */
+  leftOut: NetworkSnapshot['leftOut'];
   failures: SendReport['failures'];
 };
 
@@ -75,6 +77,7 @@ export async function runAlertPass(parts: PassParts): Promise<PassReport> {
     sent: report.sent,
     removedRecords: removed.length,
     unchanged,
+    leftOut: network.leftOut,
     failures: report.failures,
   };
 }

@@ -142,10 +142,15 @@ function seatStep(step: Step, previous: ValidatorMemory, inputs: Inputs): void {
 function rewardStep(step: Step, inputs: Inputs): void {
   const { previous, facts, pass, thresholds } = inputs;
   for (const { delegator, amount, reward } of facts.delegations) {
+    const episode = previous?.rewardEpisodes[delegator];
+    // A reward whose figure is unusable this pass keeps its episode as it was.
+    if (reward === undefined) {
+      if (episode) step.memory.rewardEpisodes[delegator] = episode;
+      continue;
+    }
     if (!(amount > 0) || reward < thresholds.minReward || !pass.watchedDelegators.has(delegator)) {
       continue;
     }
-    const episode = previous?.rewardEpisodes[delegator];
     if (episode && !reminderDue(episode, pass.epoch, REWARD_REMIND_EPOCHS)) {
       step.memory.rewardEpisodes[delegator] = episode;
       continue;

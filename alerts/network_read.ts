@@ -1,7 +1,7 @@
 import { NodeClient } from '@/peers/node_client';
 import { PeerFailureError } from '@/peers/peer_answer';
 import { networkSnapshot, type NetworkSnapshot } from './network_snapshot';
-import { validatorFactsFromInformation, type ValidatorFacts } from './validator_facts';
+import { readValidatorFacts, type FactsReading } from './validator_facts';
 
 /**
  * The network once: the block number, then the validator information page by page (the client
@@ -12,8 +12,8 @@ export async function readNetwork(nodeUrl: string): Promise<NetworkSnapshot> {
   const node = new NodeClient(nodeUrl);
   const block = await node.blockNumber();
   if (!block.ok) throw new PeerFailureError(block.failure);
-  const validators: ValidatorFacts[] = [];
-  for await (const { answer } of node.validatorPages(validatorFactsFromInformation)) {
+  const validators: FactsReading[] = [];
+  for await (const { answer } of node.validatorPages(readValidatorFacts)) {
     if (!answer.ok) throw new PeerFailureError(answer.failure);
     validators.push(...answer.value);
   }

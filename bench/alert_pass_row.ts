@@ -10,7 +10,7 @@ import { ValidatorsScreenState } from '../src/screens/validators/validators_stat
 import { Global } from '../src/utilities/globals';
 import type { DeviceTarget } from '../alerts/alert_store';
 import { figureOf, type Figure } from './figures';
-import { memoryAlertStore } from './memory_alert_store';
+import { memoryAlertStore } from '../alerts/memory_alert_store';
 import { nodeAnswerText } from './node_answers';
 import { median } from './timing';
 

@@ -1,7 +1,7 @@
-import type { AlertStore, DeviceTarget } from '../alerts/alert_store';
-import type { ValidatorMemory } from '../alerts/validator_memory';
+import type { AlertStore, DeviceTarget } from './alert_store';
+import type { ValidatorMemory } from './validator_memory';
 
-// The database seam of the sender, in memory: the bench times the pass's own work, not
+// The database seam of the sender, in memory, for the bench and the pass's tests: the pass's own work, not
 // Firestore's round trips (those scale with Firestore, and are tested on its emulator).
 export function memoryAlertStore(targets: readonly DeviceTarget[]): AlertStore {
   const memories = new Map<string, ValidatorMemory>();
