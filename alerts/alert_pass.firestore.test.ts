@@ -11,6 +11,7 @@ import { LOOPBACK_ACCESS_TOKEN } from './loopback_credential';
 import type { PassReport } from './alert_pass';
 import type { TroubleSwitch } from '../devnet/trouble_switches';
 import type { ValidatorInformation } from '../devnet/validator_types';
+import { defaultThresholds as thresholds } from './settings';
 
 // One whole pass as deployed: devnet as the node (rate-limited), the Firestore emulator that
 // FIRESTORE_EMULATOR_HOST names with firestore.rules loaded, and FCM on loopback.
@@ -18,7 +19,6 @@ import type { ValidatorInformation } from '../devnet/validator_types';
 const projectId = 'demo-tamsel-alerts';
 // Each pass waits for its turn at the node's rate limit.
 jest.setTimeout(60_000);
-const thresholds = { minSigning: 0.9, stallPasses: 3, minReward: 100, remindEpochs: 1 };
 
 let rules: RulesTestEnvironment;
 let devnet: DevnetServer;
@@ -53,11 +53,17 @@ beforeEach(async () => {
   fcm.received.length = 0;
   pass = configuredPass(
     { nodeUrl: devnet.url, projectId, fcmUrl: fcm.url, everySecs: 60, thresholds },
-    app,
+    { app, now: minuteClock() },
   );
 });
 
 afterEach(() => devnet.close());
+
+/** Each pass a minute after the one before, as deployed. */
+function minuteClock(): () => number {
+  let minutes = 0;
+  return () => Date.UTC(2025, 0, 1) + minutes++ * 60_000;
+}
 
 const chain = () => devnet.devnet.chain;
 const plainName = /^[ -~]{1,50}$/;
@@ -188,8 +194,8 @@ describe('a pass against devnet', () => {
       [`operator: ${validator.name} has stopped signing`],
       [],
       [],
-      [`operator: ${validator.name} is signing again`],
       [],
+      [`operator: ${validator.name} is signing again`],
     ]);
   });
 
@@ -203,7 +209,7 @@ describe('a pass against devnet', () => {
     devnet.devnet.skipBlocks(3);
     const other = configuredPass(
       { nodeUrl: devnet.url, projectId, fcmUrl: fcm.url, everySecs: 60, thresholds },
-      app,
+      { app },
     );
     await Promise.all([pass(), other()]);
     expect(takeMessages()).toEqual(

@@ -11,6 +11,8 @@ export type PassParts = {
   readNetwork(): Promise<NetworkSnapshot>;
   sender: { sendAll(messages: readonly OutgoingMessage[]): Promise<SendReport> };
   thresholds: Thresholds;
+  /** The clock of the pass, in ms. */
+  now?: () => number;
 };
 
 export type PassReport = {
@@ -43,6 +45,7 @@ export async function runAlertPass(parts: PassParts): Promise<PassReport> {
   const pass = {
     block: network.block,
     epoch: network.epoch,
+    now: (parts.now ?? Date.now)(),
     watchedDelegators: new Set(audience.delegators.keys()),
   };
   const watched = [...network.validators.values()].filter((facts) => isWatched(audience, facts));
@@ -60,7 +63,7 @@ export async function runAlertPass(parts: PassParts): Promise<PassReport> {
     for (const event of told) {
       const notification = notificationFor(event);
       for (const token of recipientsOf(event, facts, audience)) {
-        messages.push({ token, notification });
+        messages.push({ token, notification, validator: event.validator, kind: event.kind });
       }
     }
   });

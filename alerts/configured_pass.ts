@@ -13,7 +13,11 @@ import type { AlertSettings } from './settings';
  * FIRESTORE_EMULATOR_HOST is set), FCM with the service account's access token, the node at
  * ALERTS_NODE_URL. An FCM URL on this machine gets a token of its own instead of Google's.
  */
-export function configuredPass(settings: AlertSettings, app?: App): () => Promise<PassReport> {
+export function configuredPass(
+  settings: AlertSettings,
+  seams: { app?: App; now?: () => number } = {},
+): () => Promise<PassReport> {
+  const { app, now } = seams;
   const credential = applicationDefault();
   const firebase = app ?? initializeApp({ projectId: settings.projectId, credential }, 'alerts');
   const store = firestoreAlertStore(getFirestore(firebase));
@@ -28,5 +32,6 @@ export function configuredPass(settings: AlertSettings, app?: App): () => Promis
       readNetwork: () => readNetwork(settings.nodeUrl),
       sender,
       thresholds: settings.thresholds,
+      now,
     });
 }

@@ -4,11 +4,11 @@ import { memoryAlertStore } from './memory_alert_store';
 import { networkSnapshot } from './network_snapshot';
 import { readValidatorFacts } from './validator_facts';
 import type { OutgoingMessage } from './fcm_sender';
+import { defaultThresholds as thresholds } from './settings';
 
 const page = fixtureResult('hmyv2_getAllValidatorInformation.page0') as unknown[];
 const [orbital, blueHarbor, atlas] = page;
 const atlasAddress = 'one1j3f3er28kyjadl4k5qpd5zlg6mkzggelpasfz0';
-const thresholds = { minSigning: 0.9, stallPasses: 3, minReward: 100, remindEpochs: 1 };
 const counts = 'current-epoch-performance.current-epoch-signing-percent';
 
 /** Passes over the three validators, each device watching one; the messages of each pass. */

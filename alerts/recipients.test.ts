@@ -45,13 +45,13 @@ describe('who hears of an event', () => {
         epoch: 1,
         signed: 1,
         toSign: 2,
-        stalledPasses: 0,
+        stoppedForMs: 0,
       },
       ['operator', 'both'],
     ],
     [
       'seat: its devices and those of delegators with a stake, each device once',
-      { ...about, kind: 'seat', phase: 'open', level: 'banned' },
+      { ...about, kind: 'seat', phase: 'open', level: 'banned', held: true },
       ['operator', 'both', 'staker'],
     ],
     [

@@ -1,4 +1,4 @@
-import { readAlertSettings } from './settings';
+import { defaultThresholds, readAlertSettings } from './settings';
 
 describe('the sender’s settings', () => {
   it('has the defaults', () => {
@@ -7,7 +7,7 @@ describe('the sender’s settings', () => {
       projectId: 'tamsel',
       fcmUrl: 'https://fcm.googleapis.com',
       everySecs: 60,
-      thresholds: { minSigning: 0.9, stallPasses: 3, minReward: 100, remindEpochs: 1 },
+      thresholds: defaultThresholds,
     });
   });
 
@@ -18,7 +18,7 @@ describe('the sender’s settings', () => {
       ALERTS_FCM_URL: 'http://127.0.0.1:19190',
       ALERTS_EVERY_SECS: '30',
       ALERTS_MIN_SIGNING: '0.95',
-      ALERTS_STALL_PASSES: '5',
+      ALERTS_STALL_MINUTES: '5',
       ALERTS_MIN_REWARD: '250.5',
       ALERTS_REMIND_EPOCHS: '2',
     });
@@ -27,14 +27,14 @@ describe('the sender’s settings', () => {
       projectId: 'functions-project',
       fcmUrl: 'http://127.0.0.1:19190',
       everySecs: 30,
-      thresholds: { minSigning: 0.95, stallPasses: 5, minReward: 250.5, remindEpochs: 2 },
+      thresholds: { minSigning: 0.95, stallMinutes: 5, minReward: 250.5, remindEpochs: 2 },
     });
   });
 
   it.each([
     [{}, /GOOGLE_CLOUD_PROJECT is not set/],
     [{ ALERTS_MIN_SIGNING: '1.5' }, /ALERTS_MIN_SIGNING: "1.5"/],
-    [{ ALERTS_STALL_PASSES: '2.5' }, /ALERTS_STALL_PASSES/],
+    [{ ALERTS_STALL_MINUTES: '2.5' }, /ALERTS_STALL_MINUTES/],
     [{ ALERTS_EVERY_SECS: 'soon' }, /ALERTS_EVERY_SECS/],
     [{ ALERTS_REMIND_EPOCHS: '0' }, /ALERTS_REMIND_EPOCHS/],
     [{ ALERTS_MIN_REWARD: '-1' }, /ALERTS_MIN_REWARD/],

@@ -9,6 +9,14 @@ export type AlertSettings = {
   thresholds: Thresholds;
 };
 
+/** The thresholds when the environment names none. */
+export const defaultThresholds: Thresholds = {
+  minSigning: 0.9,
+  stallMinutes: 3,
+  minReward: 100,
+  remindEpochs: 1,
+};
+
 type Environment = Readonly<Record<string, string | undefined>>;
 
 /** The sender's settings from the environment; a wrong value stops it with its name. */
@@ -22,10 +30,30 @@ export function readAlertSettings(env: Environment = process.env): AlertSettings
     fcmUrl: env['ALERTS_FCM_URL']?.trim() || 'https://fcm.googleapis.com',
     everySecs: number(env, 'ALERTS_EVERY_SECS', 60, (value) => value >= 1),
     thresholds: {
-      minSigning: number(env, 'ALERTS_MIN_SIGNING', 0.9, (value) => value > 0 && value <= 1),
-      stallPasses: number(env, 'ALERTS_STALL_PASSES', 3, isWholeAtLeastOne),
-      minReward: number(env, 'ALERTS_MIN_REWARD', 100, (value) => value > 0),
-      remindEpochs: number(env, 'ALERTS_REMIND_EPOCHS', 1, isWholeAtLeastOne),
+      minSigning: number(
+        env,
+        'ALERTS_MIN_SIGNING',
+        defaultThresholds.minSigning,
+        (value) => value > 0 && value <= 1,
+      ),
+      stallMinutes: number(
+        env,
+        'ALERTS_STALL_MINUTES',
+        defaultThresholds.stallMinutes,
+        isWholeAtLeastOne,
+      ),
+      minReward: number(
+        env,
+        'ALERTS_MIN_REWARD',
+        defaultThresholds.minReward,
+        (value) => value > 0,
+      ),
+      remindEpochs: number(
+        env,
+        'ALERTS_REMIND_EPOCHS',
+        defaultThresholds.remindEpochs,
+        isWholeAtLeastOne,
+      ),
     },
   };
 }

@@ -5,6 +5,7 @@ import { fcmSender } from '../alerts/fcm_sender';
 import { startFcmStandIn } from '../alerts/fcm_stand_in';
 import { loopbackCredential, LOOPBACK_ACCESS_TOKEN } from '../alerts/loopback_credential';
 import { readNetwork } from '../alerts/network_read';
+import { defaultThresholds } from '../alerts/settings';
 import { createDevnet } from '../devnet/devnet';
 import { ValidatorsScreenState } from '../src/screens/validators/validators_state';
 import { Global } from '../src/utilities/globals';
@@ -19,7 +20,7 @@ const recordCount = 100000;
 const nodeUrl = 'http://node.bench.invalid/';
 // Devnet's rewards are mostly above 100 ONE: with that threshold the first pass would time the
 // loopback FCM taking some 100,000 messages, not the sender.
-const thresholds = { minSigning: 0.9, stallPasses: 3, minReward: 1e9, remindEpochs: 1 };
+const thresholds = { ...defaultThresholds, minReward: 1e9 };
 
 type NodeAnswers = { texts: string[]; block: string; requests: number };
 
