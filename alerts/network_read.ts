@@ -1,5 +1,5 @@
 import { NodeClient } from '@/peers/node_client';
-import { PeerFailureError } from '@/peers/peer_answer';
+import { NodeFailureError } from './node_failure';
 import { networkSnapshot, type NetworkSnapshot } from './network_snapshot';
 import { readValidatorFacts, type FactsReading } from './validator_facts';
 
@@ -11,10 +11,10 @@ import { readValidatorFacts, type FactsReading } from './validator_facts';
 export async function readNetwork(nodeUrl: string): Promise<NetworkSnapshot> {
   const node = new NodeClient(nodeUrl);
   const block = await node.blockNumber();
-  if (!block.ok) throw new PeerFailureError(block.failure);
+  if (!block.ok) throw new NodeFailureError(block.failure);
   const validators: FactsReading[] = [];
   for await (const { answer } of node.validatorPages(readValidatorFacts)) {
-    if (!answer.ok) throw new PeerFailureError(answer.failure);
+    if (!answer.ok) throw new NodeFailureError(answer.failure);
     validators.push(...answer.value);
   }
   return networkSnapshot(block.value, validators);
