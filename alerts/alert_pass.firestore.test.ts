@@ -113,19 +113,21 @@ function takeMessages(): string[] {
   return taken.sort();
 }
 
+/** A delegator whose every reward is still small, so that only a grown one is told of. */
+function smallStake(info: ValidatorInformation) {
+  const small = 50n * 10n ** 18n;
+  return info.validator.delegations.find(
+    (entry, index) =>
+      index > 0 &&
+      entry.amount > 0n &&
+      chain()
+        .delegationsOf(entry['delegator-address'])
+        .every((other) => other.reward < small),
+  );
+}
+
 describe('a pass against devnet', () => {
   it('tells each scenario’s news once, to the devices of the validator and its delegators', async () => {
-    // A delegator whose every reward is still small, so that only the grown one is told of.
-    const small = 50n * 10n ** 18n;
-    const smallStake = (info: ValidatorInformation) =>
-      info.validator.delegations.find(
-        (entry, index) =>
-          index > 0 &&
-          entry.amount > 0n &&
-          chain()
-            .delegationsOf(entry['delegator-address'])
-            .every((other) => other.reward < small),
-      );
     const elected = electedValidators(Infinity);
     const commission = elected.find(({ info }) => smallStake(info));
     const [seat, banned] = elected.filter((validator) => validator !== commission);
@@ -170,10 +172,12 @@ describe('a pass against devnet', () => {
     expect(takeMessages()).toEqual([`seat: ${seat.name} is elected again`]);
   });
 
-  it('tells of a validator that stops signing, and of its recovery once', async () => {
-    const [validator] = electedValidators(1);
-    if (!validator) throw new Error('devnet elects no validator');
+  it('tells of a validator that stops signing, and of its recovery once, to its delegators too', async () => {
+    const validator = electedValidators(Infinity).find(({ info }) => smallStake(info));
+    const stake = validator && smallStake(validator.info);
+    if (!validator || !stake) throw new Error('devnet elects no validator with a delegator');
     await register('operator', validator.address, 'Validator');
+    await register('delegator', stake['delegator-address'], 'Delegator');
     await pass();
     trouble({ trouble: 'stopSigning', validator: validator.address });
     const titles: string[][] = [];
@@ -191,11 +195,17 @@ describe('a pass against devnet', () => {
     expect(titles).toEqual([
       [],
       [],
-      [`operator: ${validator.name} has stopped signing`],
+      [
+        `delegator: ${validator.name} has stopped signing`,
+        `operator: ${validator.name} has stopped signing`,
+      ],
       [],
       [],
       [],
-      [`operator: ${validator.name} is signing again`],
+      [
+        `delegator: ${validator.name} is signing again`,
+        `operator: ${validator.name} is signing again`,
+      ],
     ]);
   });
 

@@ -37,7 +37,7 @@ const about = { validator: 'one1val', name: 'Granite Pool' };
 describe('who hears of an event', () => {
   it.each<[string, AlertEvent, string[]]>([
     [
-      'signing: the validator’s own devices only',
+      'signing: its devices and those of delegators with a stake, each device once',
       {
         ...about,
         kind: 'signing',
@@ -47,10 +47,10 @@ describe('who hears of an event', () => {
         toSign: 2,
         stoppedForMs: 0,
       },
-      ['operator', 'both'],
+      ['operator', 'both', 'staker'],
     ],
     [
-      'seat: its devices and those of delegators with a stake, each device once',
+      'seat: the same',
       { ...about, kind: 'seat', phase: 'open', level: 'banned', held: true },
       ['operator', 'both', 'staker'],
     ],

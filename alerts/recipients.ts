@@ -29,9 +29,9 @@ export function isWatched(audience: Audience, facts: ValidatorFacts): boolean {
 }
 
 /**
- * Who hears of an event: the validator's own devices of its signing, seat and commission; the
- * devices of its delegators with a stake of its seat and commission; a delegator of its reward.
- * A device registered under both types hears of an event once.
+ * Who hears of an event: the devices of the validator and of its delegators with a stake, of its
+ * signing (their rewards stop with it), seat and commission; a delegator's of its own reward. A
+ * device registered under both types hears of an event once.
  */
 export function recipientsOf(
   event: AlertEvent,
@@ -40,7 +40,6 @@ export function recipientsOf(
 ): Set<string> {
   if (event.kind === 'reward') return new Set(audience.delegators.get(event.delegator));
   const tokens = new Set(audience.validators.get(event.validator));
-  if (event.kind === 'signing') return tokens;
   for (const { delegator, amount } of facts.delegations) {
     if (amount > 0) for (const token of audience.delegators.get(delegator) ?? []) tokens.add(token);
   }
