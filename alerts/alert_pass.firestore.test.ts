@@ -52,7 +52,7 @@ beforeEach(async () => {
   devnet = await startDevnetServer({ validatorCount: 100, rateLimit: true });
   fcm.received.length = 0;
   pass = configuredPass(
-    { nodeUrl: devnet.url, projectId, fcmUrl: fcm.url, everySecs: 60, thresholds },
+    { nodeUrls: [devnet.url], projectId, fcmUrl: fcm.url, everySecs: 60, thresholds },
     { app, now: minuteClock() },
   );
 });
@@ -218,7 +218,7 @@ describe('a pass against devnet', () => {
     for (const { address } of validators) trouble({ trouble: 'ban', validator: address });
     devnet.devnet.skipBlocks(3);
     const other = configuredPass(
-      { nodeUrl: devnet.url, projectId, fcmUrl: fcm.url, everySecs: 60, thresholds },
+      { nodeUrls: [devnet.url], projectId, fcmUrl: fcm.url, everySecs: 60, thresholds },
       { app },
     );
     await Promise.all([pass(), other()]);

@@ -11,7 +11,7 @@ import type { AlertSettings } from './settings';
 /**
  * The pass as deployed: Firestore through the Admin SDK (the emulator when
  * FIRESTORE_EMULATOR_HOST is set), FCM with the service account's access token, the node at
- * ALERTS_NODE_URL. An FCM URL on this machine gets a token of its own instead of Google's.
+ * ALERTS_NODE_URLS. An FCM URL on this machine gets a token of its own instead of Google's.
  */
 export function configuredPass(
   settings: AlertSettings,
@@ -29,7 +29,7 @@ export function configuredPass(
   return () =>
     runAlertPass({
       store,
-      readNetwork: () => readNetwork(settings.nodeUrl),
+      readNetwork: () => readNetwork(settings.nodeUrls),
       sender,
       thresholds: settings.thresholds,
       now,

@@ -1,8 +1,9 @@
-import { defaultNodeUrl } from '@/utilities/config';
+import { kPublicNodeUrl } from '@/models/network_values';
 import type { Thresholds } from './validator_memory';
 
 export type AlertSettings = {
-  nodeUrl: string;
+  /** Tried in order for each request, when the one before fails or refuses. */
+  nodeUrls: string[];
   projectId: string;
   fcmUrl: string;
   everySecs: number;
@@ -25,7 +26,7 @@ export function readAlertSettings(env: Environment = process.env): AlertSettings
   const projectId = (env['GOOGLE_CLOUD_PROJECT'] ?? env['GCLOUD_PROJECT'])?.trim();
   if (!projectId) throw new Error('GOOGLE_CLOUD_PROJECT is not set');
   return {
-    nodeUrl: env['ALERTS_NODE_URL']?.trim() || defaultNodeUrl,
+    nodeUrls: nodeUrls(env),
     projectId,
     fcmUrl: env['ALERTS_FCM_URL']?.trim() || 'https://fcm.googleapis.com',
     everySecs: number(env, 'ALERTS_EVERY_SECS', 60, (value) => value >= 1),
@@ -56,6 +57,18 @@ export function readAlertSettings(env: Environment = process.env): AlertSettings
       ),
     },
   };
+}
+
+// The app's build setting is the node default here too.
+function nodeUrls(env: Environment): string[] {
+  const single =
+    env['ALERTS_NODE_URL']?.trim() || env['EXPO_PUBLIC_NODE_URL']?.trim() || kPublicNodeUrl;
+  const listed = (env['ALERTS_NODE_URLS'] ?? '').split(',').map((url) => url.trim());
+  const urls = listed.filter((url) => url !== '');
+  for (const url of urls) {
+    if (!URL.canParse(url)) throw new Error(`ALERTS_NODE_URLS: "${url}" is no URL`);
+  }
+  return urls.length > 0 ? urls : [single];
 }
 
 const isWholeAtLeastOne = (value: number) => Number.isInteger(value) && value >= 1;

@@ -85,14 +85,14 @@ export async function alertPassFigure(): Promise<Figure> {
   let requestsOfAPass = 0;
   try {
     first = await timed(() =>
-      runAlertPass({ store, readNetwork: () => readNetwork(nodeUrl), sender, thresholds }),
+      runAlertPass({ store, readNetwork: () => readNetwork([nodeUrl]), sender, thresholds }),
     );
     for (let run = 0; run < 5; run++) {
       const before = answers.requests;
       // Each later pass sees the next block and no news: a quiet minute's pass.
       answers.block = `{"jsonrpc":"2.0","id":"1","result":${devnet.blockNumber() + run + 1}}`;
       const [elapsed, report] = await timed(() =>
-        runAlertPass({ store, readNetwork: () => readNetwork(nodeUrl), sender, thresholds }),
+        runAlertPass({ store, readNetwork: () => readNetwork([nodeUrl]), sender, thresholds }),
       );
       if (report.sent !== 0) throw new Error(`a pass with no news sent ${report.sent}`);
       requestsOfAPass = answers.requests - before;
