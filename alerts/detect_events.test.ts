@@ -1,7 +1,9 @@
+import { bucketAfter } from './bucket_change';
 import { detectEvents } from './detect_events';
+import type { StateBucket } from './alert_store';
 import type { ValidatorFacts } from './validator_facts';
 import { defaultThresholds as thresholds } from './settings';
-import type { ValidatorMemory } from './validator_memory';
+import type { PassContext, ValidatorMemory } from './validator_memory';
 const watched = 'one1watched';
 
 /** One pass: its epoch and what the node showed; block numbers follow the passes, a minute apart. */
@@ -22,7 +24,7 @@ const signing = (signed: number, toSign: number, epoch = 10) => ({
 
 /** The events of each pass, as "kind phase" texts, after running the passes in order. */
 function run(passes: readonly Pass[]): string[][] {
-  let memory: ValidatorMemory | undefined;
+  let bucket: StateBucket | undefined;
   return passes.map((pass, index) => {
     const facts = pass.facts && { ...healthy, ...pass.facts };
     const context = {
@@ -31,13 +33,23 @@ function run(passes: readonly Pass[]): string[][] {
       now: index * 60_000,
       watchedDelegators: new Set([watched]),
     };
-    const step = detectEvents(memory, facts, context, thresholds);
-    memory = step?.memory ?? memory;
+    const step = bucketAfter(bucket, bucketPass(context, facts ? [facts] : []));
+    bucket = step?.bucket ?? bucket;
     return (step?.events ?? []).map((event) =>
       'phase' in event ? `${event.kind} ${event.phase}` : event.kind,
     );
   });
 }
+
+/** A pass over the bucket of the validator, which has a device record. */
+const bucketPass = (pass: PassContext, facts: ValidatorFacts[]) => ({
+  pass,
+  thresholds,
+  facts,
+  newValidators: new Set([healthy.address]),
+  newDelegators: new Set<string>(),
+  devicesCursor: null,
+});
 
 /** A pass of epoch 10 with no watched delegator, a minute after the block before. */
 const context = (block: number) => ({
@@ -206,17 +218,20 @@ describe('events between two passes', () => {
       context(2),
       thresholds,
     );
-    expect(drop?.events).toEqual([
+    expect(drop.events).toEqual([
       expect.objectContaining({ kind: 'seat', level: 'ineligible', held }),
     ]);
   });
 
-  it('a pass that is not newer than the memory changes nothing', () => {
-    const context = { block: 1000, epoch: 10, now: 0, watchedDelegators: new Set<string>() };
-    const first = detectEvents(undefined, healthy, context, thresholds);
+  it('a pass that is not newer than the bucket changes nothing, nor does a quiet one', () => {
+    const first = bucketAfter(undefined, bucketPass(context(1000), [healthy]));
     expect(first).toBeDefined();
     const again = { ...healthy, seat: 'banned' as const, rate: 0.5 };
-    expect(detectEvents(first?.memory, again, context, thresholds)).toBeUndefined();
+    expect(bucketAfter(first?.bucket, bucketPass(context(1000), [again]))).toBeUndefined();
+    const quiet = { ...healthy, ...signing(1000, 1010) };
+    expect(bucketAfter(first?.bucket, bucketPass(context(1001), [quiet]))).toBeUndefined();
+    const missed = { ...healthy, ...signing(1000, 1011) };
+    expect(bucketAfter(first?.bucket, bucketPass(context(1002), [missed]))?.events).toEqual([]);
   });
 
   it('tells the counts and the stall behind a signing episode', () => {
@@ -234,8 +249,8 @@ describe('events between two passes', () => {
         context(block),
         thresholds,
       );
-      memory = step?.memory;
-      events = step?.events ?? [];
+      memory = step.memory;
+      events = step.events;
     }
     expect(events).toEqual([
       {

@@ -15,22 +15,15 @@ type Inputs = {
 // Epoch of the reward reminders: a reward is told of at most once per epoch.
 const REWARD_REMIND_EPOCHS = 1;
 
-/**
- * One validator from the last pass to this one. Undefined when there is nothing to write: the
- * validator is not in the node's list (its memory and episodes stay as they were), or the
- * memory already holds this block or a later one (another pass got there first).
- */
+/** One validator from the last pass to this one: its memory to keep and what to tell. */
 export function detectEvents(
   previous: ValidatorMemory | undefined,
-  facts: ValidatorFacts | undefined,
+  facts: ValidatorFacts,
   pass: PassContext,
   thresholds: Thresholds,
-): Step | undefined {
-  if (!facts) return undefined;
-  if (previous && previous.block >= pass.block) return undefined;
+): Step {
   const step: Step = {
     memory: {
-      block: pass.block,
       signing: previous?.signing ?? null,
       seat: facts.seat === 'unknown' && previous ? previous.seat : facts.seat,
       rate: facts.rate,

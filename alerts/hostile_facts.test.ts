@@ -13,14 +13,15 @@ const counts = 'current-epoch-performance.current-epoch-signing-percent';
 
 /** Passes over the three validators, each device watching one; the messages of each pass. */
 async function run(passes: unknown[][]): Promise<{ told: string[][]; reports: PassReport[] }> {
-  const store = memoryAlertStore(
+  const { store } = memoryAlertStore(
     page.map((element, n) => {
       const address = (element as { validator: { address: string } }).validator.address;
       return {
         id: `t${n}:-:Validator`,
         token: `t${n}`,
         oneAddress: address,
-        addressType: 'Validator',
+        addressType: 'Validator' as const,
+        updatedAt: 1,
       };
     }),
   );

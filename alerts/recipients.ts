@@ -20,12 +20,17 @@ export function audienceOf(targets: readonly DeviceTarget[]): Audience {
   return { validators, delegators };
 }
 
-/** A validator is watched when it has a device record, or a recorded delegator stakes with it. */
-export function isWatched(audience: Audience, facts: ValidatorFacts): boolean {
-  return (
-    audience.validators.has(facts.address) ||
-    facts.delegations.some((stake) => stake.amount > 0 && audience.delegators.has(stake.delegator))
+/** The addresses whose device records may hear of an event. */
+export function addressesOf(
+  event: AlertEvent,
+  facts: ValidatorFacts,
+  watchedDelegators: ReadonlySet<string>,
+): string[] {
+  if (event.kind === 'reward') return [event.delegator];
+  const stakers = facts.delegations.filter(
+    ({ delegator, amount }) => amount > 0 && watchedDelegators.has(delegator),
   );
+  return [event.validator, ...stakers.map((stake) => stake.delegator)];
 }
 
 /**

@@ -8,6 +8,7 @@ describe('the sender’s settings', () => {
       fcmUrl: 'https://fcm.googleapis.com',
       everySecs: 60,
       thresholds: defaultThresholds,
+      share: { index: 0, count: 1 },
     });
   });
 
@@ -21,6 +22,8 @@ describe('the sender’s settings', () => {
       ALERTS_STALL_MINUTES: '5',
       ALERTS_MIN_REWARD: '250.5',
       ALERTS_REMIND_EPOCHS: '2',
+      CLOUD_RUN_TASK_INDEX: '3',
+      CLOUD_RUN_TASK_COUNT: '4',
     });
     expect(settings).toEqual({
       nodeUrls: ['http://127.0.0.1:19101/', 'https://node.example/'],
@@ -28,6 +31,7 @@ describe('the sender’s settings', () => {
       fcmUrl: 'http://127.0.0.1:19190',
       everySecs: 30,
       thresholds: { minSigning: 0.95, stallMinutes: 5, minReward: 250.5, remindEpochs: 2 },
+      share: { index: 3, count: 4 },
     });
   });
 
@@ -51,6 +55,8 @@ describe('the sender’s settings', () => {
     [{ ALERTS_EVERY_SECS: 'soon' }, /ALERTS_EVERY_SECS/],
     [{ ALERTS_REMIND_EPOCHS: '0' }, /ALERTS_REMIND_EPOCHS/],
     [{ ALERTS_MIN_REWARD: '-1' }, /ALERTS_MIN_REWARD/],
+    [{ CLOUD_RUN_TASK_COUNT: '17' }, /CLOUD_RUN_TASK_COUNT: "17"/],
+    [{ CLOUD_RUN_TASK_COUNT: '2', CLOUD_RUN_TASK_INDEX: '2' }, /CLOUD_RUN_TASK_INDEX: "2"/],
   ])('refuses %j', (env, message) => {
     const project =
       'ALERTS_MIN_SIGNING' in env || Object.keys(env).length > 0

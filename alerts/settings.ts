@@ -1,4 +1,5 @@
 import { kPublicNodeUrl } from '@/models/network_values';
+import { STATE_BUCKETS, type Share } from './state_buckets';
 import type { Thresholds } from './validator_memory';
 
 export type AlertSettings = {
@@ -8,6 +9,8 @@ export type AlertSettings = {
   fcmUrl: string;
   everySecs: number;
   thresholds: Thresholds;
+  /** The task of a Cloud Run job this process runs; the whole pass elsewhere. */
+  share: Share;
 };
 
 /** The thresholds when the environment names none. */
@@ -30,6 +33,7 @@ export function readAlertSettings(env: Environment = process.env): AlertSettings
     projectId,
     fcmUrl: env['ALERTS_FCM_URL']?.trim() || 'https://fcm.googleapis.com',
     everySecs: number(env, 'ALERTS_EVERY_SECS', 60, (value) => value >= 1),
+    share: share(env),
     thresholds: {
       minSigning: number(
         env,
@@ -69,6 +73,23 @@ function nodeUrls(env: Environment): string[] {
     if (!URL.canParse(url)) throw new Error(`ALERTS_NODE_URLS: "${url}" is no URL`);
   }
   return urls.length > 0 ? urls : [single];
+}
+
+// Cloud Run sets these for each task of a job; every task takes at least one bucket.
+function share(env: Environment): Share {
+  const count = number(
+    env,
+    'CLOUD_RUN_TASK_COUNT',
+    1,
+    (value) => isWholeAtLeastOne(value) && value <= STATE_BUCKETS,
+  );
+  const index = number(
+    env,
+    'CLOUD_RUN_TASK_INDEX',
+    0,
+    (value) => Number.isInteger(value) && value >= 0 && value < count,
+  );
+  return { index, count };
 }
 
 const isWholeAtLeastOne = (value: number) => Number.isInteger(value) && value >= 1;

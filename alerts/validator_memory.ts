@@ -12,8 +12,6 @@ export type SigningMark = NonNullable<ValidatorFacts['signing']> & { at: number 
 
 /** What the sender keeps of one validator between passes (null, not absent, for the database). */
 export type ValidatorMemory = {
-  /** The block of the pass that wrote it: an older or equal pass changes nothing. */
-  block: number;
   signing: SigningMark | null;
   seat: SeatLevel;
   rate: number;

@@ -9,9 +9,9 @@ import { defaultThresholds } from '../alerts/settings';
 import { createDevnet } from '../devnet/devnet';
 import { ValidatorsScreenState } from '../src/screens/validators/validators_state';
 import { Global } from '../src/utilities/globals';
-import type { DeviceTarget } from '../alerts/alert_store';
 import { figureOf, type Figure } from './figures';
 import { memoryAlertStore } from '../alerts/memory_alert_store';
+import { benchDeviceRecords } from './alert_device_records';
 import { nodeAnswerText } from './node_answers';
 import { median } from './timing';
 
@@ -37,22 +37,6 @@ function answeringFetch(answers: NodeAnswers, passOn: typeof fetch): typeof fetc
   };
 }
 
-/** Three in five records are validators', the others delegators' with a stake somewhere. */
-function deviceTargets(devnet: ReturnType<typeof createDevnet>): DeviceTarget[] {
-  const { validators } = devnet.chain;
-  return Array.from({ length: recordCount }, (_, n) => {
-    const info = validators[(n * 7919) % validators.length];
-    const delegations = info?.validator.delegations ?? [];
-    const isValidator = n % 5 < 3 || delegations.length < 2;
-    const oneAddress = isValidator
-      ? (info?.validator.address ?? '')
-      : (delegations[1 + (n % (delegations.length - 1))]?.['delegator-address'] ?? '');
-    const token = `bench${n}:APA91b${'x'.repeat(140)}`;
-    const addressType = isValidator ? 'Validator' : 'Delegator';
-    return { id: `${token}:-:${addressType}`, token, oneAddress, addressType };
-  });
-}
-
 async function timed<T>(work: () => Promise<T>): Promise<[number, T]> {
   const start = performance.now();
   const value = await work();
@@ -74,7 +58,7 @@ export async function alertPassFigure(): Promise<Figure> {
     projectId: 'bench',
     credential: loopbackCredential,
   });
-  const store = memoryAlertStore(deviceTargets(devnet));
+  const { store } = memoryAlertStore(benchDeviceRecords(devnet.chain.validators, recordCount));
   const realFetch = globalThis.fetch;
   globalThis.fetch = answeringFetch(answers, realFetch);
   const savedUrl = Global.selectedNetworkUrl;
