@@ -110,6 +110,6 @@ export async function alertPassFigure(): Promise<Figure> {
     `node requests ${requestsOfAPass} (${pages} pages + the block); pass ${pass.toFixed(0)} ms, ` +
       `screen's load ${load.toFixed(0)} ms; ${firstReport.watchedValidators} validators watched; ` +
       `first pass ${firstMs.toFixed(0)} ms with ${firstReport.sent} messages sent to loopback FCM; ` +
-      `resident memory ${rss.toFixed(0)} MB`,
+      `the bench process holds ${rss.toFixed(0)} MB with devnet (the sender alone: row 33)`,
   );
 }
