@@ -48,6 +48,10 @@ module.exports = {
     layerRule('stores-import-no-views', '^src/stores/', {
       path: '^src/(components|screens|navigation)/',
     }),
+    layerRule('alerts-import-only-peers-and-models', '^alerts/', {
+      path: '^src/',
+      pathNot: '^src/(peers|models)/',
+    }),
     layerRule('product-imports-no-test-code', '^src/', {
       path: ['^src/testing/', '\\.test\\.tsx?$'],
     }),

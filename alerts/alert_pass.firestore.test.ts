@@ -1,16 +1,19 @@
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
-import { FieldValue, getFirestore } from 'firebase-admin/firestore';
+import { FieldValue, getFirestore, Timestamp } from 'firebase-admin/firestore';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startDevnetServer, type DevnetServer } from '../devnet/server';
 import { configuredPass } from './configured_pass';
+import { bucketOf, WHOLE, type Share } from './state_buckets';
+import type { LogLine } from './pass_status';
 import { startFcmStandIn, type FcmStandIn } from './fcm_stand_in';
 import { LOOPBACK_ACCESS_TOKEN } from './loopback_credential';
 import type { PassReport } from './alert_pass';
 import type { TroubleSwitch } from '../devnet/trouble_switches';
 import type { ValidatorInformation } from '../devnet/validator_types';
+import { defaultThresholds as thresholds } from './settings';
 
 // One whole pass as deployed: devnet as the node (rate-limited), the Firestore emulator that
 // FIRESTORE_EMULATOR_HOST names with firestore.rules loaded, and FCM on loopback.
@@ -18,7 +21,6 @@ import type { ValidatorInformation } from '../devnet/validator_types';
 const projectId = 'demo-tamsel-alerts';
 // Each pass waits for its turn at the node's rate limit.
 jest.setTimeout(60_000);
-const thresholds = { minSigning: 0.9, stallPasses: 3, minReward: 100, remindEpochs: 1 };
 
 let rules: RulesTestEnvironment;
 let devnet: DevnetServer;
@@ -51,13 +53,25 @@ beforeEach(async () => {
   // Devnet's time only runs forward: a fresh one for each test.
   devnet = await startDevnetServer({ validatorCount: 100, rateLimit: true });
   fcm.received.length = 0;
-  pass = configuredPass(
-    { nodeUrl: devnet.url, projectId, fcmUrl: fcm.url, everySecs: 60, thresholds },
-    app,
-  );
+  pass = configuredPass(settings(WHOLE), { app, now: minuteClock() });
 });
 
 afterEach(() => devnet.close());
+
+const settings = (share: Share) => ({
+  nodeUrls: [devnet.url],
+  projectId,
+  fcmUrl: fcm.url,
+  everySecs: 60,
+  thresholds,
+  share,
+});
+
+/** Each pass a minute after the one before, as deployed. */
+function minuteClock(): () => number {
+  let minutes = 0;
+  return () => Date.UTC(2025, 0, 1) + minutes++ * 60_000;
+}
 
 const chain = () => devnet.devnet.chain;
 const plainName = /^[ -~]{1,50}$/;
@@ -107,19 +121,21 @@ function takeMessages(): string[] {
   return taken.sort();
 }
 
+/** A delegator whose every reward is still small, so that only a grown one is told of. */
+function smallStake(info: ValidatorInformation) {
+  const small = 50n * 10n ** 18n;
+  return info.validator.delegations.find(
+    (entry, index) =>
+      index > 0 &&
+      entry.amount > 0n &&
+      chain()
+        .delegationsOf(entry['delegator-address'])
+        .every((other) => other.reward < small),
+  );
+}
+
 describe('a pass against devnet', () => {
   it('tells each scenario’s news once, to the devices of the validator and its delegators', async () => {
-    // A delegator whose every reward is still small, so that only the grown one is told of.
-    const small = 50n * 10n ** 18n;
-    const smallStake = (info: ValidatorInformation) =>
-      info.validator.delegations.find(
-        (entry, index) =>
-          index > 0 &&
-          entry.amount > 0n &&
-          chain()
-            .delegationsOf(entry['delegator-address'])
-            .every((other) => other.reward < small),
-      );
     const elected = electedValidators(Infinity);
     const commission = elected.find(({ info }) => smallStake(info));
     const [seat, banned] = elected.filter((validator) => validator !== commission);
@@ -150,7 +166,7 @@ describe('a pass against devnet', () => {
         `delegator: Reward to collect from ${commission.name}`,
       ].sort(),
     );
-    expect(report).toMatchObject({ deviceRecords: 4, sent: 5, removedRecords: 0, unchanged: 0 });
+    expect(report).toMatchObject({ sent: 5, removedRecords: 0, unchanged: 0 });
 
     devnet.devnet.skipBlocks(5);
     await pass();
@@ -164,10 +180,12 @@ describe('a pass against devnet', () => {
     expect(takeMessages()).toEqual([`seat: ${seat.name} is elected again`]);
   });
 
-  it('tells of a validator that stops signing, and of its recovery once', async () => {
-    const [validator] = electedValidators(1);
-    if (!validator) throw new Error('devnet elects no validator');
+  it('tells of a validator that stops signing, and of its recovery once, to its delegators too', async () => {
+    const validator = electedValidators(Infinity).find(({ info }) => smallStake(info));
+    const stake = validator && smallStake(validator.info);
+    if (!validator || !stake) throw new Error('devnet elects no validator with a delegator');
     await register('operator', validator.address, 'Validator');
+    await register('delegator', stake['delegator-address'], 'Delegator');
     await pass();
     trouble({ trouble: 'stopSigning', validator: validator.address });
     const titles: string[][] = [];
@@ -185,11 +203,17 @@ describe('a pass against devnet', () => {
     expect(titles).toEqual([
       [],
       [],
-      [`operator: ${validator.name} has stopped signing`],
+      [
+        `delegator: ${validator.name} has stopped signing`,
+        `operator: ${validator.name} has stopped signing`,
+      ],
       [],
       [],
-      [`operator: ${validator.name} is signing again`],
       [],
+      [
+        `delegator: ${validator.name} is signing again`,
+        `operator: ${validator.name} is signing again`,
+      ],
     ]);
   });
 
@@ -201,14 +225,66 @@ describe('a pass against devnet', () => {
     await pass();
     for (const { address } of validators) trouble({ trouble: 'ban', validator: address });
     devnet.devnet.skipBlocks(3);
-    const other = configuredPass(
-      { nodeUrl: devnet.url, projectId, fcmUrl: fcm.url, everySecs: 60, thresholds },
-      app,
-    );
+    const other = configuredPass(settings(WHOLE), { app });
     await Promise.all([pass(), other()]);
     expect(takeMessages()).toEqual(
       validators.map(({ name }, index) => `v${index}: ${name} is banned`).sort(),
     );
+  });
+
+  it('writes the heartbeat the app reads; the log hears once of five minutes of failing', async () => {
+    const said: string[] = [];
+    const log = ({ level, text }: LogLine) => said.push(`${level}: ${text}`);
+    const logged = configuredPass(settings(WHOLE), { app, now: minuteClock(), log });
+    const heartbeat = async () =>
+      (await getFirestore(app).doc('alert_status/heartbeat').get()).data() ?? {};
+    await logged();
+    const good = await heartbeat();
+    expect(good).toEqual({
+      lastGoodPassAt: expect.any(Timestamp),
+      failingSince: null,
+      failureKind: null,
+    });
+    devnet.devnet.setScenario('http500');
+    for (let minute = 0; minute < 6; minute++) {
+      await expect(logged()).rejects.toThrow('HTTP 500 from the node');
+    }
+    expect(await heartbeat()).toEqual({
+      lastGoodPassAt: good['lastGoodPassAt'],
+      failingSince: expect.any(Timestamp),
+      failureKind: 'HTTP 500 from the node',
+    });
+    devnet.devnet.setScenario('normal');
+    await logged();
+    await logged();
+    expect(said).toEqual([
+      'error: alert passes have failed for 5 minutes: HTTP 500 from the node',
+      'info: alert passes work again, after failing for 6 minutes',
+    ]);
+    expect(await heartbeat()).toMatchObject({ failingSince: null, failureKind: null });
+  });
+
+  it('splits over the two tasks of a job, each telling its share once', async () => {
+    const elected = electedValidators(Infinity);
+    const validators = [0, 1].flatMap((parity) =>
+      elected.filter(({ address }) => bucketOf(address) % 2 === parity).slice(0, 2),
+    );
+    for (const [index, { address }] of validators.entries()) {
+      await register(`v${index}`, address, 'Validator');
+    }
+    const tasks = [0, 1].map((index) =>
+      configuredPass(settings({ index, count: 2 }), { app, now: minuteClock() }),
+    );
+    await Promise.all(tasks.map((task) => task()));
+    for (const { address } of validators) trouble({ trouble: 'ban', validator: address });
+    devnet.devnet.skipBlocks(3);
+    const reports = await Promise.all(tasks.map((task) => task()));
+    expect(takeMessages()).toEqual(
+      validators.map(({ name }, index) => `v${index}: ${name} is banned`).sort(),
+    );
+    expect(reports.map((report) => report.sent)).toEqual([2, 2]);
+    const heartbeat = await getFirestore(app).doc('alert_status/heartbeat').get();
+    expect(heartbeat.get('lastGoodPassAt')).toBeInstanceOf(Timestamp);
   });
 
   it('removes the records of tokens FCM no longer knows, and only those', async () => {

@@ -1,4 +1,4 @@
-import { audienceOf, isWatched, recipientsOf } from './recipients';
+import { addressesOf, audienceOf, recipientsOf } from './recipients';
 import type { AlertEvent } from './alert_events';
 import type { DeviceTarget } from './alert_store';
 import type { ValidatorFacts } from './validator_facts';
@@ -37,7 +37,7 @@ const about = { validator: 'one1val', name: 'Granite Pool' };
 describe('who hears of an event', () => {
   it.each<[string, AlertEvent, string[]]>([
     [
-      'signing: the validator’s own devices only',
+      'signing: its devices and those of delegators with a stake, each device once',
       {
         ...about,
         kind: 'signing',
@@ -45,13 +45,13 @@ describe('who hears of an event', () => {
         epoch: 1,
         signed: 1,
         toSign: 2,
-        stalledPasses: 0,
+        stoppedForMs: 0,
       },
-      ['operator', 'both'],
+      ['operator', 'both', 'staker'],
     ],
     [
-      'seat: its devices and those of delegators with a stake, each device once',
-      { ...about, kind: 'seat', phase: 'open', level: 'banned' },
+      'seat: the same',
+      { ...about, kind: 'seat', phase: 'open', level: 'banned', held: true },
       ['operator', 'both', 'staker'],
     ],
     [
@@ -68,10 +68,17 @@ describe('who hears of an event', () => {
     expect([...recipientsOf(event, facts, audience)]).toEqual(tokens);
   });
 
-  it('watches a validator with a record, or with a recorded delegator that has a stake', () => {
-    const unrecorded = { ...facts, address: 'one1quiet' };
-    const emptiedOnly = { ...unrecorded, delegations: [facts.delegations[2]!] };
-    expect([isWatched(audience, facts), isWatched(audience, unrecorded)]).toEqual([true, true]);
-    expect(isWatched(audience, emptiedOnly)).toBe(false);
+  it('asks for the records of the validator and of its recorded delegators with a stake', () => {
+    const seat = { ...about, kind: 'seat', phase: 'open', level: 'banned', held: true } as const;
+    const reward = {
+      ...about,
+      kind: 'reward',
+      phase: 'open',
+      delegator: 'one1staker',
+      reward: 150,
+    } as const;
+    const recorded = new Set(['one1staker', 'one1emptied']);
+    expect(addressesOf(seat, facts, recorded)).toEqual(['one1val', 'one1staker']);
+    expect(addressesOf(reward, facts, recorded)).toEqual(['one1staker']);
   });
 });

@@ -20,18 +20,23 @@ export function audienceOf(targets: readonly DeviceTarget[]): Audience {
   return { validators, delegators };
 }
 
-/** A validator is watched when it has a device record, or a recorded delegator stakes with it. */
-export function isWatched(audience: Audience, facts: ValidatorFacts): boolean {
-  return (
-    audience.validators.has(facts.address) ||
-    facts.delegations.some((stake) => stake.amount > 0 && audience.delegators.has(stake.delegator))
+/** The addresses whose device records may hear of an event. */
+export function addressesOf(
+  event: AlertEvent,
+  facts: ValidatorFacts,
+  watchedDelegators: ReadonlySet<string>,
+): string[] {
+  if (event.kind === 'reward') return [event.delegator];
+  const stakers = facts.delegations.filter(
+    ({ delegator, amount }) => amount > 0 && watchedDelegators.has(delegator),
   );
+  return [event.validator, ...stakers.map((stake) => stake.delegator)];
 }
 
 /**
- * Who hears of an event: the validator's own devices of its signing, seat and commission; the
- * devices of its delegators with a stake of its seat and commission; a delegator of its reward.
- * A device registered under both types hears of an event once.
+ * Who hears of an event: the devices of the validator and of its delegators with a stake, of its
+ * signing (their rewards stop with it), seat and commission; a delegator's of its own reward. A
+ * device registered under both types hears of an event once.
  */
 export function recipientsOf(
   event: AlertEvent,
@@ -40,7 +45,6 @@ export function recipientsOf(
 ): Set<string> {
   if (event.kind === 'reward') return new Set(audience.delegators.get(event.delegator));
   const tokens = new Set(audience.validators.get(event.validator));
-  if (event.kind === 'signing') return tokens;
   for (const { delegator, amount } of facts.delegations) {
     if (amount > 0) for (const token of audience.delegators.get(delegator) ?? []) tokens.add(token);
   }

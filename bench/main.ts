@@ -3,6 +3,7 @@ import { cpus, freemem, tmpdir, totalmem } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { alertCostFigures } from './alert_cost_rows';
 import { browserFigures } from './browser_rows';
 import { bundleNodeRows } from './bundle_node_rows';
 import { exportFloorApps } from './floor_apps';
@@ -13,6 +14,8 @@ import { exportWebBuild } from './web_build';
 // The rows node_rows.ts measures, and those browser_rows.ts does.
 const nodeRows = [1, 2, 3, 20, 21, 30];
 const browserRows = [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18];
+// The alert sender's database operations and memory, measured in a process of its own.
+const alertCostRows = [31, 32, 33, 34, 35];
 
 async function main() {
   const cpu = cpus()[0]?.model ?? 'unknown cpu';
@@ -28,6 +31,7 @@ async function main() {
     };
     figures.push(...(await nodeFigures()));
   }
+  if (anyRowChosen(alertCostRows)) figures.push(...(await alertCostFigures()));
   if (anyRowChosen(browserRows)) {
     console.log('exporting the web build ...');
     const webBuild = exportWebBuild(workDir);

@@ -6,3 +6,6 @@ export const networkValues = {
   // Validator names by address, refilled from the node.
   validatorNames: new Map<string, string>(),
 };
+
+// The public Harmony node, where nothing names another.
+export const kPublicNodeUrl = 'https://api.harmony.one/';
