@@ -1,7 +1,7 @@
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/devnet', '<rootDir>/scripts'],
+  roots: ['<rootDir>/src', '<rootDir>/devnet'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   // Suites that need the Firestore emulator run under `npm run test:firestore`.
   testPathIgnorePatterns: ['/node_modules/', '\\.firestore\\.test\\.ts$'],
@@ -14,11 +14,12 @@ const app = {
 };
 
 // The alert sender runs in Node on Node's own fetch, which the app's preset would replace; the
-// browser flows' Node helpers are tested beside it (the flows themselves are Playwright's).
+// browser flows' Node helpers and the build scripts are tested beside it (the flows themselves are
+// Playwright's).
 const alerts = {
   displayName: 'alerts',
   testEnvironment: 'node',
-  roots: ['<rootDir>/alerts', '<rootDir>/e2e'],
+  roots: ['<rootDir>/alerts', '<rootDir>/e2e', '<rootDir>/scripts'],
   testMatch: ['**/*.test.ts'],
   moduleNameMapper: app.moduleNameMapper,
   testPathIgnorePatterns: app.testPathIgnorePatterns,
