@@ -1,4 +1,4 @@
-import { readdirSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { largestModules } from './bytecode_modules';
@@ -12,21 +12,17 @@ const phones: readonly { platform: Phone; name: string; rows: [number, number] }
   { platform: 'ios', name: 'iOS', rows: [41, 43] },
 ];
 
-const filesUnder = (dir: string): string[] =>
-  readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .map((path) => join(dir, path))
-    .filter((path) => statSync(path).isFile());
-
-// What an export ships: its Hermes bytecode, and all of it (bytecode, fonts, images); the source
-// maps and the export's own metadata stay with the build.
-function exportSizes(outDir: string) {
-  const shipped = filesUnder(outDir).filter(
-    (path) => !path.endsWith('.map') && !path.endsWith('metadata.json'),
-  );
-  const size = (paths: string[]) => paths.reduce((sum, path) => sum + statSync(path).size, 0);
-  const bytecode = shipped.filter((path) => path.endsWith('.hbc'));
-  if (bytecode.length !== 1) throw new Error(`${outDir}: ${bytecode.length} bytecode files`);
-  return { bytecode: size(bytecode), all: size(shipped), map: `${bytecode[0]}.map` };
+// What an export ships to a phone, as its metadata lists it: the Hermes bytecode and the assets
+// (fonts, images). The copy of public/ that the export also writes is the web's, not a phone's.
+function exportSizes(outDir: string, platform: Phone) {
+  const metadata = JSON.parse(readFileSync(join(outDir, 'metadata.json'), 'utf8')) as {
+    fileMetadata: Record<Phone, { bundle: string; assets: { path: string }[] }>;
+  };
+  const { bundle, assets } = metadata.fileMetadata[platform];
+  const size = (path: string) => statSync(join(outDir, path)).size;
+  const bytecode = size(bundle);
+  const assetBytes = assets.reduce((sum, { path }) => sum + size(path), 0);
+  return { bytecode, all: bytecode + assetBytes, map: join(outDir, `${bundle}.map`) };
 }
 
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
@@ -37,8 +33,8 @@ export function phoneBundleFigures(workDir: string): Figure[] {
     console.log(`exporting for ${name} ...`);
     const outDir = join(workDir, `app-${platform}`);
     expoExport(resolve(__dirname, '..'), platform, outDir, true);
-    const app = exportSizes(outDir);
-    const blank = exportSizes(exportFloorApp(workDir, 'floor-blank', blankApp, platform));
+    const app = exportSizes(outDir, platform);
+    const blank = exportSizes(exportFloorApp(workDir, 'floor-blank', blankApp, platform), platform);
     const largest = largestModules(app.map, 5)
       .map(({ module, bytes }) => `${module} ${kB(bytes)}`)
       .join(', ');
