@@ -1,5 +1,6 @@
 import { useRef, useState, type Ref } from 'react';
 import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { List } from 'react-native-paper';
 
 import { AddressText } from '@/components/address_text';
@@ -8,7 +9,6 @@ import { fontFamily } from '@/utilities/fonts';
 import { themedStyles } from '@/utilities/themed_styles';
 import { useAppTheme } from '@/utilities/themes';
 import { shownPeerText } from '@/utilities/peer_text';
-import { RowSwipeable } from './row_swipeable';
 
 const swipeStartDistance = 10;
 
@@ -53,7 +53,7 @@ export function FavoriteRow({ address, name, onOpen, onRemove, ref }: FavoriteRo
   const [rowFocused, setRowFocused] = useState(false);
   const [removeFocused, setRemoveFocused] = useState(false);
   return (
-    <RowSwipeable
+    <ReanimatedSwipeable
       renderRightActions={() => <RemoveBackground />}
       overshootRight={false}
       // The card's shadow reaches past the row; clipped, it would end in a hard edge.
@@ -113,7 +113,7 @@ export function FavoriteRow({ address, name, onOpen, onRemove, ref }: FavoriteRo
           </View>
         }
       />
-    </RowSwipeable>
+    </ReanimatedSwipeable>
   );
 }
 
