@@ -1,7 +1,7 @@
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/devnet', '<rootDir>/scripts'],
+  roots: ['<rootDir>/src', '<rootDir>/devnet'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   // Suites that need the Firestore emulator run under `npm run test:firestore`; the peers' run in
   // Node with the sender's.
@@ -16,11 +16,11 @@ const app = {
 
 // The alert sender runs in Node on Node's own fetch, which the app's preset would replace, and
 // with no React Native global: the peers it shares are tested there too. The browser flows' Node
-// helpers are tested beside it (the flows themselves are Playwright's).
+// helpers and the build scripts are tested beside it (the flows themselves are Playwright's).
 const alerts = {
   displayName: 'alerts',
   testEnvironment: 'node',
-  roots: ['<rootDir>/alerts', '<rootDir>/e2e', '<rootDir>/src/peers'],
+  roots: ['<rootDir>/alerts', '<rootDir>/e2e', '<rootDir>/scripts', '<rootDir>/src/peers'],
   testMatch: ['**/*.test.ts'],
   moduleNameMapper: {
     ...app.moduleNameMapper,
