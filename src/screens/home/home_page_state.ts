@@ -16,6 +16,15 @@ import {
 import { homeMenuItems, type HomeMenuAction } from './home_menu_items';
 import { ScreenState } from '@/screens/screen_state';
 import { notSavedMessage, savePreference } from '@/stores/saved_preference';
+import {
+  homeFiguresFromJson,
+  homeFiguresKind,
+  homeFiguresOf,
+  type HomeFigures,
+} from '@/models/remembered_home_figures';
+import type { Remembered } from '@/models/remembered_record';
+import { rememberedFigures } from '@/stores/remembered_figures_store';
+import { figuresFromText, figuresTime } from '@/utilities/figures_time';
 
 export enum ApiCallType {
   ApiCallTypeNetworkData,
@@ -26,9 +35,6 @@ export enum ApiCallType {
 
 // An answer's record; nothing on a failure, and the figure stays.
 const usable = <T>(answer: PeerAnswer<T>): T | undefined => (answer.ok ? answer.value : undefined);
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-const clockTime = (at: Date) => `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
 
 // A price is no usable answer either when, times the other, it gives no finite USD price to show.
 const withFiniteUsd = (price: number | undefined, otherPrice: number) =>
@@ -65,6 +71,10 @@ export class HomePageState extends ScreenState {
   oneBtcPrice = 0.0;
   btcUsdPrice = 0.0;
   refreshTimer: ReturnType<typeof setInterval> | undefined;
+  // The figures as made, before any answer: remembered ones replace only these.
+  private readonly unansweredFigures = homeFiguresOf(this);
+  // The figures shown were remembered, read at this time; until a refresh fully answers.
+  rememberedFrom: Date | undefined;
 
   // When the last refresh in which every node and ticker answer arrived ended.
   figuresFrom: Date | undefined;
@@ -87,6 +97,9 @@ export class HomePageState extends ScreenState {
   }
 
   override start(): void {
+    rememberedFigures.recall(homeFiguresKind, homeFiguresFromJson, (record) =>
+      this.showRemembered(record),
+    );
     runDetached('Remote configuration', this.initialize());
     this.services.notifications.setUpMessagingListeners(() => this.gotoMyValidatorDetails());
     runDetached('Loading own addresses', this.getMyOneAddress());
@@ -125,11 +138,27 @@ export class HomePageState extends ScreenState {
 
   // The banner under the header while the figures may be old; undefined while they are not.
   get staleFiguresText(): string | undefined {
-    if (!this.nodeUnreachable) return undefined;
     const from = this.figuresFrom;
+    if (!this.nodeUnreachable) {
+      return this.rememberedFrom && figuresFromText(this.rememberedFrom);
+    }
     return from === undefined
       ? 'Could not reach the node.'
-      : `Could not reach the node. Figures from ${clockTime(from)}.`;
+      : `Could not reach the node. Figures from ${figuresTime(from)}.`;
+  }
+
+  // Read from the device, shown until the node answers; never over a figure it has answered.
+  private showRemembered({ data, readAt }: Remembered<HomeFigures>): void {
+    const current = homeFiguresOf(this);
+    const unanswered = this.unansweredFigures;
+    const answered = (Object.keys(current) as (keyof HomeFigures)[]).some(
+      (figure) => current[figure] !== unanswered[figure],
+    );
+    if (answered || this.figuresFrom !== undefined) return;
+    this.setState(() => {
+      Object.assign(this, data);
+      this.rememberedFrom = this.figuresFrom = readAt;
+    });
   }
 
   private refreshRoundFailed(round: number): void {
@@ -141,10 +170,15 @@ export class HomePageState extends ScreenState {
     const answered = await Promise.all(requests);
     if (!answered.every(Boolean) || round <= this.lastGoodRound) return;
     this.lastGoodRound = round;
+    const figuresFrom = new Date();
     this.setState(() => {
-      this.figuresFrom = new Date();
+      this.figuresFrom = figuresFrom;
+      this.rememberedFrom = undefined;
       if (round > this.lastFailedRound) this.nodeUnreachable = false;
     });
+    if (this.mounted) {
+      void rememberedFigures.remember(homeFiguresKind, homeFiguresOf(this), figuresFrom);
+    }
   }
 
   // Whether the answer arrived; on a failure the figure keeps its value.
