@@ -16,15 +16,8 @@ import {
 import { homeMenuItems, type HomeMenuAction } from './home_menu_items';
 import { ScreenState } from '@/screens/screen_state';
 import { notSavedMessage, savePreference } from '@/stores/saved_preference';
-import {
-  homeFiguresFromJson,
-  homeFiguresKind,
-  homeFiguresOf,
-  type HomeFigures,
-} from '@/models/remembered_home_figures';
-import type { Remembered } from '@/models/remembered_record';
-import { rememberedFigures } from '@/stores/remembered_figures_store';
 import { figuresFromText, figuresTime } from '@/utilities/figures_time';
+import { HomeFiguresMemory } from './home_figures_memory';
 
 export enum ApiCallType {
   ApiCallTypeNetworkData,
@@ -71,8 +64,7 @@ export class HomePageState extends ScreenState {
   oneBtcPrice = 0.0;
   btcUsdPrice = 0.0;
   refreshTimer: ReturnType<typeof setInterval> | undefined;
-  // The figures as made, before any answer: remembered ones replace only these.
-  private readonly unansweredFigures = homeFiguresOf(this);
+  private readonly memory = new HomeFiguresMemory(this);
   // The figures shown were remembered, read at this time; until a refresh fully answers.
   rememberedFrom: Date | undefined;
 
@@ -97,9 +89,13 @@ export class HomePageState extends ScreenState {
   }
 
   override start(): void {
-    rememberedFigures.recall(homeFiguresKind, homeFiguresFromJson, (record) =>
-      this.showRemembered(record),
-    );
+    this.memory.recall(({ data, readAt }) => {
+      if (this.figuresFrom !== undefined) return;
+      this.setState(() => {
+        Object.assign(this, data);
+        this.rememberedFrom = this.figuresFrom = readAt;
+      });
+    });
     runDetached('Remote configuration', this.initialize());
     this.services.notifications.setUpMessagingListeners(() => this.gotoMyValidatorDetails());
     runDetached('Loading own addresses', this.getMyOneAddress());
@@ -147,20 +143,6 @@ export class HomePageState extends ScreenState {
       : `Could not reach the node. Figures from ${figuresTime(from)}.`;
   }
 
-  // Read from the device, shown until the node answers; never over a figure it has answered.
-  private showRemembered({ data, readAt }: Remembered<HomeFigures>): void {
-    const current = homeFiguresOf(this);
-    const unanswered = this.unansweredFigures;
-    const answered = (Object.keys(current) as (keyof HomeFigures)[]).some(
-      (figure) => current[figure] !== unanswered[figure],
-    );
-    if (answered || this.figuresFrom !== undefined) return;
-    this.setState(() => {
-      Object.assign(this, data);
-      this.rememberedFrom = this.figuresFrom = readAt;
-    });
-  }
-
   private refreshRoundFailed(round: number): void {
     this.lastFailedRound = Math.max(this.lastFailedRound, round);
     if (round > this.lastGoodRound) this.setState(() => (this.nodeUnreachable = true));
@@ -176,9 +158,7 @@ export class HomePageState extends ScreenState {
       this.rememberedFrom = undefined;
       if (round > this.lastFailedRound) this.nodeUnreachable = false;
     });
-    if (this.mounted) {
-      void rememberedFigures.remember(homeFiguresKind, homeFiguresOf(this), figuresFrom);
-    }
+    if (this.mounted) this.memory.remember(figuresFrom);
   }
 
   // Whether the answer arrived; on a failure the figure keeps its value.
