@@ -5,14 +5,15 @@ import { pathToFileURL } from 'node:url';
 
 import { browserFigures } from './browser_rows';
 import { bundleNodeRows } from './bundle_node_rows';
-import { exportFloorApps } from './floor_apps';
+import { exportFloorApps, type FloorBuilds } from './floor_apps';
+import { rememberedStartRows } from './remembered_start_rows';
 import { formatTable, meets, type Figure } from './figures';
 import { anyRowChosen } from './row_choice';
 import { exportWebBuild } from './web_build';
 
 // The rows node_rows.ts measures, and those browser_rows.ts does.
 const nodeRows = [1, 2, 3, 20, 21, 30];
-const browserRows = [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18];
+const browserRows = [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, ...rememberedStartRows];
 
 async function main() {
   const cpu = cpus()[0]?.model ?? 'unknown cpu';
@@ -31,7 +32,9 @@ async function main() {
   if (anyRowChosen(browserRows)) {
     console.log('exporting the web build ...');
     const webBuild = exportWebBuild(workDir);
-    figures.push(...(await browserFigures(webBuild, () => exportFloorApps(workDir))));
+    // Exported once for every measurement that needs them.
+    let floors: FloorBuilds | undefined;
+    figures.push(...(await browserFigures(webBuild, () => (floors ??= exportFloorApps(workDir)))));
   }
   figures.sort((a, b) => a.row - b.row);
   console.log(formatTable(figures));
