@@ -6,6 +6,7 @@ import { favoritesStore } from '@/stores/favorites_store';
 import { rememberedKeyPrefix } from '@/stores/remembered_figures_store';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { decodedValidators, servePages } from '@/testing/paged_answers';
+import { pullToRefresh } from '@/testing/pull_to_refresh';
 import { renderScreen } from '@/testing/render_screen';
 import { appBarTitle } from '@/testing/screen_queries';
 import { Global } from '@/utilities/globals';
@@ -27,6 +28,8 @@ interface RememberingScreen {
   // What the screen shows of the node's answer.
   shown: () => boolean;
   kind: string;
+  list: string;
+  method: string;
 }
 
 const screens: [string, RememberingScreen][] = [
@@ -36,6 +39,8 @@ const screens: [string, RememberingScreen][] = [
       open: () => renderScreen('ValidatorsScreen', { listType: 'All' }),
       shown: () => screen.queryAllByTestId(/^validator-one1/).length > 0,
       kind: 'validators',
+      list: 'validator-list',
+      method: 'hmyv2_getAllValidatorInformation',
     },
   ],
   [
@@ -49,6 +54,8 @@ const screens: [string, RememberingScreen][] = [
       },
       shown: () => screen.queryByText('Profile') !== null && appBarTitle() !== 'Loading ...',
       kind: `validator.${ownValidator()}`,
+      list: 'validator-details',
+      method: 'hmyv2_getValidatorInformation',
     },
   ],
   [
@@ -60,6 +67,8 @@ const screens: [string, RememberingScreen][] = [
       },
       shown: () => screen.queryAllByTestId('delegation-tile').length > 0,
       kind: `delegations.${network.devnet.chain.wellKnown.busyDelegator}`,
+      list: 'delegations-list',
+      method: 'hmyv2_getDelegationsByDelegator',
     },
   ],
 ];
@@ -90,6 +99,21 @@ describe.each(screens)('%s opened again', (_, remembering) => {
     expect(line()).toHaveTextContent('Figures from 09:05');
     expect(failureNotice()).toBeNull();
     expect(screen.getByText('Could not load from the node.')).toBeTruthy();
+  });
+
+  it('asks the node when pulled, keeping what it showed and its line while the node is down', async () => {
+    await seenAtNine(remembering);
+    nodeDown();
+    remembering.open();
+    await wait();
+    const asked = () =>
+      network.requests.filter((request) => request.rpcMethod === remembering.method);
+    const before = asked().length;
+    pullToRefresh(remembering.list);
+    await wait();
+    expect(asked().length).toBeGreaterThan(before);
+    expect(remembering.shown()).toBe(true);
+    expect(line()).toHaveTextContent('Figures from 09:05');
   });
 
   it('shows it while the node is slow, then the answer without the line', async () => {
