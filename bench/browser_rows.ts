@@ -23,6 +23,7 @@ import {
 } from './page_measures';
 import { benchDevnetPort, benchWebPort, blankFloorPort, paperNavFloorPort } from './ports';
 import { raisedTargetFigures } from './raised_target_rows';
+import { rememberedStartFigures, rememberedStartRows } from './remembered_start_rows';
 import { anyRowChosen } from './row_choice';
 import { narrowingWord } from './search_word';
 import { stackFloorFigures } from './stack_floor_rows';
@@ -190,6 +191,9 @@ export async function browserFigures(
   const browser = await launchChromium();
   try {
     const figures = anyRowChosen([17, 18]) ? await coldFigures(browser) : [];
+    if (anyRowChosen(rememberedStartRows)) {
+      figures.push(...(await rememberedStartFigures(browser, appOrigin, exportFloors)));
+    }
     const devnet = await startDevnetServer({
       port: benchDevnetPort,
       validatorCount,

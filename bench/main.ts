@@ -6,7 +6,8 @@ import { pathToFileURL } from 'node:url';
 import { alertCostFigures } from './alert_cost_rows';
 import { browserFigures } from './browser_rows';
 import { bundleNodeRows } from './bundle_node_rows';
-import { exportFloorApps } from './floor_apps';
+import { exportFloorApps, type FloorBuilds } from './floor_apps';
+import { rememberedStartRows } from './remembered_start_rows';
 import { formatTable, meets, type Figure } from './figures';
 import { phoneBundleFigures } from './phone_bundle_rows';
 import { anyRowChosen } from './row_choice';
@@ -14,7 +15,7 @@ import { exportWebBuild } from './web_build';
 
 // The rows node_rows.ts measures, those browser_rows.ts does, and the phone exports'.
 const nodeRows = [1, 2, 3, 20, 21, 30];
-const browserRows = [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 16, 17, 18, 44];
+const browserRows = [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 16, 17, 18, 44, ...rememberedStartRows];
 const phoneRows = [40, 41, 42, 43];
 // The alert sender's database operations and memory, measured in a process of its own.
 const alertCostRows = [31, 32, 33, 34, 35];
@@ -37,7 +38,9 @@ async function main() {
   if (anyRowChosen(browserRows)) {
     console.log('exporting the web build ...');
     const webBuild = exportWebBuild(workDir);
-    figures.push(...(await browserFigures(webBuild, () => exportFloorApps(workDir))));
+    // Exported once for every measurement that needs them.
+    let floors: FloorBuilds | undefined;
+    figures.push(...(await browserFigures(webBuild, () => (floors ??= exportFloorApps(workDir)))));
   }
   if (anyRowChosen(phoneRows)) figures.push(...phoneBundleFigures(workDir));
   figures.sort((a, b) => a.row - b.row);

@@ -25,3 +25,9 @@ export async function setRateLimit(request: APIRequestContext, on: boolean): Pro
   const response = await request.post(`${devnetUrl}/__devnet/rate-limit`, { data: { on } });
   if (!response.ok()) throw new Error(`devnet refused the rate limit ${on ? 'on' : 'off'}`);
 }
+
+// Moves devnet's head on at once.
+export async function skipBlocks(request: APIRequestContext, blocks: number): Promise<void> {
+  const response = await request.post(`${devnetUrl}/__devnet/skip`, { data: { blocks } });
+  if (!response.ok()) throw new Error(`devnet refused to skip ${blocks} blocks`);
+}

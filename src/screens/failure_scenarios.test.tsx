@@ -3,9 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Scenario } from '../../devnet/scenarios';
 import type { FakeNetwork } from '@/testing/fake_fetch';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
-import { createFakeHomeServices } from '@/testing/fake_home_services';
+import { openHomeAlone } from '@/testing/open_home';
 import { renderScreen } from '@/testing/render_screen';
-import { MyHomePage } from './home/home_page';
 
 // Long enough for a request that never answers to reach its time-out, and for every page of a
 // slow node; short of the home screen's next refresh.
@@ -64,17 +63,7 @@ const screens: Record<string, ScreenUnderTest> = {
     },
   },
   home: {
-    open: () =>
-      renderScreen(
-        'MyHomePage',
-        { title: 'Validators' },
-        {
-          stack: { screens: { MyHomePage } },
-          fakes: {
-            services: createFakeHomeServices().services,
-          },
-        },
-      ),
+    open: openHomeAlone,
     shown: () => (screen.queryByTestId('stale-figures') === null ? 'data' : 'failure'),
   },
 };

@@ -4,6 +4,10 @@ import { isAddressRefusal } from '@/peers/address_refusal';
 import { NodeClient } from '@/peers/node_client';
 import type { PeerAnswer } from '@/peers/peer_answer';
 import { FailableLoadState } from '@/screens/failable_load_state';
+import type { Remembered } from '@/models/remembered_record';
+import { delegationsKind, delegatorDelegationsFromJson } from '@/models/remembered_screen_records';
+import { rememberedFigures } from '@/stores/remembered_figures_store';
+import { Global } from '@/utilities/globals';
 
 export type DelegationsLayout = 'loading' | 'list' | 'empty' | 'failed';
 
@@ -12,12 +16,29 @@ export class DelegationDetailsState extends FailableLoadState {
   delegations: Delegation[] | undefined;
   hasData = false;
   loading = true;
+  // The rows shown were remembered, read at this time; until the node answers.
+  rememberedFrom: Date | undefined;
   constructor(readonly address: string) {
     super();
   }
 
   override start(): void {
     runDetached('Delegations', this.refreshData());
+    rememberedFigures.recall(
+      delegationsKind(this.address),
+      delegatorDelegationsFromJson,
+      (record) => this.showRemembered(record),
+    );
+  }
+
+  // Only while nothing has come from the node, and only a list: an empty one would read as live.
+  private showRemembered({ data, readAt }: Remembered<DelegatorDelegations>): void {
+    if (this.delegations !== undefined || data.entryCount === 0) return;
+    this.setState(() => {
+      this.hasData = true;
+      this.delegations = data.delegations;
+      this.rememberedFrom = readAt;
+    });
   }
 
   // The animation only until the first answer: a reload keeps the rows with the refresh indicator.
@@ -48,6 +69,7 @@ export class DelegationDetailsState extends FailableLoadState {
         else {
           this.loadFailed = true;
           this.delegations = [];
+          this.rememberedFrom = undefined;
         }
       });
       return;
@@ -58,7 +80,12 @@ export class DelegationDetailsState extends FailableLoadState {
       this.loadFailed = false;
       this.hasData = entryCount !== 0;
       this.delegations = delegations.delegations;
+      this.rememberedFrom = undefined;
     });
+    // The own delegator's delegations are remembered, no other's.
+    if (this.address === Global.myDelONEAddress) {
+      void rememberedFigures.remember(delegationsKind(this.address), delegations);
+    }
     if (entryCount === 0) debugLog('Data loading finished');
   }
 

@@ -17,6 +17,8 @@ import {
 import { homeMenuItems, type HomeMenuAction } from './home_menu_items';
 import { ScreenState } from '@/screens/screen_state';
 import { notSavedMessage, savePreference } from '@/stores/saved_preference';
+import { figuresFromText, figuresTime } from '@/utilities/figures_time';
+import { HomeFiguresMemory } from './home_figures_memory';
 
 export enum ApiCallType {
   ApiCallTypeNetworkData,
@@ -27,9 +29,6 @@ export enum ApiCallType {
 
 // An answer's record; nothing on a failure, and the figure stays.
 const usable = <T>(answer: PeerAnswer<T>): T | undefined => (answer.ok ? answer.value : undefined);
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-const clockTime = (at: Date) => `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
 
 // A price is no usable answer either when, times the other, it gives no finite USD price to show.
 const withFiniteUsd = (price: number | undefined, otherPrice: number) =>
@@ -69,6 +68,9 @@ export class HomePageState extends ScreenState {
   oneBtcPrice = 0.0;
   btcUsdPrice = 0.0;
   refreshTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly memory = new HomeFiguresMemory(this);
+  // The figures shown were remembered, read at this time; until a refresh fully answers.
+  rememberedFrom: Date | undefined;
 
   // When the last refresh in which every node and ticker answer arrived ended.
   figuresFrom: Date | undefined;
@@ -91,6 +93,13 @@ export class HomePageState extends ScreenState {
   }
 
   override start(): void {
+    this.memory.recall(({ data, readAt }) => {
+      if (this.figuresFrom !== undefined) return;
+      this.setState(() => {
+        Object.assign(this, data);
+        this.rememberedFrom = this.figuresFrom = readAt;
+      });
+    });
     runDetached('Remote configuration', this.initialize());
     this.services.notifications.setUpMessagingListeners((validator) =>
       validator === undefined
@@ -133,11 +142,13 @@ export class HomePageState extends ScreenState {
 
   // The banner under the header while the figures may be old; undefined while they are not.
   get staleFiguresText(): string | undefined {
-    if (!this.nodeUnreachable) return undefined;
     const from = this.figuresFrom;
+    if (!this.nodeUnreachable) {
+      return this.rememberedFrom && figuresFromText(this.rememberedFrom);
+    }
     return from === undefined
       ? 'Could not reach the node.'
-      : `Could not reach the node. Figures from ${clockTime(from)}.`;
+      : `Could not reach the node. Figures from ${figuresTime(from)}.`;
   }
 
   private refreshRoundFailed(round: number): void {
@@ -149,10 +160,13 @@ export class HomePageState extends ScreenState {
     const answered = await Promise.all(requests);
     if (!answered.every(Boolean) || round <= this.lastGoodRound) return;
     this.lastGoodRound = round;
+    const figuresFrom = new Date();
     this.setState(() => {
-      this.figuresFrom = new Date();
+      this.figuresFrom = figuresFrom;
+      this.rememberedFrom = undefined;
       if (round > this.lastFailedRound) this.nodeUnreachable = false;
     });
+    if (this.mounted) this.memory.remember(figuresFrom);
   }
 
   // Whether the answer arrived; on a failure the figure keeps its value.

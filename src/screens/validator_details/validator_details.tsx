@@ -17,6 +17,7 @@ import { useAppTheme } from '@/utilities/themes';
 import { CenteredNotice } from '@/components/centered_notice';
 import { FailureNotice } from '@/components/failure_notice';
 import { FailureSnackbar } from '@/components/failure_snackbar';
+import { FiguresFromLine } from '@/components/figures_from_line';
 import { RefreshButton } from '@/components/refresh_button';
 import { useScreenState } from '@/screens/screen_state';
 import { detailsSections } from './validator_details_sections';
@@ -153,6 +154,7 @@ function DetailsBody({ state }: { state: ValidatorDetailsState }) {
   }
   return (
     <View style={styles.screen}>
+      <FiguresFromLine from={state.rememberedFrom} />
       <DetailsList state={state} validator={state.validator} />
       <FailureSnackbar visible={state.refreshFailed} onDismiss={() => state.refreshFailureSeen()} />
     </View>

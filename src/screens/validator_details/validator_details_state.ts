@@ -7,6 +7,10 @@ import { NodeClient } from '@/peers/node_client';
 import { FailableLoadState } from '@/screens/failable_load_state';
 import { favoritesStore, type FavoritesStore } from '@/stores/favorites_store';
 import { notSavedMessage, type SaveOutcome } from '@/stores/saved_preference';
+import type { Remembered } from '@/models/remembered_record';
+import { validatorFromJson, validatorKind } from '@/models/remembered_screen_records';
+import { rememberedFigures } from '@/stores/remembered_figures_store';
+import { Global } from '@/utilities/globals';
 
 const noValidatorDetailsMessage = 'No Validator details found!';
 
@@ -18,6 +22,8 @@ export class ValidatorDetailsState extends FailableLoadState {
   message = noValidatorDetailsMessage;
   isFavorite = false;
   alertMessage: string | undefined;
+  // The details shown were remembered, read at this time; until the node answers.
+  rememberedFrom: Date | undefined;
   private unsubscribe = () => {};
 
   constructor(
@@ -35,6 +41,11 @@ export class ValidatorDetailsState extends FailableLoadState {
       this.isFavorite = false;
     });
     runDetached('Validator details', this.getValidatorDetails());
+    rememberedFigures.recall(
+      validatorKind(this.validatorListModel.address),
+      validatorFromJson,
+      (record) => this.showRemembered(record),
+    );
     this.unsubscribe = this.favorites.subscribe(() => this.getFavAddressList());
     this.getFavAddressList();
   }
@@ -54,7 +65,9 @@ export class ValidatorDetailsState extends FailableLoadState {
         this.loadFailed = false;
         this.validatorListModel.name = validator.name;
         this.validator = validator;
+        this.rememberedFrom = undefined;
       });
+      this.rememberIfKept(validator);
     } else if (isAddressRefusal(answer.failure)) {
       this.noDataReturnedHandler('');
     } else {
@@ -66,6 +79,26 @@ export class ValidatorDetailsState extends FailableLoadState {
     }
     this.setState(() => (this.isLoading = false));
     debugLog('Data loading finished');
+  }
+
+  // Only while the first answer has not come.
+  private showRemembered({ data, readAt }: Remembered<Validator>): void {
+    if (!this.isLoading || this.validator !== undefined) return;
+    this.setState(() => {
+      this.isLoading = false;
+      this.noData = false;
+      this.validatorListModel.name = data.name;
+      this.validator = data;
+      this.rememberedFrom = readAt;
+    });
+  }
+
+  // The own validator's details and the favourites' are remembered, no other's.
+  private rememberIfKept(validator: Validator): void {
+    const { address } = this.validatorListModel;
+    if (address === Global.myValONEAddress || this.favorites.validators.includes(address)) {
+      void rememberedFigures.remember(validatorKind(address), validator);
+    }
   }
 
   // The heart only over loaded details: neither a placeholder title nor an address the node does
@@ -86,6 +119,7 @@ export class ValidatorDetailsState extends FailableLoadState {
     this.setState(() => {
       this.validatorListModel.name = 'Validator Details';
       this.noData = true;
+      this.rememberedFrom = undefined;
       if (message !== '') this.message = message;
       this.validator = emptyValidator();
     });
