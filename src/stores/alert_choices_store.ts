@@ -5,6 +5,7 @@ import {
   type AlertKind,
 } from '@/models/alert_choices';
 import { alertDatabase, type AlertDatabase } from '@/platform/alert_database';
+import { alertsPermission, type AlertsPermission } from '@/utilities/alerts_permission';
 import { debugLog } from '@/utilities/debug_log';
 
 // What became of a change: 'full' when it would watch more than the rules allow, and nothing
@@ -12,7 +13,9 @@ import { debugLog } from '@/utilities/debug_log';
 export type ChoicesOutcome = 'saved' | 'failed' | 'full';
 
 // 'failed': the stored choices could not be read; the defaults show until a reload reads them.
-export type ChoicesReading = 'reading' | 'read' | 'failed';
+// 'waiting': nothing is read before the permission to alert is granted (reading signs in); the
+// defaults show until a change, made once it is granted, reads and writes them.
+export type ChoicesReading = 'reading' | 'read' | 'failed' | 'waiting';
 
 type ChoicesChange = (choices: AlertChoices) => AlertChoices | 'full';
 
@@ -52,7 +55,10 @@ export class AlertChoicesStore {
   private queue: Promise<unknown> = Promise.resolve();
   reading: ChoicesReading = 'reading';
 
-  constructor(private readonly database: AlertDatabase | undefined = alertDatabase) {}
+  constructor(
+    private readonly database: AlertDatabase | undefined = alertDatabase,
+    private readonly gate: Pick<AlertsPermission, 'permissionState'> = alertsPermission,
+  ) {}
 
   // Without a database there is nothing to choose.
   get available(): boolean {
@@ -82,8 +88,12 @@ export class AlertChoicesStore {
     this.changed();
     void this.enqueue(async () => {
       try {
-        this.stored = await database.readChoices();
-        this.reading = 'read';
+        if ((await this.gate.permissionState()) === 'granted') {
+          this.stored = await database.readChoices();
+          this.reading = 'read';
+        } else {
+          this.reading = 'waiting';
+        }
       } catch (error) {
         debugLog('Reading the alert choices failed:', error);
         this.reading = 'failed';

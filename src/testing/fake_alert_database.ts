@@ -1,8 +1,13 @@
 import { defaultAlertChoices, type AlertChoices } from '@/models/alert_choices';
 import type { AlertHeartbeat, SentAlert } from '@/models/sent_alert';
 import type { AlertDatabase } from '@/platform/alert_database';
+import type { NotificationPermissionState } from '@/platform/notification_permission';
 import type { AlertServices } from '@/services/alert_services';
+import { alertsAllowedThrough } from '@/services/alerts_allowed';
 import { AlertChoicesStore } from '@/stores/alert_choices_store';
+import { AlertsPermissionGate } from '@/utilities/alerts_permission';
+import { createFakeNotificationPermission } from './fake_notification_permission';
+import { createFakeNotifications } from './fake_notifications';
 
 // The alerts' documents of one user as the database would hold them, with every write in order;
 // a test may make the next reads or writes fail.
@@ -38,22 +43,35 @@ export function createFakeAlertDatabase(
   return { database, state, writes, asked, failing };
 }
 
-// The alerts' services over a fake database, with a store of their own and a fixed clock.
+// The alerts' services over a fake database, with a store of their own and a fixed clock, asking
+// through a permission gate of their own over the platform's permission (granted unless told).
 export function createFakeAlertServices(
   options: {
     database?: ReturnType<typeof createFakeAlertDatabase>;
-    unavailable?: string;
-    refusal?: string;
+    permission?: NotificationPermissionState;
+    // What the platform's prompt answers.
+    answer?: NotificationPermissionState;
+    // A build without Firebase settings.
+    withoutPush?: boolean;
     now?: Date;
   } = {},
-): AlertServices & { fake: ReturnType<typeof createFakeAlertDatabase> } {
+) {
   const fake = options.database ?? createFakeAlertDatabase();
-  return {
-    fake,
-    choices: new AlertChoicesStore(fake.database),
+  const permission = createFakeNotificationPermission(
+    options.permission ?? 'granted',
+    options.answer,
+  );
+  const notifications = createFakeNotifications();
+  const gate = new AlertsPermissionGate({
+    permission: permission.service,
+    notifications: notifications.handler,
+  });
+  const services: AlertServices = {
+    choices: new AlertChoicesStore(fake.database, gate),
     database: fake.database,
-    unavailableReason: () => options.unavailable,
-    ensureAllowed: async () => options.refusal ?? options.unavailable,
+    gate,
+    ...alertsAllowedThrough(gate, !options.withoutPush),
     now: () => options.now ?? new Date(),
   };
+  return { ...services, fake, permission, notifications };
 }

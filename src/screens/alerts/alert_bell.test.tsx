@@ -7,6 +7,7 @@ import { ValidatorDetails } from '@/screens/validator_details/validator_details'
 import { AlertChoicesStore } from '@/stores/alert_choices_store';
 import { createFakeAlertDatabase, createFakeAlertServices } from '@/testing/fake_alert_database';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
+import { fakeBlockedText } from '@/testing/fake_notification_permission';
 import { renderScreen } from '@/testing/render_screen';
 import { expectAlert } from '@/testing/shown_alert';
 import { settle } from '@/testing/settle';
@@ -74,16 +75,13 @@ describe('the bell on validator details', () => {
     expect(screen.getByRole('button', { name: watchLabel })).toBeTruthy();
   });
 
-  it('tells why when alerts are not allowed here, and stores nothing', async () => {
-    const alerts = await openDetails(
-      createFakeAlertServices({
-        refusal: 'Alerts need push messages, which are not available here.',
-      }),
-    );
+  it('tells why when notifications are blocked, and stores nothing', async () => {
+    const alerts = await openDetails(createFakeAlertServices({ permission: 'denied' }));
     fireEvent.press(screen.getByRole('button', { name: watchLabel }));
     await answers();
-    expectAlert('Alerts need push messages, which are not available here.');
+    expectAlert(fakeBlockedText);
     expect(alerts.fake.writes).toEqual([]);
+    expect(alerts.permission.requests()).toBe(0);
   });
 
   it('is not there in a build without a database', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { SentAlert } from '@/models/sent_alert';
 import { createFakeAlertDatabase, createFakeAlertServices } from '@/testing/fake_alert_database';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
+import { fakeBlockedText } from '@/testing/fake_notification_permission';
 import { renderScreen } from '@/testing/render_screen';
 import { expectAlert } from '@/testing/shown_alert';
 import { settle } from '@/testing/settle';
@@ -183,9 +184,7 @@ describe('the Alerts screen', () => {
   );
 
   it('without push messages says so, with the switches disabled, and reads nothing', async () => {
-    const alerts = await openAlerts({
-      unavailable: 'Alerts need push messages, which are not available here.',
-    });
+    const alerts = await openAlerts({ withoutPush: true });
     expect(
       screen.getByText('Alerts need push messages, which are not available here.'),
     ).toBeTruthy();
@@ -194,13 +193,16 @@ describe('the Alerts screen', () => {
     expect(screen.queryByText('No alerts yet.')).toBeNull();
   });
 
-  it('changes nothing when alerts are not allowed, and tells why', async () => {
-    const alerts = await openAlerts({ refusal: 'Notifications are blocked.' });
+  it('changes nothing when notifications were blocked at the prompt, and tells why', async () => {
+    const alerts = await openAlerts({ permission: 'ask', answer: 'denied' });
     fireEvent(switchOf('Signing'), 'valueChange', false);
     await settle();
-    expectAlert('Notifications are blocked.');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'ALLOW' })));
+    await settle();
+    expectAlert(fakeBlockedText);
     expect(alerts.fake.writes).toEqual([]);
     await act(async () => fireEvent.press(screen.getByText('CANCEL')));
     expect(switchOf('Signing').props.value).toBe(true);
+    expect(screen.getByText(fakeBlockedText)).toBeTruthy();
   });
 });
