@@ -21,13 +21,18 @@ export function createFakeAlertDatabase(
   const state = { choices: stored.choices, sent: stored.sent ?? [], heartbeat: stored.heartbeat };
   const writes: AlertChoices[] = [];
   const asked: Date[] = [];
+  const reads = { choices: 0 };
   const failing = { reads: false, writes: false };
   const read = async <T>(value: () => T): Promise<T> => {
     if (failing.reads) throw new Error('unavailable');
     return value();
   };
   const database: AlertDatabase = {
-    readChoices: () => read(() => state.choices ?? defaultAlertChoices),
+    readChoices: () =>
+      read(() => {
+        reads.choices += 1;
+        return state.choices ?? defaultAlertChoices;
+      }),
     async writeChoices(choices) {
       if (failing.writes) throw new Error('permission-denied');
       writes.push(choices);
@@ -40,7 +45,7 @@ export function createFakeAlertDatabase(
       }),
     readHeartbeat: () => read(() => state.heartbeat),
   };
-  return { database, state, writes, asked, failing };
+  return { database, state, writes, asked, reads, failing };
 }
 
 // The alerts' services over a fake database, with a store of their own and a fixed clock, asking

@@ -21,6 +21,8 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
 
 fakeNetworkPerTest({ fakeTimers: true });
 
+const reason =
+  'Tamsel can tell you when a validator you follow stops signing, loses its seat or changes its commission.';
 const watchLabel = 'Alert me about this validator';
 const stopLabel = 'Stop alerts about this validator';
 const answers = () => settle(100);
@@ -91,6 +93,44 @@ describe('the bell on validator details', () => {
   });
 });
 
+describe('the bell with the permission left to ask', () => {
+  const watchingAnother = () =>
+    createFakeAlertServices({
+      permission: 'ask',
+      database: createFakeAlertDatabase({
+        choices: { ...defaultAlertChoices, watched: ['one1another'] },
+      }),
+    });
+
+  it('reads nothing, asks at the tap, and after ALLOW stores the watch onto the stored ones', async () => {
+    const alerts = await openDetails(watchingAnother());
+    expect(alerts.fake.reads.choices).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: watchLabel }));
+    await answers();
+    expectAlert(reason);
+    fireEvent.press(screen.getByRole('button', { name: 'ALLOW' }));
+    expect(alerts.permission.requests()).toBe(1);
+    await answers();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(alerts.fake.writes.map((choices) => choices.watched)).toEqual([
+      ['one1another', orbitalStake],
+    ]);
+    expect(screen.getByRole('button', { name: stopLabel })).toBeTruthy();
+  });
+
+  it.each(['NOT NOW', 'Close'])('after %s stores nothing and says nothing', async (name) => {
+    const alerts = await openDetails(watchingAnother());
+    fireEvent.press(screen.getByRole('button', { name: watchLabel }));
+    await answers();
+    fireEvent.press(screen.getByRole('button', { name }));
+    await answers();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(alerts.fake.writes).toEqual([]);
+    expect(alerts.permission.requests()).toBe(0);
+    expect(screen.getByRole('button', { name: watchLabel })).toBeTruthy();
+  });
+});
+
 describe('the bell on favourite rows', () => {
   it('is on each validator row, and one tap watches that validator', async () => {
     await Global.setUserFavList(Global.favoriteValListKey, ['one1first', 'one1second']);
@@ -106,5 +146,22 @@ describe('the bell on favourite rows', () => {
     await answers();
     expect(alerts.fake.state.choices?.watched).toEqual(['one1second']);
     expect(screen.getAllByRole('button', { name: stopLabel })).toHaveLength(1);
+  });
+
+  it('asks one question for the screen, whichever bell is tapped', async () => {
+    await Global.setUserFavList(Global.favoriteValListKey, ['one1first', 'one1second']);
+    const alerts = createFakeAlertServices({ permission: 'ask' });
+    renderScreen('FavoriteValidators', undefined, {
+      stack: { screens: { FavoriteValidators } },
+      fakes: { alerts },
+    });
+    await answers();
+    fireEvent.press(screen.getAllByRole('button', { name: watchLabel })[0]!);
+    await answers();
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expectAlert(reason);
+    fireEvent.press(screen.getByRole('button', { name: 'ALLOW' }));
+    await answers();
+    expect(alerts.fake.state.choices?.watched).toEqual(['one1first']);
   });
 });
