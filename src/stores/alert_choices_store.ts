@@ -74,9 +74,10 @@ export class AlertChoicesStore {
   }
 
   // A first listener has the store read what is stored, so that a screen opened later sees
-  // what another tab or an earlier visit changed.
+  // what another tab or an earlier visit changed; so does a later one while the store waits,
+  // as the permission may have been granted meanwhile (an own address saved).
   subscribe(listener: () => void): () => void {
-    if (this.listeners.size === 0) this.reload();
+    if (this.listeners.size === 0 || this.reading === 'waiting') this.reload();
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
