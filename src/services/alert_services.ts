@@ -1,21 +1,23 @@
 import { alertDatabase, type AlertDatabase } from '@/platform/alert_database';
 import { alertChoicesStore, type AlertChoicesStore } from '@/stores/alert_choices_store';
-import { alertsUnavailableReason, ensureAlertsAllowed } from './alerts_allowed';
+import { alertsPermission, type AlertsPermission } from '@/utilities/alerts_permission';
+import { alertsAvailability, ensureAlertsAllowed, type AlertsAllowed } from './alerts_allowed';
 
 // What the alerts' screen, bell and rows work with; tests hand one over fakes.
-export interface AlertServices {
+export interface AlertServices extends AlertsAllowed {
   choices: AlertChoicesStore;
   // Absent in a build without Firebase settings.
   database: AlertDatabase | undefined;
-  unavailableReason(): string | undefined;
-  ensureAllowed(): Promise<string | undefined>;
+  // The gate whose question the screens with a bell or a switch draw.
+  gate: AlertsPermission;
   now(): Date;
 }
 
 export const appAlertServices: AlertServices = {
   choices: alertChoicesStore,
   database: alertDatabase,
-  unavailableReason: alertsUnavailableReason,
+  gate: alertsPermission,
+  availability: alertsAvailability,
   ensureAllowed: ensureAlertsAllowed,
   now: () => new Date(),
 };

@@ -5,6 +5,7 @@ import {
   type AlertKind,
 } from '@/models/alert_choices';
 import { alertDatabase, type AlertDatabase } from '@/platform/alert_database';
+import { alertsPermission, type AlertsPermission } from '@/utilities/alerts_permission';
 import { debugLog } from '@/utilities/debug_log';
 
 // What became of a change: 'full' when it would watch more than the rules allow, and nothing
@@ -12,7 +13,9 @@ import { debugLog } from '@/utilities/debug_log';
 export type ChoicesOutcome = 'saved' | 'failed' | 'full';
 
 // 'failed': the stored choices could not be read; the defaults show until a reload reads them.
-export type ChoicesReading = 'reading' | 'read' | 'failed';
+// 'waiting': nothing is read before the permission to alert is granted (reading signs in); the
+// defaults show until a change, made once it is granted, reads and writes them.
+export type ChoicesReading = 'reading' | 'read' | 'failed' | 'waiting';
 
 type ChoicesChange = (choices: AlertChoices) => AlertChoices | 'full';
 
@@ -52,7 +55,10 @@ export class AlertChoicesStore {
   private queue: Promise<unknown> = Promise.resolve();
   reading: ChoicesReading = 'reading';
 
-  constructor(private readonly database: AlertDatabase | undefined = alertDatabase) {}
+  constructor(
+    private readonly database: AlertDatabase | undefined = alertDatabase,
+    private readonly gate: Pick<AlertsPermission, 'permissionState'> = alertsPermission,
+  ) {}
 
   // Without a database there is nothing to choose.
   get available(): boolean {
@@ -68,9 +74,10 @@ export class AlertChoicesStore {
   }
 
   // A first listener has the store read what is stored, so that a screen opened later sees
-  // what another tab or an earlier visit changed.
+  // what another tab or an earlier visit changed; so does a later one while the store waits,
+  // as the permission may have been granted meanwhile (an own address saved).
   subscribe(listener: () => void): () => void {
-    if (this.listeners.size === 0) this.reload();
+    if (this.listeners.size === 0 || this.reading === 'waiting') this.reload();
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
@@ -82,8 +89,12 @@ export class AlertChoicesStore {
     this.changed();
     void this.enqueue(async () => {
       try {
-        this.stored = await database.readChoices();
-        this.reading = 'read';
+        if ((await this.gate.permissionState()) === 'granted') {
+          this.stored = await database.readChoices();
+          this.reading = 'read';
+        } else {
+          this.reading = 'waiting';
+        }
       } catch (error) {
         debugLog('Reading the alert choices failed:', error);
         this.reading = 'failed';

@@ -1,8 +1,13 @@
 import { defaultAlertChoices, type AlertChoices } from '@/models/alert_choices';
 import type { AlertHeartbeat, SentAlert } from '@/models/sent_alert';
 import type { AlertDatabase } from '@/platform/alert_database';
+import type { NotificationPermissionState } from '@/platform/notification_permission';
 import type { AlertServices } from '@/services/alert_services';
+import { alertsAllowedThrough } from '@/services/alerts_allowed';
 import { AlertChoicesStore } from '@/stores/alert_choices_store';
+import { AlertsPermissionGate } from '@/utilities/alerts_permission';
+import { createFakeNotificationPermission } from './fake_notification_permission';
+import { createFakeNotifications } from './fake_notifications';
 
 // The alerts' documents of one user as the database would hold them, with every write in order;
 // a test may make the next reads or writes fail.
@@ -16,13 +21,18 @@ export function createFakeAlertDatabase(
   const state = { choices: stored.choices, sent: stored.sent ?? [], heartbeat: stored.heartbeat };
   const writes: AlertChoices[] = [];
   const asked: Date[] = [];
+  const reads = { choices: 0 };
   const failing = { reads: false, writes: false };
   const read = async <T>(value: () => T): Promise<T> => {
     if (failing.reads) throw new Error('unavailable');
     return value();
   };
   const database: AlertDatabase = {
-    readChoices: () => read(() => state.choices ?? defaultAlertChoices),
+    readChoices: () =>
+      read(() => {
+        reads.choices += 1;
+        return state.choices ?? defaultAlertChoices;
+      }),
     async writeChoices(choices) {
       if (failing.writes) throw new Error('permission-denied');
       writes.push(choices);
@@ -35,25 +45,38 @@ export function createFakeAlertDatabase(
       }),
     readHeartbeat: () => read(() => state.heartbeat),
   };
-  return { database, state, writes, asked, failing };
+  return { database, state, writes, asked, reads, failing };
 }
 
-// The alerts' services over a fake database, with a store of their own and a fixed clock.
+// The alerts' services over a fake database, with a store of their own and a fixed clock, asking
+// through a permission gate of their own over the platform's permission (granted unless told).
 export function createFakeAlertServices(
   options: {
     database?: ReturnType<typeof createFakeAlertDatabase>;
-    unavailable?: string;
-    refusal?: string;
+    permission?: NotificationPermissionState;
+    // What the platform's prompt answers.
+    answer?: NotificationPermissionState;
+    // A build without Firebase settings.
+    withoutPush?: boolean;
     now?: Date;
   } = {},
-): AlertServices & { fake: ReturnType<typeof createFakeAlertDatabase> } {
+) {
   const fake = options.database ?? createFakeAlertDatabase();
-  return {
-    fake,
-    choices: new AlertChoicesStore(fake.database),
+  const permission = createFakeNotificationPermission(
+    options.permission ?? 'granted',
+    options.answer,
+  );
+  const notifications = createFakeNotifications();
+  const gate = new AlertsPermissionGate({
+    permission: permission.service,
+    notifications: notifications.handler,
+  });
+  const services: AlertServices = {
+    choices: new AlertChoicesStore(fake.database, gate),
     database: fake.database,
-    unavailableReason: () => options.unavailable,
-    ensureAllowed: async () => options.refusal ?? options.unavailable,
+    gate,
+    ...alertsAllowedThrough(gate, !options.withoutPush),
     now: () => options.now ?? new Date(),
   };
+  return { ...services, fake, permission, notifications };
 }

@@ -1,4 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
@@ -100,6 +106,7 @@ function aloneNavigation(name: RouteName) {
     setOptions: () => {},
     addListener: () => () => {},
     canGoBack: () => false,
+    isFocused: () => true,
   };
 }
 
@@ -169,7 +176,13 @@ function screenElement(
   if (typeof stack === 'object' && 'alone' in stack) {
     const Screen = stack.alone;
     const route = { key: name, name, params };
-    return <Screen navigation={aloneNavigation(name)} route={route} {...options.fakes} />;
+    const alone = aloneNavigation(name);
+    // As in a stack, the screen's parts find its navigation too.
+    return (
+      <NavigationContext.Provider value={alone as unknown as NavigationProp<ParamListBase>}>
+        <Screen navigation={alone} route={route} {...options.fakes} />
+      </NavigationContext.Provider>
+    );
   }
   const routes = [...(options.below ?? []), { name, params: params as object | undefined }];
   return (

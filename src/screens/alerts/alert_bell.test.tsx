@@ -7,6 +7,7 @@ import { ValidatorDetails } from '@/screens/validator_details/validator_details'
 import { AlertChoicesStore } from '@/stores/alert_choices_store';
 import { createFakeAlertDatabase, createFakeAlertServices } from '@/testing/fake_alert_database';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
+import { fakeBlockedText } from '@/testing/fake_notification_permission';
 import { renderScreen } from '@/testing/render_screen';
 import { expectAlert } from '@/testing/shown_alert';
 import { settle } from '@/testing/settle';
@@ -20,6 +21,8 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
 
 fakeNetworkPerTest({ fakeTimers: true });
 
+const reason =
+  'Tamsel can tell you when a validator you follow stops signing, loses its seat or changes its commission.';
 const watchLabel = 'Alert me about this validator';
 const stopLabel = 'Stop alerts about this validator';
 const answers = () => settle(100);
@@ -74,22 +77,57 @@ describe('the bell on validator details', () => {
     expect(screen.getByRole('button', { name: watchLabel })).toBeTruthy();
   });
 
-  it('tells why when alerts are not allowed here, and stores nothing', async () => {
-    const alerts = await openDetails(
-      createFakeAlertServices({
-        refusal: 'Alerts need push messages, which are not available here.',
-      }),
-    );
+  it('tells why when notifications are blocked, and stores nothing', async () => {
+    const alerts = await openDetails(createFakeAlertServices({ permission: 'denied' }));
     fireEvent.press(screen.getByRole('button', { name: watchLabel }));
     await answers();
-    expectAlert('Alerts need push messages, which are not available here.');
+    expectAlert(fakeBlockedText);
     expect(alerts.fake.writes).toEqual([]);
+    expect(alerts.permission.requests()).toBe(0);
   });
 
   it('is not there in a build without a database', async () => {
     await openDetails({ ...createFakeAlertServices(), choices: new AlertChoicesStore(undefined) });
     expect(screen.getByLabelText('Add to favorites')).toBeTruthy();
     expect(screen.queryByRole('button', { name: watchLabel })).toBeNull();
+  });
+});
+
+describe('the bell with the permission left to ask', () => {
+  const watchingAnother = () =>
+    createFakeAlertServices({
+      permission: 'ask',
+      database: createFakeAlertDatabase({
+        choices: { ...defaultAlertChoices, watched: ['one1another'] },
+      }),
+    });
+
+  it('reads nothing, asks at the tap, and after ALLOW stores the watch onto the stored ones', async () => {
+    const alerts = await openDetails(watchingAnother());
+    expect(alerts.fake.reads.choices).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: watchLabel }));
+    await answers();
+    expectAlert(reason);
+    fireEvent.press(screen.getByRole('button', { name: 'ALLOW' }));
+    expect(alerts.permission.requests()).toBe(1);
+    await answers();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(alerts.fake.writes.map((choices) => choices.watched)).toEqual([
+      ['one1another', orbitalStake],
+    ]);
+    expect(screen.getByRole('button', { name: stopLabel })).toBeTruthy();
+  });
+
+  it.each(['NOT NOW', 'Close'])('after %s stores nothing and says nothing', async (name) => {
+    const alerts = await openDetails(watchingAnother());
+    fireEvent.press(screen.getByRole('button', { name: watchLabel }));
+    await answers();
+    fireEvent.press(screen.getByRole('button', { name }));
+    await answers();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(alerts.fake.writes).toEqual([]);
+    expect(alerts.permission.requests()).toBe(0);
+    expect(screen.getByRole('button', { name: watchLabel })).toBeTruthy();
   });
 });
 
@@ -108,5 +146,22 @@ describe('the bell on favourite rows', () => {
     await answers();
     expect(alerts.fake.state.choices?.watched).toEqual(['one1second']);
     expect(screen.getAllByRole('button', { name: stopLabel })).toHaveLength(1);
+  });
+
+  it('asks one question for the screen, whichever bell is tapped', async () => {
+    await Global.setUserFavList(Global.favoriteValListKey, ['one1first', 'one1second']);
+    const alerts = createFakeAlertServices({ permission: 'ask' });
+    renderScreen('FavoriteValidators', undefined, {
+      stack: { screens: { FavoriteValidators } },
+      fakes: { alerts },
+    });
+    await answers();
+    fireEvent.press(screen.getAllByRole('button', { name: watchLabel })[0]!);
+    await answers();
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expectAlert(reason);
+    fireEvent.press(screen.getByRole('button', { name: 'ALLOW' }));
+    await answers();
+    expect(alerts.fake.state.choices?.watched).toEqual(['one1first']);
   });
 });

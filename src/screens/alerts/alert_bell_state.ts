@@ -43,11 +43,12 @@ export class AlertBellState extends ScreenState {
 
   // The change is made even when the bell has gone meanwhile: the tap was the user's choice.
   async bellPressed(): Promise<void> {
-    const refusal = await this.alerts.ensureAllowed();
-    if (refusal !== undefined) {
-      this.setState(() => (this.alertMessage = refusal));
-      return;
+    const allowance = await this.alerts.ensureAllowed();
+    // After NOT NOW nothing is said.
+    if (allowance.status === 'refused') {
+      this.setState(() => (this.alertMessage = allowance.message));
     }
+    if (allowance.status !== 'allowed') return;
     const { choices } = this.alerts;
     const outcome = this.isWatched
       ? await choices.unwatch(this.address)

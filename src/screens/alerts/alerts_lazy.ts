@@ -8,3 +8,9 @@ export const AlertsScreen = lazyScreen(() => loadAlerts().then((alerts) => alert
 
 // No bell shows until its code is in.
 export const AlertBell = lazyScreen(() => loadAlerts().then((alerts) => alerts.AlertBell), null);
+
+// Nothing can ask before a bell is in.
+export const AlertsQuestion = lazyScreen(
+  () => loadAlerts().then((alerts) => alerts.AlertsQuestion),
+  null,
+);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { SentAlert } from '@/models/sent_alert';
 import { createFakeAlertDatabase, createFakeAlertServices } from '@/testing/fake_alert_database';
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
+import { fakeBlockedText } from '@/testing/fake_notification_permission';
 import { renderScreen } from '@/testing/render_screen';
 import { expectAlert } from '@/testing/shown_alert';
 import { settle } from '@/testing/settle';
@@ -17,9 +18,22 @@ const daysAgo = (days: number) => minutesAgo(days * 24 * 60);
 const watchedA = 'one1watched0000000000000000000000000000aa';
 const watchedB = 'one1watched0000000000000000000000000000bb';
 
+const pushUnavailable = 'Alerts need push messages, which are not available here.';
+
 function sent(id: string, sentAt: Date, title: string, validator = watchedA): SentAlert {
   return { id, validator, kind: 'seat', title, body: `${title} body`, sentAt };
 }
+
+// Seat off, one validator watched, one alert sent, and the sender paused.
+const storedWithAlerts = () =>
+  createFakeAlertDatabase({
+    choices: {
+      watched: [watchedA],
+      kinds: { signing: true, seat: false, commission: true, reward: true },
+    },
+    sent: [sent('a', minutesAgo(3), 'Seat lost')],
+    heartbeat: { lastGoodPassAt: minutesAgo(6), failingSince: minutesAgo(6) },
+  });
 
 async function openAlerts(options: Parameters<typeof createFakeAlertServices>[0] = {}) {
   const alerts = createFakeAlertServices({ now, ...options });
@@ -31,6 +45,8 @@ async function openAlerts(options: Parameters<typeof createFakeAlertServices>[0]
   return alerts;
 }
 
+const reason =
+  'Tamsel can tell you when a validator you follow stops signing, loses its seat or changes its commission.';
 const kinds = ['Signing', 'Seat', 'Commission', 'Reward'];
 const switchOf = (label: string) => screen.getByRole('switch', { name: label });
 const switchStates = () =>
@@ -182,25 +198,98 @@ describe('the Alerts screen', () => {
     },
   );
 
-  it('without push messages says so, with the switches disabled, and reads nothing', async () => {
-    const alerts = await openAlerts({
-      unavailable: 'Alerts need push messages, which are not available here.',
-    });
-    expect(
-      screen.getByText('Alerts need push messages, which are not available here.'),
-    ).toBeTruthy();
-    expect(switchStates()).toEqual(kinds.map((label) => [label, true, true]));
-    expect(alerts.fake.asked).toEqual([]);
-    expect(screen.queryByText('No alerts yet.')).toBeNull();
-  });
+  it.each([
+    ['without push messages', { withoutPush: true }, pushUnavailable],
+    ['with notifications blocked', { permission: 'denied' as const }, fakeBlockedText],
+  ])(
+    '%s says so, with the switches disabled, and reads and asks nothing',
+    async (_, options, text) => {
+      const alerts = await openAlerts({ ...options, database: storedWithAlerts() });
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(switchStates()).toEqual(kinds.map((label) => [label, true, true]));
+      expect(alerts.fake.reads.choices).toBe(0);
+      expect(alerts.fake.asked).toEqual([]);
+      expect(screen.queryByText('No alerts yet.')).toBeNull();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(alerts.permission.requests()).toBe(0);
+    },
+  );
 
-  it('changes nothing when alerts are not allowed, and tells why', async () => {
-    const alerts = await openAlerts({ refusal: 'Notifications are blocked.' });
+  it('changes nothing when notifications were blocked at the prompt, and tells why', async () => {
+    const alerts = await openAlerts({ permission: 'ask', answer: 'denied' });
     fireEvent(switchOf('Signing'), 'valueChange', false);
     await settle();
-    expectAlert('Notifications are blocked.');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'ALLOW' })));
+    await settle();
+    expectAlert(fakeBlockedText);
     expect(alerts.fake.writes).toEqual([]);
     await act(async () => fireEvent.press(screen.getByText('CANCEL')));
     expect(switchOf('Signing').props.value).toBe(true);
+    expect(screen.getByText(fakeBlockedText)).toBeTruthy();
   });
+});
+
+describe('the Alerts screen with the permission left to ask', () => {
+  it('reads nothing that needs it: every kind on, nothing watched, no alerts yet', async () => {
+    const alerts = await openAlerts({ permission: 'ask', database: storedWithAlerts() });
+    expect(switchStates()).toEqual(kinds.map((label) => [label, true, false]));
+    expect(screen.queryAllByTestId('told-row')).toEqual([]);
+    expect(screen.getByText('No alerts yet.')).toBeTruthy();
+    expect(alerts.fake.reads.choices).toBe(0);
+    expect(alerts.fake.asked).toEqual([]);
+    // The heartbeat is anyone's to read.
+    expect(screen.getByText(/^Alerts are paused/)).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(alerts.permission.requests()).toBe(0);
+    expect(alerts.notifications.registrations).toEqual([]);
+  });
+
+  it('asks at a switch; after ALLOW stores it onto the stored choices and reads them', async () => {
+    const alerts = await openAlerts({ permission: 'ask', database: storedWithAlerts() });
+    fireEvent(switchOf('Commission'), 'valueChange', false);
+    await settle();
+    expectAlert(reason);
+    expect(alerts.permission.requests()).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'ALLOW' }));
+    // The browser takes a prompt only while it handles the user's action.
+    expect(alerts.permission.requests()).toBe(1);
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(alerts.fake.writes).toEqual([
+      {
+        watched: [watchedA],
+        kinds: { signing: true, seat: false, commission: false, reward: true },
+      },
+    ]);
+    expect(switchStates()).toEqual([
+      ['Signing', true, false],
+      ['Seat', false, false],
+      ['Commission', false, false],
+      ['Reward', true, false],
+    ]);
+    expect(toldRows()).toEqual([[watchedA, 'Watched validator', 'Remove']]);
+    expect(screen.getByText('Seat lost')).toBeTruthy();
+    expect(alerts.notifications.registrations).toEqual([{ address: '', addressType: 'Validator' }]);
+  });
+
+  it.each([
+    ['NOT NOW', 'NOT NOW'],
+    ['the close mark', 'Close'],
+  ])(
+    'after %s stores nothing, says nothing, and asks again at the next switch',
+    async (_, name) => {
+      const alerts = await openAlerts({ permission: 'ask' });
+      fireEvent(switchOf('Signing'), 'valueChange', false);
+      await settle();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+      await settle();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(alerts.fake.writes).toEqual([]);
+      expect(alerts.permission.requests()).toBe(0);
+      expect(switchOf('Signing').props.value).toBe(true);
+      fireEvent(switchOf('Reward'), 'valueChange', false);
+      await settle();
+      expectAlert(reason);
+    },
+  );
 });

@@ -14,6 +14,7 @@ import { fontFamily } from '@/utilities/fonts';
 import { shownPeerText } from '@/utilities/peer_text';
 import { themedStyles } from '@/utilities/themed_styles';
 import { useAppTheme } from '@/utilities/themes';
+import { AlertsQuestion } from './alerts_question';
 import { AlertsScreenState, type AddressRole, type ToldAddress } from './alerts_screen_state';
 
 type AlertsScreenProps = NativeStackScreenProps<RootStackParamList, 'AlertsScreen'> & {
@@ -78,6 +79,7 @@ export function AlertsScreen({ navigation, alerts }: AlertsScreenProps) {
         <RecentAlerts state={state} />
       </ScrollView>
       <AppAlert message={state.alertMessage} onClose={() => state.closeAlert()} />
+      <AlertsQuestion alerts={alerts} />
     </View>
   );
 }

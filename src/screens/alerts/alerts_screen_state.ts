@@ -9,6 +9,7 @@ import { ValidatorListModel } from '@/models/validator_list_model';
 import type { AppNavigator } from '@/navigation/app_navigator';
 import { ScreenState } from '@/screens/screen_state';
 import { appAlertServices, type AlertServices } from '@/services/alert_services';
+import type { AlertsAvailability } from '@/services/alerts_allowed';
 import type { ChoicesReading } from '@/stores/alert_choices_store';
 import { debugLog, runDetached } from '@/utilities/debug_log';
 import { Global } from '@/utilities/globals';
@@ -47,7 +48,8 @@ export type RecentAlerts =
 // What this device is told about and which kinds, the alerts it was sent, and whether the
 // sender is running.
 export class AlertsScreenState extends ScreenState {
-  unavailableReason: string | undefined;
+  // Undefined until the permission has been read.
+  availability: AlertsAvailability | undefined;
   choices: AlertChoices = defaultAlertChoices;
   reading: ChoicesReading = 'reading';
   recent: RecentAlerts = { status: 'reading' };
@@ -64,12 +66,22 @@ export class AlertsScreenState extends ScreenState {
   }
 
   override start(): void {
-    this.setState(() => (this.unavailableReason = this.alerts.unavailableReason()));
-    if (this.unavailableReason !== undefined) return;
+    runDetached('Alerts availability', this.startReading());
+  }
+
+  private async startReading(): Promise<void> {
+    const availability = await this.alerts.availability();
+    if (!this.mounted) return;
+    this.setState(() => (this.availability = availability));
+    if (availability.status === 'unavailable') return;
     this.unsubscribe = this.alerts.choices.subscribe(() => this.followStore());
     this.followStore();
     runDetached('Recent alerts', this.getRecentAlerts());
     runDetached('Alert heartbeat', this.getHeartbeat());
+  }
+
+  get unavailableReason(): string | undefined {
+    return this.availability?.status === 'unavailable' ? this.availability.message : undefined;
   }
 
   override dispose(): void {
@@ -112,6 +124,11 @@ export class AlertsScreenState extends ScreenState {
   async getRecentAlerts(): Promise<void> {
     const { database } = this.alerts;
     if (!database) return;
+    // Reading them signs in: nothing is read before the permission is granted.
+    if (this.availability?.status !== 'granted') {
+      this.setState(() => (this.recent = { status: 'read', alerts: [] }));
+      return;
+    }
     this.setState(() => (this.recent = { status: 'reading' }));
     try {
       const since = new Date(this.alerts.now().getTime() - kAlertHistoryDays * dayMs);
@@ -154,8 +171,21 @@ export class AlertsScreenState extends ScreenState {
   private async afterAllowed(
     change: () => Promise<Parameters<typeof outcomeMessage>[0]>,
   ): Promise<void> {
-    const refusal = await this.alerts.ensureAllowed();
-    const message = refusal ?? outcomeMessage(await change());
+    const allowance = await this.alerts.ensureAllowed();
+    if (allowance.status === 'later') return;
+    if (allowance.status === 'refused') {
+      const { message } = allowance;
+      this.setState(() => {
+        this.availability = { status: 'unavailable', message };
+        this.alertMessage = message;
+      });
+      return;
+    }
+    if (this.availability?.status !== 'granted') {
+      this.setState(() => (this.availability = { status: 'granted' }));
+      runDetached('Recent alerts', this.getRecentAlerts());
+    }
+    const message = outcomeMessage(await change());
     if (message !== undefined) this.setState(() => (this.alertMessage = message));
   }
 

@@ -14,7 +14,7 @@ import { FavoriteValidatorsState, undoSeconds } from './favorite_validators_stat
 import { useFocusAfterRemoval } from './use_focus_after_removal';
 import { useScreenState } from '@/screens/screen_state';
 import type { FavoriteKind } from '@/stores/favorites_store';
-import { AlertBell } from '@/screens/alerts/alerts_lazy';
+import { AlertBell, AlertsQuestion } from '@/screens/alerts/alerts_lazy';
 import type { AlertServices } from '@/services/alert_services';
 import { useAppTheme } from '@/utilities/themes';
 
@@ -108,6 +108,7 @@ export function FavoriteValidators({ navigation, alerts }: FavoriteValidatorsPro
         Removed
       </Snackbar>
       <AppAlert message={state.alertMessage} onClose={() => state.closeAlert()} />
+      <AlertsQuestion alerts={alerts} />
     </View>
   );
 }

@@ -23,7 +23,7 @@ import { useScreenState } from '@/screens/screen_state';
 import { detailsSections } from './validator_details_sections';
 import { ValidatorDetailsState } from './validator_details_state';
 import { shownPeerText } from '@/utilities/peer_text';
-import { AlertBell } from '@/screens/alerts/alerts_lazy';
+import { AlertBell, AlertsQuestion } from '@/screens/alerts/alerts_lazy';
 import type { AlertServices } from '@/services/alert_services';
 
 type ValidatorDetailsProps = NativeStackScreenProps<RootStackParamList, 'ValidatorDetails'> & {
@@ -136,6 +136,7 @@ export function ValidatorDetails({ navigation, route, alerts }: ValidatorDetails
     <View style={styles.screen}>
       <DetailsBody state={state} />
       <AppAlert message={state.alertMessage} onClose={() => state.closeAlert()} />
+      <AlertsQuestion alerts={alerts} />
     </View>
   );
 }
