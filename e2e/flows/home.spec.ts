@@ -25,7 +25,8 @@ const card = (page: Page, title: string) =>
 
 test('shows the network summary from the node and the exchange', async ({ page }) => {
   await openHome(page);
-  const minutes = Math.trunc((info['epoch-last-block'] - blockNumber) / 7.5);
+  // Devnet, like Harmony, makes a block every 2 s.
+  const minutes = Math.trunc(((info['epoch-last-block'] - blockNumber) * 2) / 60);
   const figures: [string, string][] = [
     ['Median Stake', kUSNumberFormat.format(Number(info['median-raw-stake']) / 1e18)],
     ['Total Stake', kUSNumberFormat.format(Number(info['total-staking']) / 1e18)],

@@ -52,8 +52,9 @@ describe('the home screen', () => {
       screen.getByText(kUSNumberFormat.format(Number(info['total-staking']) / 1e18)),
     ).toBeTruthy();
     expect(screen.getByText(`#${fakeNetwork.devnet.blockNumber()}`)).toBeTruthy();
-    const minutes = Math.trunc((info['epoch-last-block'] - fakeNetwork.devnet.blockNumber()) / 7.5);
-    expect(screen.getByText(String(minutes))).toBeTruthy();
+    // Devnet, like Harmony, makes a block every 2 s.
+    const blocksLeft = info['epoch-last-block'] - fakeNetwork.devnet.blockNumber();
+    expect(screen.getByText(String(Math.trunc((blocksLeft * 2) / 60)))).toBeTruthy();
     expect(screen.getByText(String(chain.electedAddresses.length))).toBeTruthy();
     expect(screen.getByText(String(chain.allAddresses.length))).toBeTruthy();
     expect(screen.getByTestId('one-btc-price')).toHaveTextContent('ONE/BTC:    0.00000012');

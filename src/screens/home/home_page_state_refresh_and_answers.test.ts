@@ -22,7 +22,7 @@ describe('a refresh', () => {
     expect(home.allValidatorCount).toBe(chain.allAddresses.length);
     expect(home.blockNumber).toBe(fakeNetwork.devnet.blockNumber());
     expect(home.nextEpochMinutes).toBe(
-      Math.trunc((info['epoch-last-block'] - fakeNetwork.devnet.blockNumber()) / 7.5),
+      Math.trunc(((info['epoch-last-block'] - fakeNetwork.devnet.blockNumber()) * 2) / 60),
     );
     expect(home.oneBtcPrice).toBe(0.00000012);
     expect(home.btcUsdPrice).toBe(98765.43);
@@ -205,6 +205,14 @@ describe('calculateNextEpochTime', () => {
     home.epochEndBlock = end;
     home.calculateNextEpochTime();
     expect(home.nextEpochMinutes).toBe(minutes);
+  });
+
+  it('counts 2-second blocks with the built-in divisor: 16,305 blocks are 543 minutes', () => {
+    const { home } = createHome();
+    home.blockNumber = 1_000_000;
+    home.epochEndBlock = 1_016_305;
+    home.calculateNextEpochTime();
+    expect(home.nextEpochMinutes).toBe(543);
   });
 
   it('keeps the last figure when the divisor is 0', () => {
