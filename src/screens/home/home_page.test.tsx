@@ -62,23 +62,72 @@ describe('the home screen', () => {
     expect(screen.getByTestId('one-usd-price')).toHaveTextContent('ONE/USD: $0.01185185');
   });
 
-  it('shows zeros with the node unreachable, and the figures after the next tick', async () => {
-    fakeNetwork.setScenario({ scenario: 'http500' });
+  // The texts of a figure's card: the nearest part around its title that shows more.
+  const card = (title: string) => {
+    let part = screen.getByText(title);
+    while (shownTexts(part).length < 2 && part.parent) part = part.parent;
+    return shownTexts(part);
+  };
+  const figureTitles = ['Median Stake', 'Total Stake', 'Current Block Height', 'Next Epoch'];
+  const countTitles = ['Elected', 'All'];
+
+  it('shows – with the loading animation before the first answers, and – alone after a failure', async () => {
+    fakeNetwork.setScenario('hang');
     openHome();
     await answers();
-    expect(screen.getByText('#0')).toBeTruthy();
-    expect(screen.getByTestId('one-usd-price')).toHaveTextContent('ONE/USD: $0.00000000');
+    for (const title of [...figureTitles, ...countTitles]) {
+      expect(card(title)).toEqual(['–', title]);
+    }
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(6);
+    expect(screen.getByTestId('one-btc-price')).toHaveTextContent('ONE/BTC:    –');
+    expect(screen.getByTestId('one-usd-price')).toHaveTextContent('ONE/USD: –');
+    // Each request fails once its time is up; nothing looks like a figure.
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+    for (const title of [...figureTitles, ...countTitles]) {
+      expect(card(title)).toEqual(['–', title]);
+    }
+    expect(screen.queryByText(/(^|[^0-9])0([^0-9.]|$)/)).toBeNull();
+    expect(screen.getByTestId('one-usd-price')).toHaveTextContent('ONE/USD: –');
+    expect(screen.getByTestId('stale-figures')).toHaveTextContent(
+      'Could not reach the node or the price service.Retry',
+    );
     fakeNetwork.setScenario('normal');
-    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
     expect(screen.getByText(`#${fakeNetwork.devnet.blockNumber()}`)).toBeTruthy();
   });
 
-  it('shows a negative countdown as 0 mins', async () => {
-    fakeNetwork.setScenario({ scenario: 'http500', methods: ['hmyv2_getStakingNetworkInfo'] });
+  it('shows the animation again while a retry asks for the figures still unknown', async () => {
+    fakeNetwork.setScenario({ scenario: 'http500', peers: ['node'] });
     openHome();
     await answers();
-    // The two stakes and the countdown.
-    expect(screen.getAllByText('0')).toHaveLength(3);
+    expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+    fakeNetwork.setScenario({ scenario: 'hang', peers: ['node'] });
+    fireEvent.press(screen.getByLabelText('Retry'));
+    await answers();
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(6);
+    expect(screen.getByTestId('one-usd-price')).toHaveTextContent('ONE/USD: $0.01185185');
+  });
+
+  it('shows no countdown without the block number, the other figures still arriving', async () => {
+    fakeNetwork.setScenario({ scenario: 'http500', methods: ['hmyv2_blockNumber'] });
+    openHome();
+    await answers();
+    expect(card('Current Block Height')).toEqual(['–', 'Current Block Height']);
+    expect(card('Next Epoch')).toEqual(['–', 'Next Epoch']);
+    const info = fakeNetwork.devnet.chain.networkInfo;
+    expect(
+      screen.getByText(kUSNumberFormat.format(Number(info['total-staking']) / 1e18)),
+    ).toBeTruthy();
+  });
+
+  it('shows a negative countdown as 0 mins', async () => {
+    answerMethodWith('hmyv2_getStakingNetworkInfo', () => ({
+      result: { 'epoch-last-block': 1, 'total-staking': 5e27, 'median-raw-stake': '3e24' },
+    }));
+    openHome();
+    await answers();
+    expect(card('Next Epoch')).toEqual(['0', 'mins', 'Next Epoch']);
     expect(screen.queryByText(/^-/)).toBeNull();
   });
 
@@ -99,7 +148,8 @@ describe('the home screen', () => {
     openHome();
     await answers();
     expect(screen.queryByText(/∞|−|-/)).toBeNull();
-    expect(screen.getByTestId('one-usd-price')).toHaveTextContent('ONE/USD: $0.00000000');
+    expect(card('Total Stake')).toEqual(['–', 'Total Stake']);
+    expect(screen.getByTestId('one-usd-price')).toHaveTextContent('ONE/USD: –');
   });
 
   it('draws its cards white in the light theme and black in the dark one', async () => {
@@ -200,15 +250,22 @@ describe('the banner under the header', () => {
       () => fakeNetwork.setScenario({ scenario: 'http500', peers: ['node'] }),
     ],
     ['the node sends an error', () => fakeNetwork.setScenario('rpcError')],
-    [
-      'the exchange sends broken JSON',
-      () => fakeNetwork.setScenario({ scenario: 'malformedJson', peers: ['ticker'] }),
-    ],
   ])('says the node could not be reached when %s before any refresh succeeded', async (_, fail) => {
     fail();
     openHome();
     await answers();
     expect(banner()).toHaveTextContent('Could not reach the node.Retry');
+  });
+
+  it('blames the price service, not the node, when the exchange sends broken JSON', async () => {
+    fakeNetwork.setScenario({ scenario: 'malformedJson', peers: ['ticker'] });
+    openHome();
+    await answers();
+    expect(banner()).toHaveTextContent('Could not reach the price service.Retry');
+    fakeNetwork.setScenario('normal');
+    fireEvent.press(screen.getByLabelText('Retry'));
+    await answers();
+    expect(banner()).toBeNull();
   });
 
   it('gives the time of the last refresh that fully answered, and goes when a retry succeeds', async () => {

@@ -15,6 +15,7 @@ import {
 } from '@/utilities/notification_handler';
 import { homeMenuItems, type HomeMenuAction } from './home_menu_items';
 import { ScreenState } from '@/screens/screen_state';
+import { PeerRounds } from './peer_rounds';
 import { notSavedMessage, savePreference } from '@/stores/saved_preference';
 
 export enum ApiCallType {
@@ -31,8 +32,14 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 const clockTime = (at: Date) => `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
 
 // A price is no usable answer either when, times the other, it gives no finite USD price to show.
-const withFiniteUsd = (price: number | undefined, otherPrice: number) =>
-  price !== undefined && Number.isFinite(price * otherPrice) ? price : undefined;
+const withFiniteUsd = (price: number | undefined, otherPrice: number | undefined) =>
+  price !== undefined && Number.isFinite(price * (otherPrice ?? 1)) ? price : undefined;
+
+// What a home figure comes from: one of the node's queries, or the exchange's ticker.
+export type FigureSource = ApiCallType | 'ticker';
+
+const allAnswered = async (requests: Promise<boolean>[]) =>
+  (await Promise.all(requests)).every(Boolean);
 
 export function apiCallTypeText(callType: ApiCallType): string {
   return `ApiCallType.${ApiCallType[callType]}`;
@@ -55,24 +62,27 @@ function showOwnAddress(addressType: AddressType, address: string): void {
 
 // The network summary of the home screen, its refresh timer, its menu and its alerts.
 export class HomePageState extends ScreenState {
-  totalStake = 0.0;
-  medianStake = 0.0;
-  epochEndBlock = 0;
-  electedValidatorCount = 0;
-  allValidatorCount = 0;
-  blockNumber = 0;
-  nextEpochMinutes = 0;
-  oneBtcPrice = 0.0;
-  btcUsdPrice = 0.0;
+  // Each figure is unknown until its first answer: a failure must not look like a zero.
+  totalStake: number | undefined;
+  medianStake: number | undefined;
+  epochEndBlock: number | undefined;
+  electedValidatorCount: number | undefined;
+  allValidatorCount: number | undefined;
+  blockNumber: number | undefined;
+  nextEpochMinutes: number | undefined;
+  oneBtcPrice: number | undefined;
+  btcUsdPrice: number | undefined;
   refreshTimer: ReturnType<typeof setInterval> | undefined;
 
   // When the last refresh in which every node and ticker answer arrived ended.
   figuresFrom: Date | undefined;
-  // A request of the latest refresh failed, and no refresh has fully succeeded since.
-  nodeUnreachable = false;
+  // A request of the peer's latest refresh failed, and none of its refreshes fully answered since.
+  readonly nodeRounds = new PeerRounds();
+  readonly tickerRounds = new PeerRounds();
   private refreshRound = 0;
   private lastGoodRound = 0;
-  private lastFailedRound = 0;
+  // The sources whose answer is on its way.
+  private readonly asking = new Set<FigureSource>();
 
   isMenuOpen = false;
   alertMessage: string | undefined;
@@ -107,48 +117,86 @@ export class HomePageState extends ScreenState {
 
   refreshData(): void {
     const round = ++this.refreshRound;
-    const requests = [
+    const tracked = (rounds: PeerRounds, request: Promise<boolean>) =>
+      request.then((answered) => {
+        if (!answered) this.setState(() => rounds.failed(round));
+        return answered;
+      });
+    const node = [
       this.getData(ApiCallType.ApiCallTypeNetworkData),
       this.getData(ApiCallType.ApiCallTypeAllValidators),
       this.getData(ApiCallType.ApiCallTypeElectedValidators),
       this.getData(ApiCallType.ApiCallTypeGetBlockNumber),
-      this.getONEPrice(),
-    ].map((request) =>
-      request.then((answered) => {
-        if (!answered) this.refreshRoundFailed(round);
-        return answered;
-      }),
-    );
-    runDetached('Refresh', this.settleRefreshRound(round, requests));
+    ].map((request) => tracked(this.nodeRounds, request));
+    const ticker = tracked(this.tickerRounds, this.getONEPrice());
+    // A figure still unknown shows that it is being asked for again.
+    if (this.figureUnknown) this.setState();
+    runDetached('Refresh', this.settleRefreshRound(round, allAnswered(node), ticker));
     runDetached('Validator names', Global.getAllValidatorNames());
+  }
+
+  // Whether a figure has no answer and its answer is on its way.
+  isAwaiting(value: number | undefined, ...sources: FigureSource[]): boolean {
+    return value === undefined && sources.some((source) => this.asking.has(source));
+  }
+
+  private get figureUnknown(): boolean {
+    return [
+      this.totalStake,
+      this.medianStake,
+      this.electedValidatorCount,
+      this.allValidatorCount,
+      this.blockNumber,
+      this.nextEpochMinutes,
+      this.oneBtcPrice,
+      this.btcUsdPrice,
+    ].includes(undefined);
   }
 
   // The banner under the header while the figures may be old; undefined while they are not.
   get staleFiguresText(): string | undefined {
-    if (!this.nodeUnreachable) return undefined;
+    const unreachable = [
+      this.nodeRounds.unreachable ? 'the node' : undefined,
+      this.tickerRounds.unreachable ? 'the price service' : undefined,
+    ].filter((peer) => peer !== undefined);
+    if (unreachable.length === 0) return undefined;
+    const told = `Could not reach ${unreachable.join(' or ')}.`;
     const from = this.figuresFrom;
-    return from === undefined
-      ? 'Could not reach the node.'
-      : `Could not reach the node. Figures from ${clockTime(from)}.`;
+    return from === undefined ? told : `${told} Figures from ${clockTime(from)}.`;
   }
 
-  private refreshRoundFailed(round: number): void {
-    this.lastFailedRound = Math.max(this.lastFailedRound, round);
-    if (round > this.lastGoodRound) this.setState(() => (this.nodeUnreachable = true));
-  }
-
-  private async settleRefreshRound(round: number, requests: Promise<boolean>[]): Promise<void> {
-    const answered = await Promise.all(requests);
-    if (!answered.every(Boolean) || round <= this.lastGoodRound) return;
-    this.lastGoodRound = round;
+  private async settleRefreshRound(
+    round: number,
+    node: Promise<boolean>,
+    ticker: Promise<boolean>,
+  ): Promise<void> {
+    const [nodeAnswered, tickerAnswered] = await Promise.all([node, ticker]);
+    const nodeNewest = nodeAnswered && this.nodeRounds.answered(round);
+    const tickerNewest = tickerAnswered && this.tickerRounds.answered(round);
+    const allNewest = nodeAnswered && tickerAnswered && round > this.lastGoodRound;
+    if (!nodeNewest && !tickerNewest && !allNewest) return;
     this.setState(() => {
+      if (!allNewest) return;
+      this.lastGoodRound = round;
       this.figuresFrom = new Date();
-      if (round > this.lastFailedRound) this.nodeUnreachable = false;
     });
   }
 
   // Whether the answer arrived; on a failure the figure keeps its value.
   async getData(callType: ApiCallType): Promise<boolean> {
+    return this.asked(callType, () => this.readNode(callType));
+  }
+
+  private async asked(source: FigureSource, read: () => Promise<boolean>): Promise<boolean> {
+    this.asking.add(source);
+    try {
+      return await read();
+    } finally {
+      this.asking.delete(source);
+    }
+  }
+
+  private async readNode(callType: ApiCallType): Promise<boolean> {
     debugLog('Data loading started', apiCallTypeText(callType));
     switch (callType) {
       case ApiCallType.ApiCallTypeNetworkData: {
@@ -192,6 +240,8 @@ export class HomePageState extends ScreenState {
   }
 
   calculateNextEpochTime(): void {
+    // A countdown needs both of its inputs.
+    if (this.epochEndBlock === undefined || this.blockNumber === undefined) return;
     const minutes = (this.epochEndBlock - this.blockNumber) / Global.numberOfSecondsForEpoch;
     this.setState(() => {
       // A divisor of 0 gives no finite figure: the last one stays.
@@ -199,9 +249,14 @@ export class HomePageState extends ScreenState {
     });
   }
 
-  // Each price redraws as it arrives: waiting for another answer could show a stale $0 for a minute.
-  // Whether both answers arrived. Only a status other than 200 for ONEBTC still asks for BTCUSDT.
-  async getONEPrice(): Promise<boolean> {
+  // Each price redraws as it arrives: waiting for another answer could show a stale price for a
+  // minute. Whether both answers arrived. Only a status other than 200 for ONEBTC still asks for
+  // BTCUSDT.
+  getONEPrice(): Promise<boolean> {
+    return this.asked('ticker', () => this.readPrices());
+  }
+
+  private async readPrices(): Promise<boolean> {
     const oneBtcAnswer = await getTickerPrice('ONEBTC');
     const oneBtc = withFiniteUsd(usable(oneBtcAnswer), this.btcUsdPrice);
     if (oneBtc !== undefined) this.setState(() => (this.oneBtcPrice = oneBtc));
