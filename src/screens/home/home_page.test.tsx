@@ -10,6 +10,7 @@ import { expectAlert } from '@/testing/shown_alert';
 import { answerMethodWith } from '@/testing/node_answers';
 import { answerTickerWith } from '@/testing/ticker_answers';
 import { ancestorStyle } from '@/testing/screen_queries';
+import { pullToRefresh } from '@/testing/pull_to_refresh';
 import { kUSNumberFormat } from '@/utilities/constants';
 import { Global } from '@/utilities/globals';
 import { darkTheme, type AppTheme } from '@/utilities/themes';
@@ -119,6 +120,23 @@ describe('the home screen', () => {
     expect(
       screen.getByText(kUSNumberFormat.format(Number(info['total-staking']) / 1e18)),
     ).toBeTruthy();
+  });
+
+  it('joins the refresh on its way: fifteen pulls ask the node and the exchange once', async () => {
+    const asked = (method: string) =>
+      fakeNetwork.requests.filter((request) => request.rpcMethod === method).length;
+    const tickers = () =>
+      fakeNetwork.requests.filter((request) => request.path?.startsWith('/api/v3/ticker')).length;
+    openHome();
+    for (let pull = 0; pull < 15; pull++) pullToRefresh('home-cards');
+    await answers();
+    expect([asked('hmyv2_blockNumber'), asked('hmyv2_getStakingNetworkInfo'), tickers()]).toEqual([
+      1, 1, 2,
+    ]);
+    // Once it has answered, a pull asks anew.
+    pullToRefresh('home-cards');
+    await answers();
+    expect([asked('hmyv2_blockNumber'), tickers()]).toEqual([2, 4]);
   });
 
   it('shows a negative countdown as 0 mins', async () => {

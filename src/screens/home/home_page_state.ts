@@ -80,6 +80,8 @@ export class HomePageState extends ScreenState {
   readonly nodeRounds = new PeerRounds();
   readonly tickerRounds = new PeerRounds();
   private refreshRound = 0;
+  // The refresh on its way, which a tap, a pull or a tick joins rather than asking again.
+  private refreshing: Promise<void> | undefined;
   private lastGoodRound = 0;
   // The sources whose answer is on its way.
   private readonly asking = new Set<FigureSource>();
@@ -115,7 +117,8 @@ export class HomePageState extends ScreenState {
     return Global.getInitializer(this.services.remoteConfig);
   }
 
-  refreshData(): void {
+  refreshData(): Promise<void> {
+    if (this.refreshing) return this.refreshing;
     const round = ++this.refreshRound;
     const tracked = (rounds: PeerRounds, request: Promise<boolean>) =>
       request.then((answered) => {
@@ -131,8 +134,13 @@ export class HomePageState extends ScreenState {
     const ticker = tracked(this.tickerRounds, this.getONEPrice());
     // A figure still unknown shows that it is being asked for again.
     if (this.figureUnknown) this.setState();
-    runDetached('Refresh', this.settleRefreshRound(round, allAnswered(node), ticker));
+    const refreshing = this.settleRefreshRound(round, allAnswered(node), ticker).finally(
+      () => (this.refreshing = undefined),
+    );
+    this.refreshing = refreshing;
+    runDetached('Refresh', refreshing);
     runDetached('Validator names', Global.getAllValidatorNames());
+    return refreshing;
   }
 
   // Whether a figure has no answer and its answer is on its way.

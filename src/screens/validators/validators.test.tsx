@@ -160,6 +160,22 @@ describe('the validators list', () => {
     expect(network.requests.length).toBe(4);
   });
 
+  it('joins the load on its way: fifteen pulls while a page is held page the set once', async () => {
+    const page1 = holdPage(1);
+    await openList('All');
+    network.devnet.clearRequests();
+    for (let pull = 0; pull < 15; pull++) pullToRefresh('validator-list');
+    await answers();
+    page1.release();
+    await answers();
+    expect(page1.asked()).toBe(1);
+    expect(network.requests).toHaveLength(3);
+    // Once it has ended, a pull pages the set anew.
+    pullToRefresh('validator-list');
+    await answers();
+    expect(network.requests).toHaveLength(3 + 4);
+  });
+
   it('says it could not load an answer it cannot read, and loads on retry', async () => {
     network.setScenario({ scenario: 'rpcError', methods: ['hmyv2_getAllValidatorInformation'] });
     await openList('All');
