@@ -25,3 +25,9 @@ export function oneAddressFrom(text: string): string | undefined {
   const bytes = bech32Bytes(text) ?? hexBytes(text);
   return bytes && bech32.encode(oneAddressPrefix, bech32.toWords(bytes));
 }
+
+// The 0x form of a one1 address, in lower case; undefined when the text is no one1 address.
+export function hexFormOf(oneAddress: string): string | undefined {
+  const bytes = bech32Bytes(oneAddress);
+  return bytes && `0x${bytes.map((byte) => byte.toString(16).padStart(2, '0')).join('')}`;
+}

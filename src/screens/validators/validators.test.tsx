@@ -8,6 +8,7 @@ import { pullToRefresh } from '@/testing/pull_to_refresh';
 import { ancestorStyle, appBarTitle } from '@/testing/screen_queries';
 import { renderScreen } from '@/testing/render_screen';
 import { shownTexts } from '@/testing/shown_texts';
+import { hexFormOf } from '@/utilities/one_address';
 import { darkTheme } from '@/utilities/themes';
 import { ValidatorDetails } from '@/screens/validator_details/validator_details';
 import { ValidatorsScreen } from './validators';
@@ -116,6 +117,35 @@ describe('the validators list', () => {
     typeSearch('');
     await answers();
     expect(screen.queryByText('No Validators found!')).toBeNull();
+  });
+
+  it('finds a row by its address, whole or its start, in either form, and clears the search', async () => {
+    const elements = decodedValidators(network.devnet.chain, 3);
+    const validators = elements.map(
+      (element) => element['validator'] as { name: string; address: string },
+    );
+    for (const validator of validators.slice(0, 2)) validator.name = 'Twin Stake';
+    servePages([elements]);
+    await openList('All');
+    const wanted = validators[1]!.address;
+    const hex = hexFormOf(wanted)!;
+    for (const text of [
+      wanted,
+      ` ${wanted} `,
+      wanted.slice(0, 12),
+      hex.toUpperCase().replace('0X', '0x'),
+      hex.slice(0, 10),
+    ]) {
+      typeSearch(text);
+      await answers();
+      expect(shownAddresses()).toEqual([wanted]);
+    }
+    expect(screen.queryByLabelText('Clear search')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Clear search'));
+    await answers();
+    expect(shownAddresses()).toHaveLength(3);
+    expect(screen.getByTestId('validator-search').props.value).toBe('');
+    expect(screen.queryByLabelText('Clear search')).toBeNull();
   });
 
   it('sorts by the order chosen in the menu, the current one marked', async () => {
