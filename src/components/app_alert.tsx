@@ -9,17 +9,21 @@ interface AppAlertProps {
   // The alert shows while there is a message.
   message: string | undefined;
   onClose: () => void;
+  // A second button beside CANCEL, which runs what the message offers.
+  action?: { label: string; onPress: () => void };
 }
 
 const riseDistance = 400;
 const alertTitle = 'Validators';
 
 // The one dialog for every message to the user.
-export function AppAlert({ message, onClose }: AppAlertProps) {
+export function AppAlert({ message, onClose, action }: AppAlertProps) {
   const visible = message !== undefined;
   const rise = useSlideIn(visible, riseDistance, 200);
   const { colors } = useAppTheme();
   const textColor = colourStyles(colors.onDialog).text;
+  const buttonStyle = [styles.button, colourStyles(colors.accentFill).background];
+  const buttonTextStyle = [styles.buttonText, colourStyles(colors.onFill).text];
   return (
     <Modal
       transparent
@@ -58,13 +62,16 @@ export function AppAlert({ message, onClose }: AppAlertProps) {
             <Text style={[styles.message, textColor]} role="alert">
               {message}
             </Text>
-            <Pressable
-              onPress={onClose}
-              role="button"
-              style={[styles.button, colourStyles(colors.accentFill).background]}
-            >
-              <Text style={[styles.buttonText, colourStyles(colors.onFill).text]}>CANCEL</Text>
-            </Pressable>
+            <View style={styles.buttons}>
+              <Pressable onPress={onClose} role="button" style={buttonStyle}>
+                <Text style={buttonTextStyle}>CANCEL</Text>
+              </Pressable>
+              {action && (
+                <Pressable onPress={action.onPress} role="button" style={buttonStyle}>
+                  <Text style={buttonTextStyle}>{action.label}</Text>
+                </Pressable>
+              )}
+            </View>
           </View>
         </Animated.View>
       </View>
@@ -94,8 +101,9 @@ const styles = StyleSheet.create({
     marginVertical: 20,
     textAlign: 'center',
   },
+  // Side by side, one under the other where the dialog is too narrow for both.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
   button: {
-    alignSelf: 'center',
     borderRadius: 5,
     paddingVertical: 10,
     paddingHorizontal: 30,

@@ -239,6 +239,25 @@ describe('the menu', () => {
     expect(screen.queryByTestId('opened-screen')).toBeNull();
   });
 
+  it.each([
+    ['My Validator Details', 'Validator'],
+    ['My Delegations', 'Delegator'],
+  ])(
+    '%s without an own address offers ENTER ADDRESS, which opens the address screen',
+    async (entry, addressType) => {
+      openHome(['EnterNewAddressScreen']);
+      await answers();
+      fireEvent.press(screen.getByLabelText('Open menu'));
+      fireEvent.press(screen.getByText(entry));
+      fireEvent.press(screen.getByText('ENTER ADDRESS'));
+      await answers();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByTestId('opened-screen')).toHaveTextContent(
+        new RegExp(`^EnterNewAddressScreen \\{"addressType":"${addressType}"`),
+      );
+    },
+  );
+
   it('shows the stored own addresses and opens the own validator', async () => {
     await Global.setUserPreferences(Global.oneValAddressKey, 'one1stored');
     openHome(['ValidatorDetails']);

@@ -215,7 +215,16 @@ export function MyHomePage({ navigation, services }: HomePageProps) {
         onSelect={(action) => state.selectMenuItem(action)}
         onEnterAddress={(addressType) => void state.gotoEnterNewAddressScreen(addressType)}
       />
-      <AppAlert message={state.alertMessage} onClose={() => state.closeAlert()} />
+      <AppAlert
+        message={state.alertMessage}
+        onClose={() => state.closeAlert()}
+        action={
+          state.alertAddressType && {
+            label: 'ENTER ADDRESS',
+            onPress: () => state.enterAlertAddress(),
+          }
+        }
+      />
     </SafeAreaView>
   );
 }

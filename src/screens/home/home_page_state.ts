@@ -88,6 +88,8 @@ export class HomePageState extends ScreenState {
 
   isMenuOpen = false;
   alertMessage: string | undefined;
+  // The own address that the alert offers to enter.
+  alertAddressType: AddressType | undefined;
   readonly _menuItems = homeMenuItems;
   private readonly node = new NodeClient();
 
@@ -297,17 +299,30 @@ export class HomePageState extends ScreenState {
     this[action]();
   }
 
-  showAlert(message: string): void {
-    this.setState(() => (this.alertMessage = message));
+  showAlert(message: string, addressType?: AddressType): void {
+    this.setState(() => {
+      this.alertMessage = message;
+      this.alertAddressType = addressType;
+    });
   }
 
   closeAlert(): void {
-    this.setState(() => (this.alertMessage = undefined));
+    this.setState(() => {
+      this.alertMessage = undefined;
+      this.alertAddressType = undefined;
+    });
+  }
+
+  // The alert's "ENTER ADDRESS": the address screen for the own address that was missing.
+  enterAlertAddress(): void {
+    const addressType = this.alertAddressType;
+    this.closeAlert();
+    if (addressType) runDetached('Own address', this.gotoEnterNewAddressScreen(addressType));
   }
 
   gotoMyValidatorDetails(): void {
     if (Global.myValONEAddress === '') {
-      this.showAlert("Please scan/enter your Validator 's ONE Address");
+      this.showAlert("Please scan/enter your Validator 's ONE Address", 'Validator');
       return;
     }
     this.navigator.push('ValidatorDetails', {
@@ -317,7 +332,7 @@ export class HomePageState extends ScreenState {
 
   gotoMyDelegationDetails(): void {
     if (Global.myDelONEAddress === '') {
-      this.showAlert("Please scan/enter your Delegator 's ONE Address");
+      this.showAlert("Please scan/enter your Delegator 's ONE Address", 'Delegator');
       return;
     }
     this.navigator.push('DelegationDetailsScreen', { delegatorAddress: Global.myDelONEAddress });
