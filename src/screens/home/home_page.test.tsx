@@ -1,6 +1,7 @@
 import { fakeNetworkPerTest } from '@/testing/fake_network_per_test';
 import { shownTexts } from '@/testing/shown_texts';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { createFakeNotifications } from '@/testing/fake_notifications';
 import { createFakeRemoteConfig } from '@/testing/fake_remote_config';
@@ -182,6 +183,18 @@ describe('the home screen', () => {
     expect(ancestorStyle(screen.getByText('Median Stake'), 'borderRadius').backgroundColor).toBe(
       '#000000',
     );
+  });
+
+  it('in the dark theme draws its cards without a light glow and its alert dark', async () => {
+    openHome([], darkTheme);
+    await answers();
+    const card = ancestorStyle(screen.getByText('Median Stake'), 'borderRadius');
+    expect(card.boxShadow).toEqual([expect.objectContaining({ color: '#000000' })]);
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    fireEvent.press(screen.getByText('My Validator Details'));
+    const message = screen.getByText("Please scan/enter your Validator 's ONE Address");
+    expect(StyleSheet.flatten(message.props.style).color).toBe('#FFFFFF');
+    expect(ancestorStyle(message, 'borderRadius').backgroundColor).toBe('#424242');
   });
 
   it('opens the validators list from the Elected and All cards', async () => {

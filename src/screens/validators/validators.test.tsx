@@ -57,6 +57,20 @@ describe('the validators list', () => {
     );
   });
 
+  it('draws the unselected segment dark in the dark theme, as the address screen does', async () => {
+    renderScreen(
+      'ValidatorsScreen',
+      { listType: 'All' },
+      { stack: validatorScreens, theme: darkTheme },
+    );
+    await answers();
+    const elected = screen.getByText('Elected');
+    expect(ancestorStyle(elected, 'backgroundColor').backgroundColor).toBe(
+      darkTheme.colors.background,
+    );
+    expect(StyleSheet.flatten(elected.props.style).color).toBe('#FFFFFF');
+  });
+
   it('shows only elected rows on the Elected segment, every row on All', async () => {
     await openList('Elected');
     const elected = (address: string) => chainInfo(address)['epos-status'] === 'currently elected';
