@@ -30,6 +30,13 @@ const openList = async (listType: 'Elected' | 'All') => {
 const shownAddresses = () =>
   screen.getAllByTestId(/^validator-one1/).map((tile) => String(tile.props.testID).slice(10));
 
+const openDarkList = () =>
+  renderScreen(
+    'ValidatorsScreen',
+    { listType: 'All' },
+    { stack: validatorScreens, theme: darkTheme },
+  );
+
 const chainInfo = (address: string) => network.devnet.chain.validatorByAddress(address)!;
 
 const typeSearch = (text: string) =>
@@ -58,11 +65,7 @@ describe('the validators list', () => {
   });
 
   it('draws the unselected segment dark in the dark theme, as the address screen does', async () => {
-    renderScreen(
-      'ValidatorsScreen',
-      { listType: 'All' },
-      { stack: validatorScreens, theme: darkTheme },
-    );
+    openDarkList();
     await answers();
     const elected = screen.getByText('Elected');
     expect(ancestorStyle(elected, 'backgroundColor').backgroundColor).toBe(
@@ -82,11 +85,7 @@ describe('the validators list', () => {
   });
 
   it('outlines and labels the focused search in the accent on the dark theme, not black', async () => {
-    renderScreen(
-      'ValidatorsScreen',
-      { listType: 'All' },
-      { stack: validatorScreens, theme: darkTheme },
-    );
+    openDarkList();
     await answers();
     fireEvent(screen.getByTestId('validator-search'), 'focus');
     await answers();
