@@ -25,7 +25,7 @@ test('a reload with the node down shows the figures last seen with their time, a
   await expect.poll(() => homeRemembered(page)).not.toBeNull();
   await expect(banner(page)).toHaveCount(0);
 
-  await setScenario(request, { scenario: 'http500' });
+  await setScenario(request, { scenario: 'http500', peers: ['node'] });
   await page.reload();
   await expect(page.getByText(seen, { exact: true })).toBeVisible();
   await expect(banner(page)).toContainText(

@@ -27,6 +27,8 @@ export function AppAlert({ message, onClose, buttons }: AppAlertProps) {
   const rise = useSlideIn(visible, riseDistance, 200);
   const { colors } = useAppTheme();
   const textColor = colourStyles(colors.onDialog).text;
+  const buttonStyle = [styles.button, colourStyles(colors.accentFill).background];
+  const buttonTextStyle = [styles.buttonText, colourStyles(colors.onFill).text];
   return (
     <Modal
       transparent
@@ -67,13 +69,8 @@ export function AppAlert({ message, onClose, buttons }: AppAlertProps) {
             </Text>
             <View style={styles.buttons}>
               {(buttons ?? [{ label: 'CANCEL', onPress: onClose }]).map(({ label, onPress }) => (
-                <Pressable
-                  key={label}
-                  onPress={onPress}
-                  role="button"
-                  style={[styles.button, colourStyles(colors.accentFill).background]}
-                >
-                  <Text style={[styles.buttonText, colourStyles(colors.onFill).text]}>{label}</Text>
+                <Pressable key={label} onPress={onPress} role="button" style={buttonStyle}>
+                  <Text style={buttonTextStyle}>{label}</Text>
                 </Pressable>
               ))}
             </View>

@@ -23,11 +23,24 @@ const counts = [
   'blockNumber',
 ] as const;
 
+// The figures as a screen holds them: each unknown until its first answer.
+export type ShownHomeFigures = { [Name in keyof HomeFigures]: number | undefined };
+
+const figureNames = ['nextEpochMinutes', ...amounts, ...counts] as const;
+
 // Only the figures of a holder of more (the home screen's state).
-export function homeFiguresOf(source: HomeFigures): HomeFigures {
-  const figures = { nextEpochMinutes: source.nextEpochMinutes } as HomeFigures;
-  for (const name of [...amounts, ...counts]) figures[name] = source[name];
+export function shownHomeFiguresOf(source: ShownHomeFigures): ShownHomeFigures {
+  const figures = {} as ShownHomeFigures;
+  for (const name of figureNames) figures[name] = source[name];
   return figures;
+}
+
+// The figures to remember; undefined while one of them is unknown.
+export function homeFiguresOf(source: ShownHomeFigures): HomeFigures | undefined {
+  const figures = shownHomeFiguresOf(source);
+  return figureNames.every((name) => figures[name] !== undefined)
+    ? (figures as HomeFigures)
+    : undefined;
 }
 
 export function homeFiguresFromJson(data: unknown): HomeFigures {

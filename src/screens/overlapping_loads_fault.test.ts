@@ -55,7 +55,7 @@ describe('the home figures', () => {
       await jest.advanceTimersByTimeAsync(100);
       expect(network.requests.length).toBe(asked);
       expect(redraws).not.toHaveBeenCalled();
-      expect(home.blockNumber).toBe(0);
+      expect(home.blockNumber).toBeUndefined();
     } finally {
       jest.useRealTimers();
     }

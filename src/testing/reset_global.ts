@@ -16,7 +16,7 @@ export async function resetGlobal(): Promise<void> {
   Global.networks.clear();
   Global.networksReading.status = 'read';
   Global.dataRefreshInSeconds = 60;
-  Global.numberOfSecondsForEpoch = 7.5;
+  Global.numberOfSecondsForEpoch = 30;
   Global.numberToDivide = 1e18;
   await AsyncStorage.clear();
 }

@@ -55,7 +55,8 @@ export class Global {
   static networks = new Map<string, Networks>();
   static readonly networksReading = new NetworksReading();
   static dataRefreshInSeconds = 60;
-  static numberOfSecondsForEpoch = 7.5;
+  // Blocks left ÷ this = minutes left: Harmony makes a block every 2 s.
+  static numberOfSecondsForEpoch = 30;
   static get numberToDivide(): number {
     return networkValues.numberToDivide;
   }

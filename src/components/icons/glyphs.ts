@@ -17,6 +17,7 @@ export const solidGlyphs = {
   search: 0xf002,
   server: 0xf233,
   tasks: 0xf0ae,
+  times: 0xf00d,
   'user-alt': 0xf406,
   'user-check': 0xf4fc,
   users: 0xf0c0,

@@ -31,7 +31,7 @@ import { RefreshButton } from '@/components/refresh_button';
 import { HomeMenu } from './home_menu';
 import { StaleFiguresBanner } from './stale_figures_banner';
 import { takeBootedHomeState } from './home_boot';
-import { HomePageState, type HomeServices } from './home_page_state';
+import { ApiCallType, HomePageState, type HomeServices } from './home_page_state';
 import { useScreenState } from '@/screens/screen_state';
 
 type HomePageProps = NativeStackScreenProps<RootStackParamList, 'MyHomePage'> & {
@@ -49,22 +49,49 @@ function OneLogo() {
   );
 }
 
+// In place of a figure that has no answer.
+const unknownFigure = '–';
+
+const figureText = (value: number | undefined, text: (known: number) => string) =>
+  value === undefined ? unknownFigure : text(value);
+
 function summaryCards(state: HomePageState): ComponentProps<typeof ContentCard>[] {
+  const networkInfo = ApiCallType.ApiCallTypeNetworkData;
+  const blockNumber = ApiCallType.ApiCallTypeGetBlockNumber;
+  const minutes = state.nextEpochMinutes;
   return [
     {
       title: 'Median Stake',
-      value: kUSNumberFormat.format(state.medianStake),
+      value: figureText(state.medianStake, kUSNumberFormat.format),
+      loading: state.isAwaiting(state.medianStake, networkInfo),
       avatar: <OneLogo />,
     },
-    { title: 'Total Stake', value: kUSNumberFormat.format(state.totalStake), avatar: <OneLogo /> },
-    { title: 'Current Block Height', value: `#${kPlainIntegerFormat.format(state.blockNumber)}` },
+    {
+      title: 'Total Stake',
+      value: figureText(state.totalStake, kUSNumberFormat.format),
+      loading: state.isAwaiting(state.totalStake, networkInfo),
+      avatar: <OneLogo />,
+    },
+    {
+      title: 'Current Block Height',
+      value: figureText(state.blockNumber, (block) => `#${kPlainIntegerFormat.format(block)}`),
+      loading: state.isAwaiting(state.blockNumber, blockNumber),
+    },
     // A countdown past the epoch's end means the figures are from different moments.
     {
       title: 'Next Epoch',
-      value: kPlainIntegerFormat.format(Math.max(state.nextEpochMinutes, 0)),
-      unit: 'mins',
+      value: figureText(minutes, (known) => kPlainIntegerFormat.format(Math.max(known, 0))),
+      unit: minutes === undefined ? undefined : 'mins',
+      loading: state.isAwaiting(minutes, networkInfo, blockNumber),
     },
   ];
+}
+
+function validatorCount(state: HomePageState, source: ApiCallType, count: number | undefined) {
+  return {
+    value: figureText(count, String),
+    loading: state.isAwaiting(count, source),
+  };
 }
 
 const harmonySize = 45;
@@ -90,7 +117,9 @@ export function MyHomePage({ navigation, services }: HomePageProps) {
   const harmonyFontSize = useHarmonySize();
   const cardBackground = theme.colors.card;
   const textColor = { color: theme.colors.onSurface };
-  const oneUsdPrice = state.oneBtcPrice * state.btcUsdPrice;
+  const { oneBtcPrice, btcUsdPrice } = state;
+  const oneUsdPrice =
+    oneBtcPrice === undefined || btcUsdPrice === undefined ? undefined : oneBtcPrice * btcUsdPrice;
   return (
     <SafeAreaView
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
@@ -119,10 +148,11 @@ export function MyHomePage({ navigation, services }: HomePageProps) {
           <Text style={styles.openStaking}>Open Staking</Text>
           <View style={styles.prices}>
             <Text style={[styles.price, textColor]} testID="one-btc-price">
-              {'ONE/BTC:    ' + kLongDecimalNumberFormat.format(state.oneBtcPrice)}
+              {'ONE/BTC:    ' + figureText(oneBtcPrice, kLongDecimalNumberFormat.format)}
             </Text>
             <Text style={[styles.price, textColor]} testID="one-usd-price">
-              {'ONE/USD: $' + kLongDecimalNumberFormat.format(oneUsdPrice)}
+              {'ONE/USD: ' +
+                figureText(oneUsdPrice, (usd) => '$' + kLongDecimalNumberFormat.format(usd))}
             </Text>
           </View>
         </View>
@@ -152,7 +182,11 @@ export function MyHomePage({ navigation, services }: HomePageProps) {
             child={
               <ContentCard
                 title="Elected"
-                value={String(state.electedValidatorCount)}
+                {...validatorCount(
+                  state,
+                  ApiCallType.ApiCallTypeElectedValidators,
+                  state.electedValidatorCount,
+                )}
                 icon="user-check"
               />
             }
@@ -161,7 +195,17 @@ export function MyHomePage({ navigation, services }: HomePageProps) {
             color={cardBackground}
             style={styles.validatorCard}
             onTap={() => state.pushToValidator('All')}
-            child={<ContentCard title="All" value={String(state.allValidatorCount)} icon="users" />}
+            child={
+              <ContentCard
+                title="All"
+                {...validatorCount(
+                  state,
+                  ApiCallType.ApiCallTypeAllValidators,
+                  state.allValidatorCount,
+                )}
+                icon="users"
+              />
+            }
           />
         </View>
       </ScrollView>
@@ -172,7 +216,16 @@ export function MyHomePage({ navigation, services }: HomePageProps) {
         onSelect={(action) => state.selectMenuItem(action)}
         onEnterAddress={(addressType) => void state.gotoEnterNewAddressScreen(addressType)}
       />
-      <AppAlert message={state.alertMessage} onClose={() => state.closeAlert()} />
+      <AppAlert
+        message={state.alertMessage}
+        onClose={() => state.closeAlert()}
+        buttons={
+          state.alertAddressType && [
+            { label: 'CANCEL', onPress: () => state.closeAlert() },
+            { label: 'ENTER ADDRESS', onPress: () => state.enterAlertAddress() },
+          ]
+        }
+      />
       <AlertsPermissionQuestion gate={state.alerts} />
     </SafeAreaView>
   );

@@ -23,44 +23,41 @@ interface Source {
   matches: RequestMatcher;
   // The operation of the home state that reads it.
   load: (home: HomePageState) => Promise<boolean>;
-  // A broken answer leaves the figure it feeds at its start value.
+  // A broken answer leaves the figures it feeds unknown.
   startValueShown: () => void;
+  // What the banner then says.
+  failureText: string;
 }
 
 const nodeSource = (
   method: string,
   callType: ApiCallType,
-  startValueShown: () => void,
+  unknownFigures: number,
 ): [string, Source] => [
   method,
   {
     fixture: method,
     matches: rpcMethodIs(method),
     load: (home) => home.getData(callType),
-    startValueShown,
+    startValueShown: () => expect(screen.getAllByText('–')).toHaveLength(unknownFigures),
+    failureText: 'Could not reach the node.',
   },
 ];
 
 const sources: [string, Source][] = [
-  nodeSource('hmyv2_blockNumber', ApiCallType.ApiCallTypeGetBlockNumber, () =>
-    expect(screen.getByText('#0')).toBeTruthy(),
-  ),
-  nodeSource('hmyv2_getStakingNetworkInfo', ApiCallType.ApiCallTypeNetworkData, () =>
-    expect(screen.getAllByText('0')).toHaveLength(3),
-  ),
-  nodeSource('hmyv2_getElectedValidatorAddresses', ApiCallType.ApiCallTypeElectedValidators, () =>
-    expect(screen.getByText('0')).toBeTruthy(),
-  ),
-  nodeSource('hmyv2_getAllValidatorAddresses', ApiCallType.ApiCallTypeAllValidators, () =>
-    expect(screen.getByText('0')).toBeTruthy(),
-  ),
+  // The block number feeds the countdown too, and the network info both stakes and the countdown.
+  nodeSource('hmyv2_blockNumber', ApiCallType.ApiCallTypeGetBlockNumber, 2),
+  nodeSource('hmyv2_getStakingNetworkInfo', ApiCallType.ApiCallTypeNetworkData, 3),
+  nodeSource('hmyv2_getElectedValidatorAddresses', ApiCallType.ApiCallTypeElectedValidators, 1),
+  nodeSource('hmyv2_getAllValidatorAddresses', ApiCallType.ApiCallTypeAllValidators, 1),
   [
     'the ticker',
     {
       fixture: 'binance_ticker_price.ONEUSDT',
       matches: pathIs('/api/v3/ticker/price'),
       load: (home) => home.getONEPrice(),
-      startValueShown: () => expect(usdPrice()).toHaveTextContent('ONE/USD: $0.00000000'),
+      startValueShown: () => expect(usdPrice()).toHaveTextContent('ONE/USD: –'),
+      failureText: 'Could not reach the price service.',
     },
   ],
 ];
@@ -86,7 +83,7 @@ describe.each(sources)('the home screen fed a broken %s', (_, source) => {
     expect(screen.getByText('Median Stake')).toBeTruthy();
     if (!item.intact) {
       source.startValueShown();
-      expect(screen.getByText('Could not reach the node.')).toBeTruthy();
+      expect(screen.getByText(source.failureText)).toBeTruthy();
     } else expect(screen.queryByTestId('stale-figures')).toBeNull();
     // The other sources still show what they sent.
     if (source.fixture === 'hmyv2_blockNumber') expect(usdPrice()).toHaveTextContent(/[1-9]/);
@@ -111,11 +108,13 @@ describe.each(sources)('the home figures fed a changed %s', (_, source) => {
     injectFault(source.matches, item.fault);
     const home = new HomePageState(createFakeNavigator().navigator, services());
     const outcome = await runThroughFault(
-      // A member the reader refuses ends the operation; the figures stay numbers.
+      // A member the reader refuses ends the operation; the figures stay numbers or unknown.
       () => source.load(home),
       item.fault,
     );
     expect(outcome).toEqual({ errors: [], storeChanged: false });
-    for (const figure of figures(home)) expect(Number.isFinite(figure)).toBe(true);
+    for (const figure of figures(home)) {
+      if (figure !== undefined) expect(Number.isFinite(figure)).toBe(true);
+    }
   });
 });

@@ -39,7 +39,7 @@ const dayAndMonth = (at: Date) => `${at.getDate()} ${at.toLocaleString('en', { m
 
 describe('the home screen started with remembered figures', () => {
   it.each([
-    ['down', 'http500', 'Could not reach the node. Figures from 09:05.Retry'],
+    ['down', 'http500', 'Could not reach the node or the price service. Figures from 09:05.Retry'],
     ['slow', { scenario: 'slow', delayMs: 5_000 }, 'Figures from 09:05Retry'],
   ] as const)('shows them with their time while the node is %s', async (_, scenario, line) => {
     const { block, seenAt } = await figuresSeenAtNine();
@@ -71,7 +71,9 @@ describe('the home screen started with remembered figures', () => {
     openHome();
     await wait(100);
     expect(screen.getByText(shownBlock())).toBeTruthy();
-    expect(banner()).toHaveTextContent('Could not reach the node. Figures from 10:05.Retry');
+    expect(banner()).toHaveTextContent(
+      'Could not reach the node or the price service. Figures from 10:05.Retry',
+    );
   });
 
   it('asks the node on Retry, and shows its answers without the line', async () => {
@@ -97,7 +99,7 @@ describe('the home screen started with remembered figures', () => {
     await wait(100);
     expect(screen.getByText(block)).toBeTruthy();
     expect(banner()).toHaveTextContent(
-      `Could not reach the node. Figures from ${dayAndMonth(seenAt)}, 09:05.Retry`,
+      `Could not reach the node or the price service. Figures from ${dayAndMonth(seenAt)}, 09:05.Retry`,
     );
   });
 
@@ -129,7 +131,7 @@ describe('the home screen started with remembered figures', () => {
     await wait(100);
     expect(screen.queryByText(block)).toBeNull();
     expect(screen.queryByText(/Figures from/)).toBeNull();
-    expect(banner()).toHaveTextContent('Could not reach the node.Retry');
+    expect(banner()).toHaveTextContent('Could not reach the node or the price service.Retry');
     expect(await AsyncStorage.getItem(homeKey)).toBeNull();
   });
 

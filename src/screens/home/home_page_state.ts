@@ -16,6 +16,7 @@ import {
 } from '@/utilities/notification_handler';
 import { homeMenuItems, type HomeMenuAction } from './home_menu_items';
 import { ScreenState } from '@/screens/screen_state';
+import { PeerRounds } from './peer_rounds';
 import { notSavedMessage, savePreference } from '@/stores/saved_preference';
 import { figuresFromText, figuresTime } from '@/utilities/figures_time';
 import { HomeFiguresMemory } from './home_figures_memory';
@@ -31,8 +32,14 @@ export enum ApiCallType {
 const usable = <T>(answer: PeerAnswer<T>): T | undefined => (answer.ok ? answer.value : undefined);
 
 // A price is no usable answer either when, times the other, it gives no finite USD price to show.
-const withFiniteUsd = (price: number | undefined, otherPrice: number) =>
-  price !== undefined && Number.isFinite(price * otherPrice) ? price : undefined;
+const withFiniteUsd = (price: number | undefined, otherPrice: number | undefined) =>
+  price !== undefined && Number.isFinite(price * (otherPrice ?? 1)) ? price : undefined;
+
+// What a home figure comes from: one of the node's queries, or the exchange's ticker.
+export type FigureSource = ApiCallType | 'ticker';
+
+const allAnswered = async (requests: Promise<boolean>[]) =>
+  (await Promise.all(requests)).every(Boolean);
 
 export function apiCallTypeText(callType: ApiCallType): string {
   return `ApiCallType.${ApiCallType[callType]}`;
@@ -58,15 +65,16 @@ function showOwnAddress(addressType: AddressType, address: string): void {
 
 // The network summary of the home screen, its refresh timer, its menu and its alerts.
 export class HomePageState extends ScreenState {
-  totalStake = 0.0;
-  medianStake = 0.0;
-  epochEndBlock = 0;
-  electedValidatorCount = 0;
-  allValidatorCount = 0;
-  blockNumber = 0;
-  nextEpochMinutes = 0;
-  oneBtcPrice = 0.0;
-  btcUsdPrice = 0.0;
+  // Each figure is unknown until its first answer: a failure must not look like a zero.
+  totalStake: number | undefined;
+  medianStake: number | undefined;
+  epochEndBlock: number | undefined;
+  electedValidatorCount: number | undefined;
+  allValidatorCount: number | undefined;
+  blockNumber: number | undefined;
+  nextEpochMinutes: number | undefined;
+  oneBtcPrice: number | undefined;
+  btcUsdPrice: number | undefined;
   refreshTimer: ReturnType<typeof setInterval> | undefined;
   private readonly memory = new HomeFiguresMemory(this);
   // The figures shown were remembered, read at this time; until a refresh fully answers.
@@ -74,14 +82,20 @@ export class HomePageState extends ScreenState {
 
   // When the last refresh in which every node and ticker answer arrived ended.
   figuresFrom: Date | undefined;
-  // A request of the latest refresh failed, and no refresh has fully succeeded since.
-  nodeUnreachable = false;
+  // A request of the peer's latest refresh failed, and none of its refreshes fully answered since.
+  readonly nodeRounds = new PeerRounds();
+  readonly tickerRounds = new PeerRounds();
   private refreshRound = 0;
+  // The refresh on its way, which a tap, a pull or a tick joins rather than asking again.
+  private refreshing: Promise<void> | undefined;
   private lastGoodRound = 0;
-  private lastFailedRound = 0;
+  // The sources whose answer is on its way.
+  private readonly asking = new Set<FigureSource>();
 
   isMenuOpen = false;
   alertMessage: string | undefined;
+  // The own address that the alert offers to enter.
+  alertAddressType: AddressType | undefined;
   readonly _menuItems = homeMenuItems;
   private readonly node = new NodeClient();
 
@@ -122,55 +136,99 @@ export class HomePageState extends ScreenState {
     return Global.getInitializer(this.services.remoteConfig);
   }
 
-  refreshData(): void {
+  refreshData(): Promise<void> {
+    if (this.refreshing) return this.refreshing;
     const round = ++this.refreshRound;
-    const requests = [
+    const tracked = (rounds: PeerRounds, request: Promise<boolean>) =>
+      request.then((answered) => {
+        if (!answered) this.setState(() => rounds.failed(round));
+        return answered;
+      });
+    const node = [
       this.getData(ApiCallType.ApiCallTypeNetworkData),
       this.getData(ApiCallType.ApiCallTypeAllValidators),
       this.getData(ApiCallType.ApiCallTypeElectedValidators),
       this.getData(ApiCallType.ApiCallTypeGetBlockNumber),
-      this.getONEPrice(),
-    ].map((request) =>
-      request.then((answered) => {
-        if (!answered) this.refreshRoundFailed(round);
-        return answered;
-      }),
+    ].map((request) => tracked(this.nodeRounds, request));
+    const ticker = tracked(this.tickerRounds, this.getONEPrice());
+    // A figure still unknown shows that it is being asked for again.
+    if (this.figureUnknown) this.setState();
+    const refreshing = this.settleRefreshRound(round, allAnswered(node), ticker).finally(
+      () => (this.refreshing = undefined),
     );
-    runDetached('Refresh', this.settleRefreshRound(round, requests));
+    this.refreshing = refreshing;
+    runDetached('Refresh', refreshing);
     runDetached('Validator names', Global.getAllValidatorNames());
+    return refreshing;
+  }
+
+  // Whether a figure has no answer and its answer is on its way.
+  isAwaiting(value: number | undefined, ...sources: FigureSource[]): boolean {
+    return value === undefined && sources.some((source) => this.asking.has(source));
+  }
+
+  private get figureUnknown(): boolean {
+    return [
+      this.totalStake,
+      this.medianStake,
+      this.electedValidatorCount,
+      this.allValidatorCount,
+      this.blockNumber,
+      this.nextEpochMinutes,
+      this.oneBtcPrice,
+      this.btcUsdPrice,
+    ].includes(undefined);
   }
 
   // The banner under the header while the figures may be old; undefined while they are not.
   get staleFiguresText(): string | undefined {
-    const from = this.figuresFrom;
-    if (!this.nodeUnreachable) {
+    const unreachable = [
+      this.nodeRounds.unreachable ? 'the node' : undefined,
+      this.tickerRounds.unreachable ? 'the price service' : undefined,
+    ].filter((peer) => peer !== undefined);
+    if (unreachable.length === 0) {
       return this.rememberedFrom && figuresFromText(this.rememberedFrom);
     }
-    return from === undefined
-      ? 'Could not reach the node.'
-      : `Could not reach the node. Figures from ${figuresTime(from)}.`;
+    const told = `Could not reach ${unreachable.join(' or ')}.`;
+    const from = this.figuresFrom;
+    return from === undefined ? told : `${told} Figures from ${figuresTime(from)}.`;
   }
 
-  private refreshRoundFailed(round: number): void {
-    this.lastFailedRound = Math.max(this.lastFailedRound, round);
-    if (round > this.lastGoodRound) this.setState(() => (this.nodeUnreachable = true));
-  }
-
-  private async settleRefreshRound(round: number, requests: Promise<boolean>[]): Promise<void> {
-    const answered = await Promise.all(requests);
-    if (!answered.every(Boolean) || round <= this.lastGoodRound) return;
-    this.lastGoodRound = round;
+  private async settleRefreshRound(
+    round: number,
+    node: Promise<boolean>,
+    ticker: Promise<boolean>,
+  ): Promise<void> {
+    const [nodeAnswered, tickerAnswered] = await Promise.all([node, ticker]);
+    const nodeNewest = nodeAnswered && this.nodeRounds.answered(round);
+    const tickerNewest = tickerAnswered && this.tickerRounds.answered(round);
+    const allNewest = nodeAnswered && tickerAnswered && round > this.lastGoodRound;
+    if (!nodeNewest && !tickerNewest && !allNewest) return;
     const figuresFrom = new Date();
     this.setState(() => {
+      if (!allNewest) return;
+      this.lastGoodRound = round;
       this.figuresFrom = figuresFrom;
       this.rememberedFrom = undefined;
-      if (round > this.lastFailedRound) this.nodeUnreachable = false;
     });
-    if (this.mounted) this.memory.remember(figuresFrom);
+    if (allNewest && this.mounted) this.memory.remember(figuresFrom);
   }
 
   // Whether the answer arrived; on a failure the figure keeps its value.
   async getData(callType: ApiCallType): Promise<boolean> {
+    return this.asked(callType, () => this.readNode(callType));
+  }
+
+  private async asked(source: FigureSource, read: () => Promise<boolean>): Promise<boolean> {
+    this.asking.add(source);
+    try {
+      return await read();
+    } finally {
+      this.asking.delete(source);
+    }
+  }
+
+  private async readNode(callType: ApiCallType): Promise<boolean> {
     debugLog('Data loading started', apiCallTypeText(callType));
     switch (callType) {
       case ApiCallType.ApiCallTypeNetworkData: {
@@ -214,6 +272,8 @@ export class HomePageState extends ScreenState {
   }
 
   calculateNextEpochTime(): void {
+    // A countdown needs both of its inputs.
+    if (this.epochEndBlock === undefined || this.blockNumber === undefined) return;
     const minutes = (this.epochEndBlock - this.blockNumber) / Global.numberOfSecondsForEpoch;
     this.setState(() => {
       // A divisor of 0 gives no finite figure: the last one stays.
@@ -221,9 +281,14 @@ export class HomePageState extends ScreenState {
     });
   }
 
-  // Each price redraws as it arrives: waiting for another answer could show a stale $0 for a minute.
-  // Whether both answers arrived. Only a status other than 200 for ONEBTC still asks for BTCUSDT.
-  async getONEPrice(): Promise<boolean> {
+  // Each price redraws as it arrives: waiting for another answer could show a stale price for a
+  // minute. Whether both answers arrived. Only a status other than 200 for ONEBTC still asks for
+  // BTCUSDT.
+  getONEPrice(): Promise<boolean> {
+    return this.asked('ticker', () => this.readPrices());
+  }
+
+  private async readPrices(): Promise<boolean> {
     const oneBtcAnswer = await getTickerPrice('ONEBTC');
     const oneBtc = withFiniteUsd(usable(oneBtcAnswer), this.btcUsdPrice);
     if (oneBtc !== undefined) this.setState(() => (this.oneBtcPrice = oneBtc));
@@ -259,17 +324,30 @@ export class HomePageState extends ScreenState {
     this[action]();
   }
 
-  showAlert(message: string): void {
-    this.setState(() => (this.alertMessage = message));
+  showAlert(message: string, addressType?: AddressType): void {
+    this.setState(() => {
+      this.alertMessage = message;
+      this.alertAddressType = addressType;
+    });
   }
 
   closeAlert(): void {
-    this.setState(() => (this.alertMessage = undefined));
+    this.setState(() => {
+      this.alertMessage = undefined;
+      this.alertAddressType = undefined;
+    });
+  }
+
+  // The alert's "ENTER ADDRESS": the address screen for the own address that was missing.
+  enterAlertAddress(): void {
+    const addressType = this.alertAddressType;
+    this.closeAlert();
+    if (addressType) runDetached('Own address', this.gotoEnterNewAddressScreen(addressType));
   }
 
   gotoMyValidatorDetails(): void {
     if (Global.myValONEAddress === '') {
-      this.showAlert("Please scan/enter your Validator 's ONE Address");
+      this.showAlert("Please scan/enter your Validator 's ONE Address", 'Validator');
       return;
     }
     this.navigator.push('ValidatorDetails', {
@@ -288,7 +366,7 @@ export class HomePageState extends ScreenState {
 
   gotoMyDelegationDetails(): void {
     if (Global.myDelONEAddress === '') {
-      this.showAlert("Please scan/enter your Delegator 's ONE Address");
+      this.showAlert("Please scan/enter your Delegator 's ONE Address", 'Delegator');
       return;
     }
     this.navigator.push('DelegationDetailsScreen', { delegatorAddress: Global.myDelONEAddress });

@@ -77,3 +77,20 @@ describe('the validator set, paged once per refresh period', () => {
     await expectEveryPageOnceWhenReleased(page1);
   });
 });
+
+describe('the validator set with the node hanging', () => {
+  it('is told after one time-out, not after the refill’s and then its own', async () => {
+    network.setScenario('hang');
+    openHome();
+    await answers();
+    // The home refresh's refill asked for page 0 and waits.
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    fireEvent.press(screen.getByText('All'));
+    await answers();
+    expect(screen.queryByText('Could not load from the node.')).toBeNull();
+    // The page on its way runs out of time 30 s after it was asked for.
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    expect(screen.getByText('Could not load from the node.')).toBeTruthy();
+    expect(pagesAsked()).toEqual([0]);
+  });
+});

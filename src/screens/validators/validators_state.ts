@@ -58,6 +58,8 @@ export class ValidatorsScreenState extends FailableLoadState {
 
   // Each refresh starts a new load; an earlier one still paging stops before its next request.
   private currentLoad: AbortController | undefined;
+  // The refresh on its way, which a tap or a pull joins rather than paging again.
+  private refreshing: Promise<void> | undefined;
   // The load of the opening takes the pages the home refresh has read in this period; a refresh
   // of the list asks the node anew.
   private opening = false;
@@ -101,7 +103,8 @@ export class ValidatorsScreenState extends FailableLoadState {
     this.setState(() => (this.rememberedFrom = undefined));
   }
 
-  refreshData(): void {
+  refreshData(): Promise<void> {
+    if (this.refreshing) return this.refreshing;
     // Kept until the new first page is in: a refresh that fails puts them back.
     const shown: ShownList | undefined =
       this.allValidators.length > 0
@@ -119,8 +122,13 @@ export class ValidatorsScreenState extends FailableLoadState {
     this.listsVersion++;
     this.allValidators.length = 0;
     this.electedValidators.length = 0;
-    runDetached('Loading validators', this.getAllValidatorData(0, shown));
+    const refreshing = this.getAllValidatorData(0, shown).finally(
+      () => (this.refreshing = undefined),
+    );
+    this.refreshing = refreshing;
+    runDetached('Loading validators', refreshing);
     this.refreshSegItems();
+    return refreshing;
   }
 
   // From the end of the list: the load goes on from the page that failed.
