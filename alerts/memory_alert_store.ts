@@ -29,13 +29,24 @@ export function memoryAlertStore(
   installations: readonly StoredChoices[] = [],
 ) {
   const records = new Map<string, StoredDevice>();
-  const byAddress = new Map<string, Set<string>>();
+  // The fields the pass looks records up by, as Firestore's indexes would.
+  const indexes = {
+    oneAddress: new Map<string, Set<string>>(),
+    uid: new Map<string, Set<string>>(),
+  };
+  const indexed = (device: StoredDevice, change: (ids: Set<string>) => void) => {
+    for (const field of ['oneAddress', 'uid'] as const) {
+      const key = device[field] ?? '';
+      const ids = indexes[field].get(key) ?? new Set();
+      indexes[field].set(key, ids);
+      change(ids);
+    }
+  };
   const put = (device: StoredDevice) => {
     const previous = records.get(device.id);
-    if (previous) byAddress.get(previous.oneAddress)?.delete(device.id);
+    if (previous) indexed(previous, (ids) => ids.delete(device.id));
     records.set(device.id, device);
-    const ids = byAddress.get(device.oneAddress) ?? new Set();
-    byAddress.set(device.oneAddress, ids.add(device.id));
+    indexed(device, (ids) => ids.add(device.id));
   };
   devices.forEach(put);
   const choices = new Map<string, StoredChoices>();
@@ -67,11 +78,9 @@ export function memoryAlertStore(
   }
 
   const recordIdsWhere = (field: 'oneAddress' | 'token' | 'uid', chunk: readonly string[]) =>
-    field === 'oneAddress'
-      ? chunk.flatMap((address) => [...(byAddress.get(address) ?? [])])
-      : [...records.values()]
-          .filter((record) => chunk.includes(record[field] ?? ''))
-          .map(({ id }) => id);
+    field === 'token'
+      ? [...records.values()].filter((record) => chunk.includes(record.token)).map(({ id }) => id)
+      : chunk.flatMap((value) => [...(indexes[field].get(value) ?? [])]);
 
   const store: AlertStore = {
     changedDevices: (since) => writtenSince(records.values(), since, targetOf),
@@ -103,7 +112,8 @@ export function memoryAlertStore(
     async deleteDeviceRecords(ids) {
       operations.writes += ids.length;
       for (const id of ids) {
-        byAddress.get(records.get(id)?.oneAddress ?? '')?.delete(id);
+        const record = records.get(id);
+        if (record) indexed(record, (indexedIds) => indexedIds.delete(id));
         records.delete(id);
       }
     },

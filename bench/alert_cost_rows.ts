@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { createDevnet } from '../devnet/devnet';
-import { benchDeviceRecords } from './alert_device_records';
+import { benchChoices, benchDeviceRecords, watchedEach } from './alert_device_records';
 import { figureOf, type Figure } from './figures';
 import { nodeAnswerText } from './node_answers';
 import type { CostReport, CostRun } from './alert_cost_child';
@@ -81,8 +81,14 @@ export async function alertCostFigures(): Promise<Figure[]> {
     input,
     JSON.stringify({
       nodes: node.urls,
-      records: benchDeviceRecords(validators, recordCount),
-      small: benchDeviceRecords(validators.slice(0, small.validators), small.records),
+      large: {
+        records: benchDeviceRecords(validators, recordCount),
+        choices: benchChoices(validators, recordCount),
+      },
+      small: {
+        records: benchDeviceRecords(validators.slice(0, small.validators), small.records),
+        choices: benchChoices(validators.slice(0, small.validators), small.records),
+      },
     }),
   );
   let report: CostReport;
@@ -102,6 +108,7 @@ export async function alertCostFigures(): Promise<Figure[]> {
     throw new Error('the four tasks did not send what one pass sends, each message once');
   }
   const scale = `${recordCount} device records, ${validatorCount} validators`;
+  const watching = `${whole.choices} installations watching ${watchedEach} validators each (half with commission off)`;
   const largest = Math.max(...whole.bucketBytes) / 1024;
   const day = {
     reads: report.small.quiet.reads * passesPerDay,
@@ -115,7 +122,7 @@ export async function alertCostFigures(): Promise<Figure[]> {
         limit: 1,
       },
       whole.quiet.reads / quietReads,
-      `${counts(whole)}; largest bucket ${largest.toFixed(0)} kB of Firestore's 1,024`,
+      `${watching}; ${counts(whole)}; largest bucket ${largest.toFixed(0)} kB of Firestore's 1,024`,
     ),
     figureOf(
       {
@@ -124,7 +131,7 @@ export async function alertCostFigures(): Promise<Figure[]> {
         limit: 1,
       },
       whole.quiet.writes / quietWrites,
-      `the heartbeat and the record of the passes; no bucket changed`,
+      `the heartbeat and the record of the passes; no bucket changed, no alert kept`,
     ),
     figureOf(
       {
