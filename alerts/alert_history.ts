@@ -22,15 +22,17 @@ export function alertIdOf(event: AlertEvent, block: number): string {
   return `${block}-${event.kind}-${hash}`;
 }
 
-/** The entry kept for one owner of an alert sent at a time (ms); the TTL policy expires it. */
-export function historyEntry(
-  uid: string,
+/**
+ * The entries kept for the owners told of an event in a pass, one each, sent at the pass's time
+ * (ms); the TTL policy expires them.
+ */
+export function historyEntries(
+  owners: Iterable<string>,
   event: AlertEvent,
   notification: Notification,
   pass: { block: number; now: number },
-): HistoryEntry {
-  return {
-    uid,
+): HistoryEntry[] {
+  const alert = {
     id: alertIdOf(event, pass.block),
     validator: event.validator,
     kind: event.kind,
@@ -39,4 +41,5 @@ export function historyEntry(
     sentAt: pass.now,
     expireAt: pass.now + kAlertHistoryDays * DAY_MS,
   };
+  return [...owners].map((uid) => ({ uid, ...alert }));
 }

@@ -1,4 +1,4 @@
-import { historyEntry } from './alert_history';
+import { historyEntries } from './alert_history';
 import { notificationFor } from './alert_messages';
 import { addressesOf, audienceOf, recipientsOf } from './recipients';
 import type { AlertKind } from '@/models/alert_choices';
@@ -62,7 +62,7 @@ export async function messagesFor(
     for (const token of tokens) {
       messages.push({ token, notification, validator: event.validator, kind: event.kind });
     }
-    for (const uid of owners) history.push(historyEntry(uid, event, notification, pass));
+    for (const entry of historyEntries(owners, event, notification, pass)) history.push(entry);
   }
   return { messages, history };
 }
