@@ -27,6 +27,7 @@ const RECORD_FIELDS = ['token', 'oneAddress', 'addressType', 'uid', 'updatedAt']
 const CHOICE_FIELDS = ['watched', 'kinds', 'updatedAt'] as const;
 // A write batch holds at most 500 operations.
 const WRITES_PER_BATCH = 500;
+const QUERIES_AT_ONCE = 100;
 
 /**
  * A bucket is one document: its block, and the rest as one text, which takes one index entry
@@ -95,13 +96,18 @@ export function firestoreAlertStore(db: Firestore): AlertStore {
       })),
 
     async watchersOf(validators) {
-      const found = await Promise.all(
-        validators.map(async (validator) => {
-          const page = await choices.where('watched', 'array-contains', validator).select().get();
-          return [validator, page.docs.map((document) => document.id)] as const;
-        }),
-      );
-      return new Map(found);
+      const watchers = new Map<string, string[]>();
+      // A query per validator, a bounded number at a time.
+      for (let start = 0; start < validators.length; start += QUERIES_AT_ONCE) {
+        const found = await Promise.all(
+          validators.slice(start, start + QUERIES_AT_ONCE).map(async (validator) => {
+            const page = await choices.where('watched', 'array-contains', validator).select().get();
+            return [validator, page.docs.map((document) => document.id)] as const;
+          }),
+        );
+        for (const [validator, uids] of found) watchers.set(validator, uids);
+      }
+      return watchers;
     },
 
     async keepSentAlerts(entries) {

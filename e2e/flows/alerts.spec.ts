@@ -48,11 +48,8 @@ async function pressAllowIfAsked(page: Page, then: Locator) {
 }
 
 async function setSwitch(page: Page, label: string, on: boolean) {
-  const kind = page.getByRole('switch', { name: label });
-  await kind.click();
-  const allow = page.getByRole('button', { name: 'ALLOW' });
-  if (await allow.isVisible()) await allow.click();
-  await (on ? expect(kind).toBeChecked() : expect(kind).not.toBeChecked());
+  await page.getByRole('switch', { name: label }).click();
+  await pressAllowIfAsked(page, page.getByRole('switch', { name: label, checked: on }));
 }
 
 async function storedRecordUids() {
