@@ -22,6 +22,10 @@ const freeWrites = 20000;
 const quietReads = 1500;
 const quietWrites = 100;
 const rssMb = 512;
+// The heap a 512 MB instance gives the sender (NODE_OPTIONS, see the deploy): left to itself, V8
+// sizes the heap for this machine's memory and collects so late that the peak measures its
+// collector's timing, not the pass.
+const heapMb = 384;
 
 const banned = 200;
 
@@ -96,7 +100,10 @@ export async function alertCostFigures(): Promise<Figure[]> {
     const { stdout } = await promisify(execFile)(
       'npx',
       ['tsx', join(__dirname, 'alert_cost_child.ts'), input],
-      { maxBuffer: 1 << 30 },
+      {
+        maxBuffer: 1 << 30,
+        env: { ...process.env, NODE_OPTIONS: `--max-old-space-size=${heapMb}` },
+      },
     );
     report = JSON.parse(stdout) as CostReport;
   } finally {
@@ -140,7 +147,7 @@ export async function alertCostFigures(): Promise<Figure[]> {
         limit: 1,
       },
       report.peakRssMb / rssMb,
-      `${report.peakRssMb.toFixed(0)} MB in a process of its own, the in-memory database's records included`,
+      `${report.peakRssMb.toFixed(0)} MB in a process of its own with a heap of at most ${heapMb} MB, the in-memory database's records included`,
     ),
     figureOf(
       {
