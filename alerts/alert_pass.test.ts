@@ -2,6 +2,7 @@ import { startDevnetServer, type DevnetServer } from '../devnet/server';
 import { runAlertPass } from './alert_pass';
 import { memoryAlertStore, type StoredDevice } from './memory_alert_store';
 import { readNetwork } from './network_read';
+import { recordedPass } from './recorded_pass';
 import { defaultThresholds as thresholds } from './settings';
 import { bucketOf, STATE_BUCKETS, WHOLE, type Share } from './state_buckets';
 import type { AlertKind } from '@/models/alert_choices';
@@ -211,5 +212,31 @@ describe('a pass with the installations’ watches and switches', () => {
     const before = { ...operations };
     expect(await pass(store)).toEqual([]);
     expect(operations.writes - before.writes).toBe(0);
+  });
+
+  it('sends the messages of a pass whose history cannot be written, and says so', async () => {
+    const [watched = ''] = devnet.devnet.chain.electedAddresses;
+    const memory = memoryAlertStore([installation('watcher')], [chose('watcher', [watched], [])]);
+    const store: AlertStore = {
+      ...memory.store,
+      keepSentAlerts: () => Promise.reject(new Error('DEADLINE_EXCEEDED')),
+    };
+    await pass(store);
+    troubleAt(watched);
+    const said: string[] = [];
+    const report = await recordedPass(
+      () =>
+        runAlertPass({
+          store,
+          readNetwork: () => readNetwork([devnet.url]),
+          sender: {
+            sendAll: async (messages) => ({ sent: messages.length, goneTokens: [], failures: {} }),
+          },
+          thresholds,
+        }),
+      { store, share: WHOLE, now: Date.now, log: ({ text }) => said.push(text) },
+    );
+    expect(report).toMatchObject({ sent: 2, keptAlerts: 0 });
+    expect(said).toEqual(['2 alerts sent but not kept in their history: Error: DEADLINE_EXCEEDED']);
   });
 });
