@@ -1,6 +1,7 @@
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { FieldValue, getFirestore, Timestamp } from 'firebase-admin/firestore';
+import { serverTimestamp } from 'firebase/firestore';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -14,6 +15,7 @@ import type { PassReport } from './alert_pass';
 import type { TroubleSwitch } from '../devnet/trouble_switches';
 import type { ValidatorInformation } from '../devnet/validator_types';
 import { defaultThresholds as thresholds } from './settings';
+import { alertKinds, type AlertKind } from '@/models/alert_choices';
 
 // One whole pass as deployed: devnet as the node (rate-limited), the Firestore emulator that
 // FIRESTORE_EMULATOR_HOST names with firestore.rules loaded, and FCM on loopback.
@@ -89,6 +91,32 @@ function electedValidators(count: number) {
 }
 
 const tokenOf = (label: string) => `${label}:APA91b${'Qx_9-'.repeat(28)}`;
+
+/** An installation's choices, written as the app writes them: as its user, through the rules. */
+async function choose(label: string, watched: string[], kindsOff: AlertKind[] = []) {
+  const kinds = Object.fromEntries(alertKinds.map((kind) => [kind, !kindsOff.includes(kind)]));
+  const db = rules.authenticatedContext(`uid-${label}`).firestore();
+  await db
+    .collection('alert_choices')
+    .doc(`uid-${label}`)
+    .set({
+      uid: `uid-${label}`,
+      watched,
+      kinds,
+      updatedAt: serverTimestamp(),
+    });
+}
+
+/** The alerts kept for an installation, as "kind: title", and the entries whole. */
+async function keptFor(label: string) {
+  const kept = await getFirestore(app).collection(`alert_history/uid-${label}/alerts`).get();
+  const entries = kept.docs.map((document): Record<string, unknown> => ({
+    id: document.id,
+    ...document.data(),
+  }));
+  const told = entries.map((entry) => `${String(entry['kind'])}: ${String(entry['title'])}`);
+  return { told: told.sort(), entries };
+}
 
 async function register(label: string, oneAddress: string, addressType: 'Validator' | 'Delegator') {
   const token = tokenOf(label);
@@ -304,5 +332,72 @@ describe('a pass against devnet', () => {
     expect([report.sent, report.removedRecords]).toEqual([1, 3]);
     const left = await getFirestore(app).collection('device_tokens_debug').get();
     expect(left.docs.map((document) => document.id)).toEqual([`${kept}:-:Validator`]);
+  });
+
+  it('tells watchers as owners, each the kinds left on, and keeps each alert once per installation', async () => {
+    const [watched, other] = electedValidators(2);
+    if (!watched || !other) throw new Error('devnet elects too few validators');
+    // Installations with no own address have a record of "" (the app registers it at start).
+    await register('watcher', '', 'Validator');
+    await register('picky', '', 'Validator');
+    await register('operator', watched.address, 'Validator');
+    await register('elsewhere', '', 'Validator');
+    await choose('watcher', [watched.address]);
+    await choose('picky', [watched.address, other.address], ['commission']);
+    await choose('operator', [], ['seat']);
+    await choose('elsewhere', [other.address]);
+    const first = await pass();
+    expect(first).toMatchObject({ changedRecords: 4, changedChoices: 4, sent: 0 });
+
+    trouble({ trouble: 'loseSeat', validator: watched.address });
+    const { rate, 'max-rate': maxRate } = watched.info.validator;
+    trouble({
+      trouble: 'commission',
+      validator: watched.address,
+      rate: Number(rate) === Number(maxRate) ? '0' : maxRate,
+    });
+    devnet.devnet.skipBlocks(5);
+    // Two passes at once: one of them tells, and each alert is kept once.
+    const atOnce = configuredPass(settings(WHOLE), { app });
+    const reports = await Promise.all([pass(), atOnce()]);
+    const losing = `${watched.name} is losing its seat`;
+    const changed = `${watched.name} changed its commission`;
+    expect(takeMessages()).toEqual(
+      [
+        `watcher: ${losing}`,
+        `watcher: ${changed}`,
+        `picky: ${losing}`,
+        `operator: ${changed}`,
+      ].sort(),
+    );
+    expect(reports.map((report) => report.keptAlerts).sort()).toEqual([0, 4]);
+    expect((await keptFor('watcher')).told).toEqual([`commission: ${changed}`, `seat: ${losing}`]);
+    expect((await keptFor('operator')).told).toEqual([`commission: ${changed}`]);
+    expect((await keptFor('elsewhere')).told).toEqual([]);
+    const [kept] = (await keptFor('picky')).entries;
+    expect(kept).toEqual({
+      id: expect.stringMatching(/^\d+-seat-[\w-]{22}$/),
+      validator: watched.address,
+      kind: 'seat',
+      title: losing,
+      body: expect.stringContaining('not eligible'),
+      sentAt: expect.any(Timestamp),
+      expireAt: expect.any(Timestamp),
+    });
+    const { sentAt, expireAt } = kept as unknown as Record<string, Timestamp>;
+    expect(expireAt!.toMillis() - sentAt!.toMillis()).toBe(30 * 24 * 3600_000);
+
+    // A switch turned on again counts from the next pass; the stand-in's data names the event.
+    await choose('picky', [watched.address]);
+    trouble({ trouble: 'commission', validator: watched.address, rate });
+    devnet.devnet.skipBlocks(5);
+    await pass();
+    const received = fcm.received.map(({ token, data }) => [token.split(':')[0], data]);
+    expect(received.sort()).toEqual(
+      ['operator', 'picky', 'watcher'].map((label) => [
+        label,
+        { validator: watched.address, kind: 'commission' },
+      ]),
+    );
   });
 });

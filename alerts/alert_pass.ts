@@ -1,7 +1,7 @@
-import { notificationFor } from './alert_messages';
 import { bucketAfter } from './bucket_change';
-import { addressesOf, audienceOf, recipientsOf } from './recipients';
+import { messagesFor } from './pass_messages';
 import { bucketOf, bucketsOf, WHOLE, type Share } from './state_buckets';
+import { takeChangedChoices, takeChangedRecords } from './taken_documents';
 import type { AlertEvent } from './alert_events';
 import type { AlertStore, StateBucket } from './alert_store';
 import type { OutgoingMessage, SendReport } from './fcm_sender';
@@ -25,9 +25,15 @@ export type PassReport = {
   epoch: number;
   /** Device records written since the last pass, read this pass. */
   changedRecords: number;
+  /** Alert choices written since the last pass, read this pass. */
+  changedChoices: number;
   watchedValidators: number;
   events: number;
   sent: number;
+  /** Entries written to the owners' alert history. */
+  keptAlerts: number;
+  /** Entries that could not be written, and why; their messages were sent. */
+  unkeptAlerts: { count: number; reason: string } | null;
   removedRecords: number;
   /** Buckets whose state could not be changed this pass: their validators are told of next pass. */
   unchanged: number;
@@ -36,20 +42,21 @@ export type PassReport = {
   failures: SendReport['failures'];
 };
 
-/** A bucket's device records taken in this pass. */
-type NewRecords = { validators: Set<string>; delegators: Set<string> };
-
 /**
- * One pass of one task: the sender's buckets, the device records written since the last pass
- * and the network are read; each of the task's buckets that changes is written in its own
- * transaction, and only the events of the committed change are sent. A message that fails after
- * its commit is not sent again: no alert goes out twice.
+ * One pass of one task: the sender's buckets, the device records and alert choices written
+ * since the last pass and the network are read; each of the task's buckets that changes is
+ * written in its own transaction, and only the events of the committed change are sent, and
+ * kept in the history of each installation told. A message that fails after its commit is not
+ * sent again: no alert goes out, or is kept, twice.
  */
 export async function runAlertPass(parts: PassParts): Promise<PassReport> {
   const { store } = parts;
   const mine = bucketsOf(parts.share ?? WHOLE);
   const [buckets, network] = await Promise.all([store.readBuckets(), parts.readNetwork()]);
-  const taken = await takeChangedRecords(store, buckets, mine);
+  const [taken, choices] = await Promise.all([
+    takeChangedRecords(store, buckets, mine),
+    takeChangedChoices(store, buckets, mine),
+  ]);
   const pass: PassContext = {
     block: network.block,
     epoch: network.epoch,
@@ -66,6 +73,7 @@ export async function runAlertPass(parts: PassParts): Promise<PassReport> {
   await Promise.all(
     mine.map(async (index) => {
       const records = taken.byBucket.get(index);
+      const chosen = choices.byBucket.get(index);
       const change = (previous: StateBucket | undefined) =>
         bucketAfter(previous, {
           pass,
@@ -73,7 +81,10 @@ export async function runAlertPass(parts: PassParts): Promise<PassReport> {
           facts: factsByBucket.get(index) ?? [],
           newValidators: records?.validators ?? new Set(),
           newDelegators: records?.delegators ?? new Set(),
+          newWatched: chosen?.watched ?? new Set(),
+          newKindsOff: chosen?.kindsOff ?? new Map(),
           devicesCursor: taken.cursor,
+          choicesCursor: choices.cursor,
         });
       const read = buckets.get(index);
       const expected = change(read);
@@ -87,8 +98,15 @@ export async function runAlertPass(parts: PassParts): Promise<PassReport> {
       }
     }),
   );
-  const messages = await messagesFor(told, network, pass, store);
-  const report = await parts.sender.sendAll(messages);
+  const { messages, history } = await messagesFor(told, network, pass, choices, store);
+  // A history that cannot be written holds back no message.
+  const [report, unkept] = await Promise.all([
+    parts.sender.sendAll(messages),
+    store.keepSentAlerts(history).then(
+      () => null,
+      (error: unknown) => ({ count: history.length, reason: String(error) }),
+    ),
+  ]);
   // Every record of a gone token goes, whatever address it was registered for.
   const goneRecords =
     report.goneTokens.length > 0 ? await store.devicesWhere('token', report.goneTokens) : [];
@@ -98,77 +116,15 @@ export async function runAlertPass(parts: PassParts): Promise<PassReport> {
     block: network.block,
     epoch: network.epoch,
     changedRecords: taken.count,
+    changedChoices: choices.count,
     watchedValidators,
     events: told.length,
     sent: report.sent,
+    keptAlerts: unkept ? 0 : history.length,
+    unkeptAlerts: unkept,
     removedRecords: removed.length,
     unchanged,
     leftOut: network.leftOut,
     failures: report.failures,
   };
-}
-
-/**
- * The records written since the task's buckets last took records in, page by page: each task
- * keeps the addresses of its own buckets, and every delegator address, since a delegator may
- * stake with any validator.
- */
-async function takeChangedRecords(
-  store: AlertStore,
-  buckets: ReadonlyMap<number, StateBucket>,
-  mine: readonly number[],
-) {
-  const cursors = mine.map((index) => buckets.get(index)?.devicesCursor ?? null);
-  const since = cursors.includes(null) ? null : Math.min(...(cursors as number[]));
-  const watchedDelegators = new Set<string>();
-  for (const bucket of buckets.values()) {
-    for (const delegator of bucket.delegators) watchedDelegators.add(delegator);
-  }
-  const byBucket = new Map<number, NewRecords>();
-  let cursor = since;
-  let count = 0;
-  for await (const { devices, through } of store.changedDevices(since)) {
-    cursor = Math.max(cursor ?? through, through);
-    count += devices.length;
-    for (const { oneAddress, addressType } of devices) {
-      if (oneAddress === '') continue;
-      const isDelegator = addressType === 'Delegator';
-      if (isDelegator) watchedDelegators.add(oneAddress);
-      const index = bucketOf(oneAddress);
-      if (!mine.includes(index)) continue;
-      const records = byBucket.get(index) ?? { validators: new Set(), delegators: new Set() };
-      byBucket.set(index, records);
-      (isDelegator ? records.delegators : records.validators).add(oneAddress);
-    }
-  }
-  return { watchedDelegators, byBucket, cursor, count };
-}
-
-/** Each event to each device that hears of it. */
-async function messagesFor(
-  told: readonly AlertEvent[],
-  network: NetworkSnapshot,
-  pass: PassContext,
-  store: AlertStore,
-) {
-  const addresses = new Set<string>();
-  const aboutOf = (event: AlertEvent) => network.validators.get(event.validator);
-  for (const event of told) {
-    const facts = aboutOf(event);
-    if (facts)
-      for (const address of addressesOf(event, facts, pass.watchedDelegators))
-        addresses.add(address);
-  }
-  const records = told.length > 0 ? await store.devicesWhere('oneAddress', [...addresses]) : [];
-  const audience = audienceOf(records);
-  const messages: OutgoingMessage[] = [];
-  for (const event of told) {
-    const facts = aboutOf(event);
-    if (!facts) continue;
-    const notification = notificationFor(event);
-    for (const token of recipientsOf(event, facts, audience)) {
-      messages.push({ token, notification, validator: event.validator, kind: event.kind });
-    }
-  }
-  return messages;
 }

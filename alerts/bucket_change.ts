@@ -1,3 +1,4 @@
+import type { AlertKind } from '@/models/alert_choices';
 import { detectEvents } from './detect_events';
 import type { AlertEvent } from './alert_events';
 import type { StateBucket } from './alert_store';
@@ -13,8 +14,13 @@ export type BucketPass = {
   /** Addresses of the bucket in the device records taken in this pass. */
   newValidators: ReadonlySet<string>;
   newDelegators: ReadonlySet<string>;
-  /** Where the records taken in end; null when none has been. */
+  /** Validators of the bucket in the alert choices taken in this pass. */
+  newWatched: ReadonlySet<string>;
+  /** The kinds off of the bucket's installations whose choices were taken in this pass. */
+  newKindsOff: ReadonlyMap<string, readonly AlertKind[]>;
+  /** Where the records and the choices taken in end; null when none has been. */
   devicesCursor: number | null;
+  choicesCursor: number | null;
 };
 
 /**
@@ -24,32 +30,45 @@ export type BucketPass = {
  */
 export function bucketAfter(
   previous: StateBucket | undefined,
-  { pass, thresholds, facts, newValidators, newDelegators, devicesCursor }: BucketPass,
+  taken: BucketPass,
 ): { bucket: StateBucket; events: AlertEvent[] } | undefined {
+  const { pass, thresholds, facts } = taken;
   if (previous && previous.block >= pass.block) return undefined;
-  const validators = [...new Set([...(previous?.validators ?? []), ...newValidators])];
-  const delegators = [...new Set([...(previous?.delegators ?? []), ...newDelegators])];
-  const ownDevices = new Set(validators);
+  const validators = [...new Set([...(previous?.validators ?? []), ...taken.newValidators])];
+  const delegators = [...new Set([...(previous?.delegators ?? []), ...taken.newDelegators])];
+  const watched = [...new Set([...(previous?.watched ?? []), ...taken.newWatched])];
+  const kindsOff = { ...previous?.kindsOff };
+  for (const [uid, off] of taken.newKindsOff) {
+    if (off.length > 0) kindsOff[uid] = [...off];
+    else delete kindsOff[uid];
+  }
+  const heard = new Set([...validators, ...watched]);
   const memories = { ...previous?.memories };
   const events: AlertEvent[] = [];
   for (const validator of facts) {
-    if (!isWatched(validator, ownDevices, pass.watchedDelegators)) continue;
+    if (!isWatched(validator, heard, pass.watchedDelegators)) continue;
     const step = detectEvents(memories[validator.address], validator, pass, thresholds);
     memories[validator.address] = step.memory;
     events.push(...step.events);
   }
   const bucket: StateBucket = {
     block: pass.block,
-    devicesCursor: devicesCursor ?? previous?.devicesCursor ?? null,
+    devicesCursor: taken.devicesCursor ?? previous?.devicesCursor ?? null,
+    choicesCursor: taken.choicesCursor ?? previous?.choicesCursor ?? null,
     validators,
     delegators,
+    watched,
+    kindsOff,
     memories,
   };
   if (previous && events.length === 0 && sameState(previous, bucket)) return undefined;
   return { bucket, events };
 }
 
-/** A validator is watched when it has a device record, or a recorded delegator stakes with it. */
+/**
+ * A validator is judged when it has a device record, an installation watches it, or a recorded
+ * delegator stakes with it.
+ */
 function isWatched(
   facts: ValidatorFacts,
   validators: ReadonlySet<string>,

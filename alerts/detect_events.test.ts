@@ -48,7 +48,10 @@ const bucketPass = (pass: PassContext, facts: ValidatorFacts[]) => ({
   facts,
   newValidators: new Set([healthy.address]),
   newDelegators: new Set<string>(),
+  newWatched: new Set<string>(),
+  newKindsOff: new Map(),
   devicesCursor: null,
+  choicesCursor: null,
 });
 
 /** A pass of epoch 10 with no watched delegator, a minute after the block before. */

@@ -5,14 +5,14 @@ export function deviceTarget(
   id: string,
   fields: Record<string, unknown>,
 ): DeviceTarget | undefined {
-  const { token, oneAddress, addressType } = fields;
+  const { token, oneAddress, addressType, uid } = fields;
   if (
     typeof token === 'string' &&
     token !== '' &&
     typeof oneAddress === 'string' &&
     (addressType === 'Validator' || addressType === 'Delegator')
   ) {
-    return { id, token, oneAddress, addressType };
+    return { id, token, oneAddress, addressType, uid: typeof uid === 'string' ? uid : null };
   }
   return undefined;
 }

@@ -21,6 +21,7 @@ async function run(passes: unknown[][]): Promise<{ told: string[][]; reports: Pa
         token: `t${n}`,
         oneAddress: address,
         addressType: 'Validator' as const,
+        uid: null,
         updatedAt: 1,
       };
     }),

@@ -45,6 +45,10 @@ export async function recordedPass(
       text: `left out ${validator ?? 'a validator without an address'}: ${reason}`,
     });
   }
+  if (report.unkeptAlerts) {
+    const { count, reason } = report.unkeptAlerts;
+    log({ level: 'warn', text: `${count} alerts sent but not kept in their history: ${reason}` });
+  }
   return report;
 }
 

@@ -1,7 +1,11 @@
 import { readFileSync } from 'node:fs';
 
 import { runAlertPass } from '../alerts/alert_pass';
-import { memoryAlertStore, type StoredDevice } from '../alerts/memory_alert_store';
+import {
+  memoryAlertStore,
+  type StoredChoices,
+  type StoredDevice,
+} from '../alerts/memory_alert_store';
 import { readNetwork } from '../alerts/network_read';
 import { recordedPass } from '../alerts/recorded_pass';
 import { defaultThresholds } from '../alerts/settings';
@@ -16,6 +20,8 @@ type Operations = { reads: number; writes: number };
 
 export type CostRun = {
   records: number;
+  /** Installations with alert choices. */
+  choices: number;
   first: Operations;
   quiet: Operations;
   /** A pass in which some validators are banned. */
@@ -35,14 +41,17 @@ export type CostReport = {
 /** The node's URLs: its pages, the same with some validators banned, and the first two pages. */
 type Nodes = { pages: string; news: string; small: string };
 
-type Input = { nodes: Nodes; records: StoredDevice[]; small: StoredDevice[] };
+/** Device records and alert choices. */
+type Installations = { records: StoredDevice[]; choices: StoredChoices[] };
+
+type Input = { nodes: Nodes; large: Installations; small: Installations };
 
 async function scenario(
   [nodeUrl, newsUrl]: [string, string],
-  records: StoredDevice[],
+  { records, choices }: Installations,
   shares: Share[],
 ): Promise<CostRun> {
-  const { store, operations, bucketBytes } = memoryAlertStore(records);
+  const { store, operations, bucketBytes } = memoryAlertStore(records, choices);
   const told: string[] = [];
   const sender = {
     sendAll: async (messages: readonly OutgoingMessage[]) => {
@@ -79,6 +88,7 @@ async function scenario(
   const news = { ...(await passes(newsUrl)), sent: told.length };
   return {
     records: records.length,
+    choices: choices.length,
     first,
     quiet,
     news,
@@ -94,11 +104,11 @@ const thresholds = { ...defaultThresholds, minReward: 1e9 };
 async function main() {
   const input = JSON.parse(readFileSync(process.argv[2] ?? '', 'utf8')) as Input;
   const { nodes } = input;
-  const whole = await scenario([nodes.pages, nodes.news], input.records, [WHOLE]);
+  const whole = await scenario([nodes.pages, nodes.news], input.large, [WHOLE]);
   const peakRssMb = process.resourceUsage().maxRSS / 1024;
   const tasks = await scenario(
     [nodes.pages, nodes.news],
-    input.records,
+    input.large,
     [0, 1, 2, 3].map((index) => ({ index, count: 4 })),
   );
   const small = await scenario([nodes.small, nodes.small], input.small, [WHOLE]);

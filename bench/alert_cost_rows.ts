@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { createDevnet } from '../devnet/devnet';
-import { benchDeviceRecords } from './alert_device_records';
+import { benchChoices, benchDeviceRecords, watchedEach } from './alert_device_records';
 import { figureOf, type Figure } from './figures';
 import { nodeAnswerText } from './node_answers';
 import type { CostReport, CostRun } from './alert_cost_child';
@@ -22,6 +22,10 @@ const freeWrites = 20000;
 const quietReads = 1500;
 const quietWrites = 100;
 const rssMb = 512;
+// The heap a 512 MB instance gives the sender (NODE_OPTIONS, see the deploy): left to itself, V8
+// sizes the heap for this machine's memory and collects so late that the peak measures its
+// collector's timing, not the pass.
+const heapMb = 384;
 
 const banned = 200;
 
@@ -81,8 +85,14 @@ export async function alertCostFigures(): Promise<Figure[]> {
     input,
     JSON.stringify({
       nodes: node.urls,
-      records: benchDeviceRecords(validators, recordCount),
-      small: benchDeviceRecords(validators.slice(0, small.validators), small.records),
+      large: {
+        records: benchDeviceRecords(validators, recordCount),
+        choices: benchChoices(validators, recordCount),
+      },
+      small: {
+        records: benchDeviceRecords(validators.slice(0, small.validators), small.records),
+        choices: benchChoices(validators.slice(0, small.validators), small.records),
+      },
     }),
   );
   let report: CostReport;
@@ -90,7 +100,10 @@ export async function alertCostFigures(): Promise<Figure[]> {
     const { stdout } = await promisify(execFile)(
       'npx',
       ['tsx', join(__dirname, 'alert_cost_child.ts'), input],
-      { maxBuffer: 1 << 30 },
+      {
+        maxBuffer: 1 << 30,
+        env: { ...process.env, NODE_OPTIONS: `--max-old-space-size=${heapMb}` },
+      },
     );
     report = JSON.parse(stdout) as CostReport;
   } finally {
@@ -102,6 +115,7 @@ export async function alertCostFigures(): Promise<Figure[]> {
     throw new Error('the four tasks did not send what one pass sends, each message once');
   }
   const scale = `${recordCount} device records, ${validatorCount} validators`;
+  const watching = `${whole.choices} installations watching ${watchedEach} validators each (half with commission off)`;
   const largest = Math.max(...whole.bucketBytes) / 1024;
   const day = {
     reads: report.small.quiet.reads * passesPerDay,
@@ -115,7 +129,7 @@ export async function alertCostFigures(): Promise<Figure[]> {
         limit: 1,
       },
       whole.quiet.reads / quietReads,
-      `${counts(whole)}; largest bucket ${largest.toFixed(0)} kB of Firestore's 1,024`,
+      `${watching}; ${counts(whole)}; largest bucket ${largest.toFixed(0)} kB of Firestore's 1,024`,
     ),
     figureOf(
       {
@@ -124,7 +138,7 @@ export async function alertCostFigures(): Promise<Figure[]> {
         limit: 1,
       },
       whole.quiet.writes / quietWrites,
-      `the heartbeat and the record of the passes; no bucket changed`,
+      `the heartbeat and the record of the passes; no bucket changed, no alert kept`,
     ),
     figureOf(
       {
@@ -133,7 +147,7 @@ export async function alertCostFigures(): Promise<Figure[]> {
         limit: 1,
       },
       report.peakRssMb / rssMb,
-      `${report.peakRssMb.toFixed(0)} MB in a process of its own, the in-memory database's records included`,
+      `${report.peakRssMb.toFixed(0)} MB in a process of its own with a heap of at most ${heapMb} MB, the in-memory database's records included`,
     ),
     figureOf(
       {

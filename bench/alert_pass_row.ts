@@ -11,7 +11,7 @@ import { ValidatorsScreenState } from '../src/screens/validators/validators_stat
 import { Global } from '../src/utilities/globals';
 import { figureOf, type Figure } from './figures';
 import { memoryAlertStore } from '../alerts/memory_alert_store';
-import { benchDeviceRecords } from './alert_device_records';
+import { benchChoices, benchDeviceRecords } from './alert_device_records';
 import { nodeAnswerText } from './node_answers';
 import { median } from './timing';
 
@@ -58,7 +58,11 @@ export async function alertPassFigure(): Promise<Figure> {
     projectId: 'bench',
     credential: loopbackCredential,
   });
-  const { store } = memoryAlertStore(benchDeviceRecords(devnet.chain.validators, recordCount));
+  const { validators } = devnet.chain;
+  const { store } = memoryAlertStore(
+    benchDeviceRecords(validators, recordCount),
+    benchChoices(validators, recordCount),
+  );
   const realFetch = globalThis.fetch;
   globalThis.fetch = answeringFetch(answers, realFetch);
   const savedUrl = Global.selectedNetworkUrl;

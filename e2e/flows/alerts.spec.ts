@@ -1,11 +1,13 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 
+import type { FcmStandIn } from '../../alerts/fcm_stand_in';
+import { senderPass, startFlowFcm } from '../alert_sender';
 import { openFromMenu, reloadWith, title, validator } from '../app_screens';
-import { resetDevnet } from '../devnet_control';
+import { resetDevnet, setTrouble, skipBlocks } from '../devnet_control';
 import { firebaseBuild } from '../endpoints';
 import { firestoreEmulator, seed, storedDocuments } from '../firestore_emulator';
 import { standInGoogleServices, type StandIns } from '../google_stand_ins';
-import { expect, test, type Page } from '../guarded_test';
+import { expect, test, type Locator, type Page } from '../guarded_test';
 import { answerPromptsWith, setNotificationPermission } from '../notification_permission';
 
 // The alerts a user controls, on the Firebase build against the Firestore emulator with the
@@ -41,6 +43,24 @@ test.beforeEach(async ({ page, request }) => {
 async function storedChoices() {
   const documents = await storedDocuments('alert_choices');
   return documents.find(({ id }) => id === uid)?.data;
+}
+
+// The app's own question before the browser's: granted already, it may not be asked at all.
+async function pressAllowIfAsked(page: Page, then: Locator) {
+  const allow = page.getByRole('button', { name: 'ALLOW' });
+  await expect(then.or(allow).first()).toBeVisible();
+  if (await allow.isVisible()) await allow.click();
+  await expect(then).toBeVisible();
+}
+
+async function setSwitch(page: Page, label: string, on: boolean) {
+  await page.getByRole('switch', { name: label }).click();
+  await pressAllowIfAsked(page, page.getByRole('switch', { name: label, checked: on }));
+}
+
+async function storedRecordUids() {
+  const records = await storedDocuments('device_tokens_debug');
+  return records.map(({ data }) => data['uid']);
 }
 
 async function openValidatorDetails(page: Page) {
@@ -161,4 +181,69 @@ test("started at a validator's path, as the worker opens a notification, shows i
   await page.goto(`/validator/${validator.address}`);
   await expect(title(page)).toHaveText(validator.name);
   expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test.describe('with the sender', () => {
+  let fcm: FcmStandIn;
+  test.beforeAll(async () => {
+    fcm = await startFlowFcm();
+  });
+  test.afterAll(() => fcm.close());
+
+  test('a watched validator losing its seat and changing its commission: only the seat is told, and kept', async ({
+    page,
+    context,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    await setNotificationPermission(context, 'granted');
+    await page.goto('/');
+    await openValidatorDetails(page);
+    await page.getByRole('button', { name: 'Alert me about this validator' }).click();
+    await pressAllowIfAsked(
+      page,
+      page.getByRole('button', { name: 'Stop alerts about this validator' }),
+    );
+    await page.goto('/');
+    await openFromMenu(page, 'Alerts');
+    await expect(page.getByTestId('told-row')).toContainText(validator.address);
+    // Seat off when the sender first hears of this installation.
+    await setSwitch(page, 'Seat', false);
+    await expect
+      .poll(async () => (await storedChoices())?.['kinds'])
+      .toMatchObject({ seat: false, commission: true });
+    await expect.poll(storedRecordUids).toContain(uid);
+    expect(await senderPass(fcm)).toMatchObject({ changedChoices: 1, sent: 0 });
+
+    await setSwitch(page, 'Commission', false);
+    await setSwitch(page, 'Seat', true);
+    await expect
+      .poll(async () => (await storedChoices())?.['kinds'])
+      .toEqual({ signing: true, seat: true, commission: false, reward: true });
+    const { rate, 'max-rate': maxRate } = validator;
+    await setTrouble(request, { trouble: 'loseSeat', validator: validator.address });
+    await setTrouble(request, {
+      trouble: 'commission',
+      validator: validator.address,
+      rate: Number(rate) === Number(maxRate) ? '0' : maxRate,
+    });
+    await skipBlocks(request, 3);
+    fcm.received.length = 0;
+    const report = await senderPass(fcm);
+    expect(report).toMatchObject({ events: 2, sent: 1, keptAlerts: 1, unkeptAlerts: null });
+    expect(fcm.received).toHaveLength(1);
+    const [told] = fcm.received;
+    expect(told).toMatchObject({ token, data: { validator: validator.address, kind: 'seat' } });
+    expect(told?.notification.title).toMatch(new RegExp(`^${validator.name} `));
+
+    await page.reload();
+    await openFromMenu(page, 'Alerts');
+    const sent = page.getByTestId('sent-alert');
+    await expect(sent).toHaveCount(1);
+    await expect(sent).toContainText(told?.notification.title ?? '');
+    await expect(sent).toContainText(told?.notification.body ?? '');
+    await sent.click();
+    await expect(title(page)).toHaveText(validator.name);
+    await expect(page.getByText('Delegated', { exact: true })).toBeVisible();
+  });
 });

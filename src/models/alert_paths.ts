@@ -5,3 +5,7 @@ export const alertHistoryCollection = 'alert_history';
 export const alertHistoryAlerts = 'alerts';
 export const alertStatusCollection = 'alert_status';
 export const heartbeatDocument = 'heartbeat';
+
+// The collection of the alerts sent to one user.
+export const sentAlertsPath = (uid: string) =>
+  `${alertHistoryCollection}/${uid}/${alertHistoryAlerts}`;
