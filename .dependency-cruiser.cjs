@@ -80,6 +80,12 @@ module.exports = {
       to: { path: '(^|/)node_modules/(react|react-native|expo[^/]*|@react-native[^/]*)/' },
     },
     {
+      name: 'alerts-import-only-peers-and-models',
+      severity: 'error',
+      from: { path: '^alerts/', pathNot: notTests },
+      to: { path: '^src/', pathNot: anyOf(['peers', 'models']) },
+    },
+    {
       name: 'product-imports-no-test-code',
       severity: 'error',
       from: { path: '^src/', pathNot: notTests },

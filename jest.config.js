@@ -1,10 +1,11 @@
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/devnet', '<rootDir>/scripts'],
+  roots: ['<rootDir>/src', '<rootDir>/devnet'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  // Suites that need the Firestore emulator run under `npm run test:firestore`.
-  testPathIgnorePatterns: ['/node_modules/', '\\.firestore\\.test\\.ts$'],
+  // Suites that need the Firestore emulator run under `npm run test:firestore`; the peers' run in
+  // Node with the sender's.
+  testPathIgnorePatterns: ['/node_modules/', '\\.firestore\\.test\\.ts$', '<rootDir>/src/peers/'],
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/src/testing/jest_setup.ts'],
@@ -13,15 +14,21 @@ const app = {
   ],
 };
 
-// The alert sender runs in Node on Node's own fetch, which the app's preset would replace; the
-// browser flows' Node helpers are tested beside it (the flows themselves are Playwright's).
+// The alert sender runs in Node on Node's own fetch, which the app's preset would replace, and
+// with no React Native global: the peers it shares are tested there too. The browser flows' Node
+// helpers and the build scripts are tested beside it (the flows themselves are Playwright's).
 const alerts = {
   displayName: 'alerts',
   testEnvironment: 'node',
-  roots: ['<rootDir>/alerts', '<rootDir>/e2e'],
+  roots: ['<rootDir>/alerts', '<rootDir>/e2e', '<rootDir>/scripts', '<rootDir>/src/peers'],
   testMatch: ['**/*.test.ts'],
-  moduleNameMapper: app.moduleNameMapper,
-  testPathIgnorePatterns: app.testPathIgnorePatterns,
+  moduleNameMapper: {
+    ...app.moduleNameMapper,
+    // The peers' tests reset the app's state, which the preference store keeps.
+    '^@react-native-async-storage/async-storage$':
+      '@react-native-async-storage/async-storage/jest/async-storage-mock',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '\\.firestore\\.test\\.ts$'],
   transform: {
     '\\.[jt]sx?$': ['babel-jest', { presets: [require.resolve('expo/internal/babel-preset')] }],
   },

@@ -11,11 +11,17 @@ export type SigningEvent = About & {
   epoch: number;
   signed: number;
   toSign: number;
-  /** Passes in a row without a newly signed block, when that is why it opened. */
-  stalledPasses: number;
+  /** How long no block has been signed, in ms, when that is why it opened; else 0. */
+  stoppedForMs: number;
 };
 
-export type SeatEvent = About & { kind: 'seat'; phase: Phase; level: KnownSeatLevel };
+/** held: the validator sat in the committee until this drop. */
+export type SeatEvent = About & {
+  kind: 'seat';
+  phase: Phase;
+  level: KnownSeatLevel;
+  held: boolean;
+};
 
 /** Rates as fractions of 1. */
 export type CommissionEvent = About & { kind: 'commission'; from: number; to: number };
@@ -29,3 +35,5 @@ export type RewardEvent = About & {
 };
 
 export type AlertEvent = SigningEvent | SeatEvent | CommissionEvent | RewardEvent;
+
+export type AlertKind = AlertEvent['kind'];

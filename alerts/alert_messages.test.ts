@@ -1,4 +1,5 @@
-import { notificationFor } from './alert_messages';
+import { notificationFor, spanText } from './alert_messages';
+import type { AlertEvent } from './alert_events';
 import { nodeText } from './node_text';
 
 describe('texts the node supplies', () => {
@@ -17,36 +18,46 @@ describe('texts the node supplies', () => {
 
 describe('notifications', () => {
   const about = { validator: 'one1validator', name: 'Granite\u202e Pool' };
+  const signing = { ...about, kind: 'signing', epoch: 2216, signed: 850, toSign: 1000 } as const;
 
-  it.each([
+  it.each<[AlertEvent, string, string]>([
     [
-      {
-        ...about,
-        kind: 'signing',
-        phase: 'open',
-        epoch: 2216,
-        signed: 850,
-        toSign: 1000,
-        stalledPasses: 0,
-      },
+      { ...signing, phase: 'open', stoppedForMs: 0 },
       'Granite Pool is missing blocks',
       'Signed 850 of 1,000 blocks to sign in epoch 2216 (85.00%).',
     ],
     [
-      {
-        ...about,
-        kind: 'signing',
-        phase: 'remind',
-        epoch: 2217,
-        signed: 9900,
-        toSign: 10012,
-        stalledPasses: 3,
-      },
-      'Still: Granite Pool has stopped signing',
-      'No new block signed over the last 3 checks; signed 9,900 of 10,012 blocks to sign in epoch 2217 (98.88%).',
+      { ...signing, phase: 'open', signed: 9900, toSign: 10012, stoppedForMs: 180_400 },
+      'Granite Pool has stopped signing',
+      'No block signed for 3 minutes.',
     ],
     [
-      { ...about, kind: 'seat', phase: 'recover', level: 'eligible' },
+      { ...signing, phase: 'remind', signed: 9900, toSign: 10012, stoppedForMs: 5 * 3_600_000 },
+      'Still: Granite Pool has stopped signing',
+      'No block signed for 5 hours.',
+    ],
+    [
+      { ...signing, phase: 'recover', signed: 990, stoppedForMs: 0 },
+      'Granite Pool is signing again',
+      'Signed 990 of 1,000 blocks to sign in epoch 2216 (99.00%).',
+    ],
+    [
+      { ...about, kind: 'seat', phase: 'open', level: 'ineligible', held: true },
+      'Granite Pool is losing its seat',
+      'It is not eligible to be elected next epoch: inactive, or its uptime is too low.',
+    ],
+    [
+      { ...about, kind: 'seat', phase: 'open', level: 'ineligible', held: false },
+      'Granite Pool is not eligible to be elected next epoch',
+      'It is inactive, or its uptime is too low.',
+    ],
+    [
+      { ...about, kind: 'seat', phase: 'open', level: 'eligible', held: true },
+      'Granite Pool lost its seat',
+      'It is not elected this epoch; it is eligible to be elected next epoch.',
+    ],
+    [
+      { ...about, kind: 'seat', phase: 'recover', level: 'eligible', held: false },
       'Granite Pool is eligible again',
       'It is eligible to be elected next epoch.',
     ],
@@ -60,7 +71,22 @@ describe('notifications', () => {
       'Reward to collect from one1validator',
       'Your delegation has earned 1,234.57 ONE.',
     ],
-  ] as const)('%j', (event, title, body) => {
-    expect(notificationFor(event)).toEqual({ title, body });
+  ])('%j', (event, title, body) => {
+    const notification = notificationFor(event);
+    expect(notification).toEqual({ title, body });
+    expect(`${title} ${body}`).not.toMatch(/check|pass/i);
+  });
+});
+
+describe('spans of time', () => {
+  it.each([
+    [0, '1 minute'],
+    [89_999, '1 minute'],
+    [90_000, '2 minutes'],
+    [119 * 60_000, '119 minutes'],
+    [120 * 60_000, '2 hours'],
+    [50 * 3_600_000, '50 hours'],
+  ])('%d ms reads %j', (ms, text) => {
+    expect(spanText(ms)).toBe(text);
   });
 });

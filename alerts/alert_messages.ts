@@ -1,4 +1,4 @@
-import { kUSNumberFormat, kUSPercentageNumberFormat } from '@/utilities/constants';
+import { kUSNumberFormat, kUSPercentageNumberFormat } from '@/models/number_formats';
 import { nodeText } from './node_text';
 import type { AlertEvent, Phase, SeatEvent, SigningEvent } from './alert_events';
 
@@ -29,20 +29,32 @@ export function notificationFor(event: AlertEvent): Notification {
 
 const still = (phase: Phase, title: string) => (phase === 'remind' ? `Still: ${title}` : title);
 
+/** "3 minutes", "1 minute", past two hours "5 hours". */
+export function spanText(ms: number): string {
+  const minutes = Math.max(1, Math.round(ms / 60_000));
+  const [count, unit] = minutes < 120 ? [minutes, 'minute'] : [Math.round(minutes / 60), 'hour'];
+  return `${kUSNumberFormat.format(count)} ${unit}${count === 1 ? '' : 's'}`;
+}
+
 function signingNotification(name: string, event: SigningEvent): Notification {
+  if (event.stoppedForMs > 0) {
+    return {
+      title: still(event.phase, `${name} has stopped signing`),
+      body: `No block signed for ${spanText(event.stoppedForMs)}.`,
+    };
+  }
   const counts =
     `${kUSNumberFormat.format(event.signed)} of ${kUSNumberFormat.format(event.toSign)} blocks ` +
     `to sign in epoch ${event.epoch} (${percent(event.signed / event.toSign)})`;
   if (event.phase === 'recover')
     return { title: `${name} is signing again`, body: `Signed ${counts}.` };
-  if (event.stalledPasses > 0) {
-    return {
-      title: still(event.phase, `${name} has stopped signing`),
-      body: `No new block signed over the last ${event.stalledPasses} checks; signed ${counts}.`,
-    };
-  }
   return { title: still(event.phase, `${name} is missing blocks`), body: `Signed ${counts}.` };
 }
+
+const NOT_ELIGIBLE: Notification = {
+  title: 'is not eligible to be elected next epoch',
+  body: 'It is inactive, or its uptime is too low.',
+};
 
 const SEAT_NEWS: Record<SeatEvent['level'], Notification> = {
   elected: { title: 'is elected again', body: 'It holds a seat in the committee this epoch.' },
@@ -50,10 +62,7 @@ const SEAT_NEWS: Record<SeatEvent['level'], Notification> = {
     title: 'lost its seat',
     body: 'It is not elected this epoch; it is eligible to be elected next epoch.',
   },
-  ineligible: {
-    title: 'is losing its seat',
-    body: 'It is not eligible to be elected next epoch: inactive, or its uptime is too low.',
-  },
+  ineligible: NOT_ELIGIBLE,
   banned: { title: 'is banned', body: 'It is banned forever from the network for double-signing.' },
 };
 
@@ -62,6 +71,12 @@ function seatNotification(name: string, event: SeatEvent): Notification {
     return {
       title: `${name} is eligible again`,
       body: 'It is eligible to be elected next epoch.',
+    };
+  }
+  if (event.level === 'ineligible' && event.held) {
+    return {
+      title: `${name} is losing its seat`,
+      body: 'It is not eligible to be elected next epoch: inactive, or its uptime is too low.',
     };
   }
   const news = SEAT_NEWS[event.level];

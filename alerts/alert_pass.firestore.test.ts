@@ -1,16 +1,21 @@
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
-import { FieldValue, getFirestore } from 'firebase-admin/firestore';
+import { FieldValue, getFirestore, Timestamp } from 'firebase-admin/firestore';
+import { serverTimestamp } from 'firebase/firestore';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startDevnetServer, type DevnetServer } from '../devnet/server';
 import { configuredPass } from './configured_pass';
+import { bucketOf, WHOLE, type Share } from './state_buckets';
+import type { LogLine } from './pass_status';
 import { startFcmStandIn, type FcmStandIn } from './fcm_stand_in';
 import { LOOPBACK_ACCESS_TOKEN } from './loopback_credential';
 import type { PassReport } from './alert_pass';
 import type { TroubleSwitch } from '../devnet/trouble_switches';
 import type { ValidatorInformation } from '../devnet/validator_types';
+import { defaultThresholds as thresholds } from './settings';
+import { alertKinds, type AlertKind } from '@/models/alert_choices';
 
 // One whole pass as deployed: devnet as the node (rate-limited), the Firestore emulator that
 // FIRESTORE_EMULATOR_HOST names with firestore.rules loaded, and FCM on loopback.
@@ -18,7 +23,6 @@ import type { ValidatorInformation } from '../devnet/validator_types';
 const projectId = 'demo-tamsel-alerts';
 // Each pass waits for its turn at the node's rate limit.
 jest.setTimeout(60_000);
-const thresholds = { minSigning: 0.9, stallPasses: 3, minReward: 100, remindEpochs: 1 };
 
 let rules: RulesTestEnvironment;
 let devnet: DevnetServer;
@@ -51,13 +55,25 @@ beforeEach(async () => {
   // Devnet's time only runs forward: a fresh one for each test.
   devnet = await startDevnetServer({ validatorCount: 100, rateLimit: true });
   fcm.received.length = 0;
-  pass = configuredPass(
-    { nodeUrl: devnet.url, projectId, fcmUrl: fcm.url, everySecs: 60, thresholds },
-    app,
-  );
+  pass = configuredPass(settings(WHOLE), { app, now: minuteClock() });
 });
 
 afterEach(() => devnet.close());
+
+const settings = (share: Share) => ({
+  nodeUrls: [devnet.url],
+  projectId,
+  fcmUrl: fcm.url,
+  everySecs: 60,
+  thresholds,
+  share,
+});
+
+/** Each pass a minute after the one before, as deployed. */
+function minuteClock(): () => number {
+  let minutes = 0;
+  return () => Date.UTC(2025, 0, 1) + minutes++ * 60_000;
+}
 
 const chain = () => devnet.devnet.chain;
 const plainName = /^[ -~]{1,50}$/;
@@ -75,6 +91,32 @@ function electedValidators(count: number) {
 }
 
 const tokenOf = (label: string) => `${label}:APA91b${'Qx_9-'.repeat(28)}`;
+
+/** An installation's choices, written as the app writes them: as its user, through the rules. */
+async function choose(label: string, watched: string[], kindsOff: AlertKind[] = []) {
+  const kinds = Object.fromEntries(alertKinds.map((kind) => [kind, !kindsOff.includes(kind)]));
+  const db = rules.authenticatedContext(`uid-${label}`).firestore();
+  await db
+    .collection('alert_choices')
+    .doc(`uid-${label}`)
+    .set({
+      uid: `uid-${label}`,
+      watched,
+      kinds,
+      updatedAt: serverTimestamp(),
+    });
+}
+
+/** The alerts kept for an installation, as "kind: title", and the entries whole. */
+async function keptFor(label: string) {
+  const kept = await getFirestore(app).collection(`alert_history/uid-${label}/alerts`).get();
+  const entries = kept.docs.map((document): Record<string, unknown> => ({
+    id: document.id,
+    ...document.data(),
+  }));
+  const told = entries.map((entry) => `${String(entry['kind'])}: ${String(entry['title'])}`);
+  return { told: told.sort(), entries };
+}
 
 async function register(label: string, oneAddress: string, addressType: 'Validator' | 'Delegator') {
   const token = tokenOf(label);
@@ -107,19 +149,21 @@ function takeMessages(): string[] {
   return taken.sort();
 }
 
+/** A delegator whose every reward is still small, so that only a grown one is told of. */
+function smallStake(info: ValidatorInformation) {
+  const small = 50n * 10n ** 18n;
+  return info.validator.delegations.find(
+    (entry, index) =>
+      index > 0 &&
+      entry.amount > 0n &&
+      chain()
+        .delegationsOf(entry['delegator-address'])
+        .every((other) => other.reward < small),
+  );
+}
+
 describe('a pass against devnet', () => {
   it('tells each scenario’s news once, to the devices of the validator and its delegators', async () => {
-    // A delegator whose every reward is still small, so that only the grown one is told of.
-    const small = 50n * 10n ** 18n;
-    const smallStake = (info: ValidatorInformation) =>
-      info.validator.delegations.find(
-        (entry, index) =>
-          index > 0 &&
-          entry.amount > 0n &&
-          chain()
-            .delegationsOf(entry['delegator-address'])
-            .every((other) => other.reward < small),
-      );
     const elected = electedValidators(Infinity);
     const commission = elected.find(({ info }) => smallStake(info));
     const [seat, banned] = elected.filter((validator) => validator !== commission);
@@ -150,7 +194,7 @@ describe('a pass against devnet', () => {
         `delegator: Reward to collect from ${commission.name}`,
       ].sort(),
     );
-    expect(report).toMatchObject({ deviceRecords: 4, sent: 5, removedRecords: 0, unchanged: 0 });
+    expect(report).toMatchObject({ sent: 5, removedRecords: 0, unchanged: 0 });
 
     devnet.devnet.skipBlocks(5);
     await pass();
@@ -164,10 +208,12 @@ describe('a pass against devnet', () => {
     expect(takeMessages()).toEqual([`seat: ${seat.name} is elected again`]);
   });
 
-  it('tells of a validator that stops signing, and of its recovery once', async () => {
-    const [validator] = electedValidators(1);
-    if (!validator) throw new Error('devnet elects no validator');
+  it('tells of a validator that stops signing, and of its recovery once, to its delegators too', async () => {
+    const validator = electedValidators(Infinity).find(({ info }) => smallStake(info));
+    const stake = validator && smallStake(validator.info);
+    if (!validator || !stake) throw new Error('devnet elects no validator with a delegator');
     await register('operator', validator.address, 'Validator');
+    await register('delegator', stake['delegator-address'], 'Delegator');
     await pass();
     trouble({ trouble: 'stopSigning', validator: validator.address });
     const titles: string[][] = [];
@@ -185,11 +231,17 @@ describe('a pass against devnet', () => {
     expect(titles).toEqual([
       [],
       [],
-      [`operator: ${validator.name} has stopped signing`],
+      [
+        `delegator: ${validator.name} has stopped signing`,
+        `operator: ${validator.name} has stopped signing`,
+      ],
       [],
       [],
-      [`operator: ${validator.name} is signing again`],
       [],
+      [
+        `delegator: ${validator.name} is signing again`,
+        `operator: ${validator.name} is signing again`,
+      ],
     ]);
   });
 
@@ -201,14 +253,66 @@ describe('a pass against devnet', () => {
     await pass();
     for (const { address } of validators) trouble({ trouble: 'ban', validator: address });
     devnet.devnet.skipBlocks(3);
-    const other = configuredPass(
-      { nodeUrl: devnet.url, projectId, fcmUrl: fcm.url, everySecs: 60, thresholds },
-      app,
-    );
+    const other = configuredPass(settings(WHOLE), { app });
     await Promise.all([pass(), other()]);
     expect(takeMessages()).toEqual(
       validators.map(({ name }, index) => `v${index}: ${name} is banned`).sort(),
     );
+  });
+
+  it('writes the heartbeat the app reads; the log hears once of five minutes of failing', async () => {
+    const said: string[] = [];
+    const log = ({ level, text }: LogLine) => said.push(`${level}: ${text}`);
+    const logged = configuredPass(settings(WHOLE), { app, now: minuteClock(), log });
+    const heartbeat = async () =>
+      (await getFirestore(app).doc('alert_status/heartbeat').get()).data() ?? {};
+    await logged();
+    const good = await heartbeat();
+    expect(good).toEqual({
+      lastGoodPassAt: expect.any(Timestamp),
+      failingSince: null,
+      failureKind: null,
+    });
+    devnet.devnet.setScenario('http500');
+    for (let minute = 0; minute < 6; minute++) {
+      await expect(logged()).rejects.toThrow('HTTP 500 from the node');
+    }
+    expect(await heartbeat()).toEqual({
+      lastGoodPassAt: good['lastGoodPassAt'],
+      failingSince: expect.any(Timestamp),
+      failureKind: 'HTTP 500 from the node',
+    });
+    devnet.devnet.setScenario('normal');
+    await logged();
+    await logged();
+    expect(said).toEqual([
+      'error: alert passes have failed for 5 minutes: HTTP 500 from the node',
+      'info: alert passes work again, after failing for 6 minutes',
+    ]);
+    expect(await heartbeat()).toMatchObject({ failingSince: null, failureKind: null });
+  });
+
+  it('splits over the two tasks of a job, each telling its share once', async () => {
+    const elected = electedValidators(Infinity);
+    const validators = [0, 1].flatMap((parity) =>
+      elected.filter(({ address }) => bucketOf(address) % 2 === parity).slice(0, 2),
+    );
+    for (const [index, { address }] of validators.entries()) {
+      await register(`v${index}`, address, 'Validator');
+    }
+    const tasks = [0, 1].map((index) =>
+      configuredPass(settings({ index, count: 2 }), { app, now: minuteClock() }),
+    );
+    await Promise.all(tasks.map((task) => task()));
+    for (const { address } of validators) trouble({ trouble: 'ban', validator: address });
+    devnet.devnet.skipBlocks(3);
+    const reports = await Promise.all(tasks.map((task) => task()));
+    expect(takeMessages()).toEqual(
+      validators.map(({ name }, index) => `v${index}: ${name} is banned`).sort(),
+    );
+    expect(reports.map((report) => report.sent)).toEqual([2, 2]);
+    const heartbeat = await getFirestore(app).doc('alert_status/heartbeat').get();
+    expect(heartbeat.get('lastGoodPassAt')).toBeInstanceOf(Timestamp);
   });
 
   it('removes the records of tokens FCM no longer knows, and only those', async () => {
@@ -228,5 +332,72 @@ describe('a pass against devnet', () => {
     expect([report.sent, report.removedRecords]).toEqual([1, 3]);
     const left = await getFirestore(app).collection('device_tokens_debug').get();
     expect(left.docs.map((document) => document.id)).toEqual([`${kept}:-:Validator`]);
+  });
+
+  it('tells watchers as owners, each the kinds left on, and keeps each alert once per installation', async () => {
+    const [watched, other] = electedValidators(2);
+    if (!watched || !other) throw new Error('devnet elects too few validators');
+    // Installations with no own address have a record of "" (the app registers it at start).
+    await register('watcher', '', 'Validator');
+    await register('picky', '', 'Validator');
+    await register('operator', watched.address, 'Validator');
+    await register('elsewhere', '', 'Validator');
+    await choose('watcher', [watched.address]);
+    await choose('picky', [watched.address, other.address], ['commission']);
+    await choose('operator', [], ['seat']);
+    await choose('elsewhere', [other.address]);
+    const first = await pass();
+    expect(first).toMatchObject({ changedRecords: 4, changedChoices: 4, sent: 0 });
+
+    trouble({ trouble: 'loseSeat', validator: watched.address });
+    const { rate, 'max-rate': maxRate } = watched.info.validator;
+    trouble({
+      trouble: 'commission',
+      validator: watched.address,
+      rate: Number(rate) === Number(maxRate) ? '0' : maxRate,
+    });
+    devnet.devnet.skipBlocks(5);
+    // Two passes at once: one of them tells, and each alert is kept once.
+    const atOnce = configuredPass(settings(WHOLE), { app });
+    const reports = await Promise.all([pass(), atOnce()]);
+    const losing = `${watched.name} is losing its seat`;
+    const changed = `${watched.name} changed its commission`;
+    expect(takeMessages()).toEqual(
+      [
+        `watcher: ${losing}`,
+        `watcher: ${changed}`,
+        `picky: ${losing}`,
+        `operator: ${changed}`,
+      ].sort(),
+    );
+    expect(reports.map((report) => report.keptAlerts).sort()).toEqual([0, 4]);
+    expect((await keptFor('watcher')).told).toEqual([`commission: ${changed}`, `seat: ${losing}`]);
+    expect((await keptFor('operator')).told).toEqual([`commission: ${changed}`]);
+    expect((await keptFor('elsewhere')).told).toEqual([]);
+    const [kept] = (await keptFor('picky')).entries;
+    expect(kept).toEqual({
+      id: expect.stringMatching(/^\d+-seat-[\w-]{22}$/),
+      validator: watched.address,
+      kind: 'seat',
+      title: losing,
+      body: expect.stringContaining('not eligible'),
+      sentAt: expect.any(Timestamp),
+      expireAt: expect.any(Timestamp),
+    });
+    const { sentAt, expireAt } = kept as unknown as Record<string, Timestamp>;
+    expect(expireAt!.toMillis() - sentAt!.toMillis()).toBe(30 * 24 * 3600_000);
+
+    // A switch turned on again counts from the next pass; the stand-in's data names the event.
+    await choose('picky', [watched.address]);
+    trouble({ trouble: 'commission', validator: watched.address, rate });
+    devnet.devnet.skipBlocks(5);
+    await pass();
+    const received = fcm.received.map(({ token, data }) => [token.split(':')[0], data]);
+    expect(received.sort()).toEqual(
+      ['operator', 'picky', 'watcher'].map((label) => [
+        label,
+        { validator: watched.address, kind: 'commission' },
+      ]),
+    );
   });
 });

@@ -1,95 +1,130 @@
-import { notificationFor } from './alert_messages';
-import { detectEvents } from './detect_events';
-import { audienceOf, isWatched, recipientsOf } from './recipients';
-import type { AlertStore } from './alert_store';
+import { bucketAfter } from './bucket_change';
+import { messagesFor } from './pass_messages';
+import { bucketOf, bucketsOf, WHOLE, type Share } from './state_buckets';
+import { takeChangedChoices, takeChangedRecords } from './taken_documents';
+import type { AlertEvent } from './alert_events';
+import type { AlertStore, StateBucket } from './alert_store';
 import type { OutgoingMessage, SendReport } from './fcm_sender';
 import type { NetworkSnapshot } from './network_snapshot';
-import type { Thresholds } from './validator_memory';
+import type { ValidatorFacts } from './validator_facts';
+import type { PassContext, Thresholds } from './validator_memory';
 
 export type PassParts = {
   store: AlertStore;
   readNetwork(): Promise<NetworkSnapshot>;
   sender: { sendAll(messages: readonly OutgoingMessage[]): Promise<SendReport> };
   thresholds: Thresholds;
+  /** The clock of the pass, in ms. */
+  now?: () => number;
+  /** This task's share of the validators, when the pass runs as a job of several tasks. */
+  share?: Share;
 };
 
 export type PassReport = {
   block: number;
   epoch: number;
-  deviceRecords: number;
+  /** Device records written since the last pass, read this pass. */
+  changedRecords: number;
+  /** Alert choices written since the last pass, read this pass. */
+  changedChoices: number;
   watchedValidators: number;
   events: number;
   sent: number;
+  /** Entries written to the owners' alert history. */
+  keptAlerts: number;
+  /** Entries that could not be written, and why; their messages were sent. */
+  unkeptAlerts: { count: number; reason: string } | null;
   removedRecords: number;
-  /** Validators whose memory could not be changed this pass: they are told of next pass. */
+  /** Buckets whose state could not be changed this pass: their validators are told of next pass. */
   unchanged: number;
+  /** Validators whose facts were unusable: their memory waits for a pass with usable ones. */
+  leftOut: NetworkSnapshot['leftOut'];
   failures: SendReport['failures'];
 };
 
-// Transactions in flight at once: enough to hide the database's round trips, few enough not
-// to contend with themselves.
-const CONCURRENT_CHANGES = 32;
-
 /**
- * One pass: the device records and the network are read once; each watched validator's memory
- * is changed in its own transaction, and only the events of the committed change are sent. A
- * message that fails after its commit is not sent again: no alert goes out twice.
+ * One pass of one task: the sender's buckets, the device records and alert choices written
+ * since the last pass and the network are read; each of the task's buckets that changes is
+ * written in its own transaction, and only the events of the committed change are sent, and
+ * kept in the history of each installation told. A message that fails after its commit is not
+ * sent again: no alert goes out, or is kept, twice.
  */
 export async function runAlertPass(parts: PassParts): Promise<PassReport> {
-  const [targets, network] = await Promise.all([parts.store.deviceTargets(), parts.readNetwork()]);
-  const audience = audienceOf(targets);
-  const pass = {
+  const { store } = parts;
+  const mine = bucketsOf(parts.share ?? WHOLE);
+  const [buckets, network] = await Promise.all([store.readBuckets(), parts.readNetwork()]);
+  const [taken, choices] = await Promise.all([
+    takeChangedRecords(store, buckets, mine),
+    takeChangedChoices(store, buckets, mine),
+  ]);
+  const pass: PassContext = {
     block: network.block,
     epoch: network.epoch,
-    watchedDelegators: new Set(audience.delegators.keys()),
+    now: (parts.now ?? Date.now)(),
+    watchedDelegators: taken.watchedDelegators,
   };
-  const watched = [...network.validators.values()].filter((facts) => isWatched(audience, facts));
-  const messages: OutgoingMessage[] = [];
-  let events = 0;
+  const factsByBucket = new Map<number, ValidatorFacts[]>(mine.map((bucket) => [bucket, []]));
+  for (const facts of network.validators.values()) {
+    factsByBucket.get(bucketOf(facts.address))?.push(facts);
+  }
+  const told: AlertEvent[] = [];
   let unchanged = 0;
-  await forEachAtMost(CONCURRENT_CHANGES, watched, async (facts) => {
-    const told = await parts.store
-      .changeMemory(facts.address, (memory) => detectEvents(memory, facts, pass, parts.thresholds))
-      .catch(() => {
+  let watchedValidators = 0;
+  await Promise.all(
+    mine.map(async (index) => {
+      const records = taken.byBucket.get(index);
+      const chosen = choices.byBucket.get(index);
+      const change = (previous: StateBucket | undefined) =>
+        bucketAfter(previous, {
+          pass,
+          thresholds: parts.thresholds,
+          facts: factsByBucket.get(index) ?? [],
+          newValidators: records?.validators ?? new Set(),
+          newDelegators: records?.delegators ?? new Set(),
+          newWatched: chosen?.watched ?? new Set(),
+          newKindsOff: chosen?.kindsOff ?? new Map(),
+          devicesCursor: taken.cursor,
+          choicesCursor: choices.cursor,
+        });
+      const read = buckets.get(index);
+      const expected = change(read);
+      watchedValidators += Object.keys((expected?.bucket ?? read)?.memories ?? {}).length;
+      // Nothing to write on the bucket as read: a transaction would read it again for nothing.
+      if (!expected) return;
+      try {
+        told.push(...(await store.changeBucket(index, change)));
+      } catch {
         unchanged++;
-        return [];
-      });
-    events += told.length;
-    for (const event of told) {
-      const notification = notificationFor(event);
-      for (const token of recipientsOf(event, facts, audience)) {
-        messages.push({ token, notification });
       }
-    }
-  });
-  const report = await parts.sender.sendAll(messages);
-  const gone = new Set(report.goneTokens);
-  const removed = targets.filter((target) => gone.has(target.token)).map((target) => target.id);
-  await parts.store.deleteDeviceRecords(removed);
+    }),
+  );
+  const { messages, history } = await messagesFor(told, network, pass, choices, store);
+  // A history that cannot be written holds back no message.
+  const [report, unkept] = await Promise.all([
+    parts.sender.sendAll(messages),
+    store.keepSentAlerts(history).then(
+      () => null,
+      (error: unknown) => ({ count: history.length, reason: String(error) }),
+    ),
+  ]);
+  // Every record of a gone token goes, whatever address it was registered for.
+  const goneRecords =
+    report.goneTokens.length > 0 ? await store.devicesWhere('token', report.goneTokens) : [];
+  const removed = goneRecords.map((record) => record.id);
+  await store.deleteDeviceRecords(removed);
   return {
     block: network.block,
     epoch: network.epoch,
-    deviceRecords: targets.length,
-    watchedValidators: watched.length,
-    events,
+    changedRecords: taken.count,
+    changedChoices: choices.count,
+    watchedValidators,
+    events: told.length,
     sent: report.sent,
+    keptAlerts: unkept ? 0 : history.length,
+    unkeptAlerts: unkept,
     removedRecords: removed.length,
     unchanged,
+    leftOut: network.leftOut,
     failures: report.failures,
   };
-}
-
-async function forEachAtMost<T>(
-  limit: number,
-  items: readonly T[],
-  work: (item: T) => Promise<void>,
-): Promise<void> {
-  let next = 0;
-  const worker = async () => {
-    while (next < items.length) {
-      const item = items[next++] as T;
-      await work(item);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
 }

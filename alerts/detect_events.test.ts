@@ -1,11 +1,12 @@
+import { bucketAfter } from './bucket_change';
 import { detectEvents } from './detect_events';
+import type { StateBucket } from './alert_store';
 import type { ValidatorFacts } from './validator_facts';
-import type { Thresholds, ValidatorMemory } from './validator_memory';
-
-const thresholds: Thresholds = { minSigning: 0.9, stallPasses: 3, minReward: 100, remindEpochs: 1 };
+import { defaultThresholds as thresholds } from './settings';
+import type { PassContext, ValidatorMemory } from './validator_memory';
 const watched = 'one1watched';
 
-/** One pass: its epoch and what the node showed; block numbers follow the passes. */
+/** One pass: its epoch and what the node showed; block numbers follow the passes, a minute apart. */
 type Pass = { epoch?: number; facts: Partial<ValidatorFacts> | undefined };
 
 const healthy: ValidatorFacts = {
@@ -23,21 +24,43 @@ const signing = (signed: number, toSign: number, epoch = 10) => ({
 
 /** The events of each pass, as "kind phase" texts, after running the passes in order. */
 function run(passes: readonly Pass[]): string[][] {
-  let memory: ValidatorMemory | undefined;
+  let bucket: StateBucket | undefined;
   return passes.map((pass, index) => {
     const facts = pass.facts && { ...healthy, ...pass.facts };
     const context = {
       block: 1000 + index,
       epoch: pass.epoch ?? facts?.signing?.epoch ?? 10,
+      now: index * 60_000,
       watchedDelegators: new Set([watched]),
     };
-    const step = detectEvents(memory, facts, context, thresholds);
-    memory = step?.memory ?? memory;
+    const step = bucketAfter(bucket, bucketPass(context, facts ? [facts] : []));
+    bucket = step?.bucket ?? bucket;
     return (step?.events ?? []).map((event) =>
       'phase' in event ? `${event.kind} ${event.phase}` : event.kind,
     );
   });
 }
+
+/** A pass over the bucket of the validator, which has a device record. */
+const bucketPass = (pass: PassContext, facts: ValidatorFacts[]) => ({
+  pass,
+  thresholds,
+  facts,
+  newValidators: new Set([healthy.address]),
+  newDelegators: new Set<string>(),
+  newWatched: new Set<string>(),
+  newKindsOff: new Map(),
+  devicesCursor: null,
+  choicesCursor: null,
+});
+
+/** A pass of epoch 10 with no watched delegator, a minute after the block before. */
+const context = (block: number) => ({
+  block,
+  epoch: 10,
+  now: block * 60_000,
+  watchedDelegators: new Set<string>(),
+});
 
 describe('events between two passes', () => {
   it.each<[string, Pass[], string[][]]>([
@@ -53,7 +76,7 @@ describe('events between two passes', () => {
       [[]],
     ],
     [
-      'signing below the share, and the recovery once after three passes above it',
+      'signing below the share, and the recovery once after three minutes above it',
       [
         { facts: signing(990, 1000) },
         { facts: signing(1000, 1120) },
@@ -62,7 +85,7 @@ describe('events between two passes', () => {
         { facts: signing(1600, 1720) },
         { facts: signing(1800, 1920) },
       ],
-      [[], ['signing open'], [], [], ['signing recover'], []],
+      [[], ['signing open'], [], [], [], ['signing recover']],
     ],
     [
       'flapping around the share opens once and does not recover until it holds',
@@ -76,7 +99,7 @@ describe('events between two passes', () => {
       [['signing open'], [], [], [], []],
     ],
     [
-      'no newly signed block across three passes opens, though the share is still high',
+      'no newly signed block for three minutes opens, though the share is still high',
       [
         { facts: signing(9900, 10000) },
         { facts: signing(9900, 10004) },
@@ -187,16 +210,34 @@ describe('events between two passes', () => {
     expect(run(passes)).toEqual(expected);
   });
 
-  it('a pass that is not newer than the memory changes nothing', () => {
-    const context = { block: 1000, epoch: 10, watchedDelegators: new Set<string>() };
-    const first = detectEvents(undefined, healthy, context, thresholds);
+  it.each([
+    ['elected', true],
+    ['eligible', false],
+  ] as const)('a drop to not eligible from %s says whether it held a seat', (from, held) => {
+    const first = detectEvents(undefined, { ...healthy, seat: from }, context(1), thresholds);
+    const drop = detectEvents(
+      first?.memory,
+      { ...healthy, seat: 'ineligible' },
+      context(2),
+      thresholds,
+    );
+    expect(drop.events).toEqual([
+      expect.objectContaining({ kind: 'seat', level: 'ineligible', held }),
+    ]);
+  });
+
+  it('a pass that is not newer than the bucket changes nothing, nor does a quiet one', () => {
+    const first = bucketAfter(undefined, bucketPass(context(1000), [healthy]));
     expect(first).toBeDefined();
     const again = { ...healthy, seat: 'banned' as const, rate: 0.5 };
-    expect(detectEvents(first?.memory, again, context, thresholds)).toBeUndefined();
+    expect(bucketAfter(first?.bucket, bucketPass(context(1000), [again]))).toBeUndefined();
+    const quiet = { ...healthy, ...signing(1000, 1010) };
+    expect(bucketAfter(first?.bucket, bucketPass(context(1001), [quiet]))).toBeUndefined();
+    const missed = { ...healthy, ...signing(1000, 1011) };
+    expect(bucketAfter(first?.bucket, bucketPass(context(1002), [missed]))?.events).toEqual([]);
   });
 
   it('tells the counts and the stall behind a signing episode', () => {
-    const context = (block: number) => ({ block, epoch: 10, watchedDelegators: new Set<string>() });
     let memory: ValidatorMemory | undefined;
     let events: unknown[] = [];
     for (const [block, toSign] of [
@@ -211,8 +252,8 @@ describe('events between two passes', () => {
         context(block),
         thresholds,
       );
-      memory = step?.memory;
-      events = step?.events ?? [];
+      memory = step.memory;
+      events = step.events;
     }
     expect(events).toEqual([
       {
@@ -223,7 +264,7 @@ describe('events between two passes', () => {
         epoch: 10,
         signed: 990,
         toSign: 1012,
-        stalledPasses: 3,
+        stoppedForMs: 180_000,
       },
     ]);
   });

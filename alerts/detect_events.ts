@@ -15,27 +15,19 @@ type Inputs = {
 // Epoch of the reward reminders: a reward is told of at most once per epoch.
 const REWARD_REMIND_EPOCHS = 1;
 
-/**
- * One validator from the last pass to this one. Undefined when there is nothing to write: the
- * validator is not in the node's list (its memory and episodes stay as they were), or the
- * memory already holds this block or a later one (another pass got there first).
- */
+/** One validator from the last pass to this one: its memory to keep and what to tell. */
 export function detectEvents(
   previous: ValidatorMemory | undefined,
-  facts: ValidatorFacts | undefined,
+  facts: ValidatorFacts,
   pass: PassContext,
   thresholds: Thresholds,
-): Step | undefined {
-  if (!facts) return undefined;
-  if (previous && previous.block >= pass.block) return undefined;
+): Step {
   const step: Step = {
     memory: {
-      block: pass.block,
-      signing: facts.signing ?? null,
+      signing: previous?.signing ?? null,
       seat: facts.seat === 'unknown' && previous ? previous.seat : facts.seat,
       rate: facts.rate,
-      stallPasses: 0,
-      clearPasses: 0,
+      clearSince: previous?.clearSince ?? null,
       signingEpisode: previous?.signingEpisode ?? null,
       seatEpisode: previous?.seatEpisode ?? null,
       rewardEpisodes: {},
@@ -65,25 +57,27 @@ const reminderDue = (episode: Episode, epoch: number, every: number) =>
   epoch - episode.lastSentEpoch >= every;
 
 /**
- * Below the share of blocks to sign, or no newly signed block across the stall passes, opens an
- * episode; it recovers after as many passes in a row of signing above the share, so that a
- * validator hovering at the threshold is not told of every crossing.
+ * Below the share of blocks to sign, or no newly signed block for the stall minutes, opens an
+ * episode; it recovers after as long signing above the share, so that a validator hovering at
+ * the threshold is not told of every crossing.
  */
 function signingStep(step: Step, inputs: Inputs): void {
   const { previous, facts, pass, thresholds } = inputs;
   const now = facts.signing;
   const { memory } = step;
   // Outside the committee there is nothing to sign: the episode waits as it is.
-  if (!now || now.toSign === 0) {
-    memory.clearPasses = previous?.clearPasses ?? 0;
-    return;
+  if (!now || now.toSign === 0) return;
+  const mark = previous?.signing?.epoch === now.epoch ? previous.signing : undefined;
+  const stoppedForMs =
+    mark && now.signed === mark.signed && now.toSign > mark.toSign ? pass.now - mark.at : 0;
+  // The mark stays at the start of a stop, and while every block to sign is signed.
+  const missedSince = mark && now.toSign - now.signed - (mark.toSign - mark.signed);
+  if (!mark || (now.signed !== mark.signed && missedSince !== 0)) {
+    memory.signing = { ...now, at: pass.now };
   }
-  const before = previous?.signing?.epoch === now.epoch ? previous.signing : undefined;
-  const newlySigned = now.signed - (before?.signed ?? 0);
-  const newlyToSign = now.toSign - (before?.toSign ?? 0);
-  memory.stallPasses = newlyToSign > 0 && newlySigned <= 0 ? (previous?.stallPasses ?? 0) + 1 : 0;
+  const stallMs = thresholds.stallMinutes * 60_000;
   const low = now.signed / now.toSign < thresholds.minSigning;
-  const stalled = memory.stallPasses >= thresholds.stallPasses;
+  const stopped = stoppedForMs > 0 && stoppedForMs >= stallMs;
   const episode = memory.signingEpisode;
   const tell = (phase: Phase) =>
     step.events.push({
@@ -91,9 +85,10 @@ function signingStep(step: Step, inputs: Inputs): void {
       kind: 'signing',
       phase,
       ...now,
-      stalledPasses: stalled ? memory.stallPasses : 0,
+      stoppedForMs: stopped ? stoppedForMs : 0,
     });
-  if (low || stalled) {
+  if (low || stopped) {
+    memory.clearSince = null;
     if (!episode || reminderDue(episode, pass.epoch, thresholds.remindEpochs)) {
       memory.signingEpisode = { lastSentEpoch: pass.epoch };
       tell(episode ? 'remind' : 'open');
@@ -101,11 +96,15 @@ function signingStep(step: Step, inputs: Inputs): void {
     return;
   }
   if (!episode) return;
-  memory.clearPasses =
-    newlySigned > 0 ? (previous?.clearPasses ?? 0) + 1 : (previous?.clearPasses ?? 0);
-  if (memory.clearPasses >= thresholds.stallPasses) {
+  // Nothing signed since the mark, though not yet for the stall minutes: no recovery either.
+  if (stoppedForMs > 0) {
+    memory.clearSince = null;
+    return;
+  }
+  memory.clearSince ??= pass.now;
+  if (pass.now - memory.clearSince >= stallMs) {
     memory.signingEpisode = null;
-    memory.clearPasses = 0;
+    memory.clearSince = null;
     tell('recover');
   }
 }
@@ -118,11 +117,12 @@ function seatStep(step: Step, previous: ValidatorMemory, inputs: Inputs): void {
   if (level === 'unknown') return;
   const { memory } = step;
   const episode = memory.seatEpisode;
-  const tell = (phase: Phase) => step.events.push({ ...about(facts), kind: 'seat', phase, level });
+  const tell = (phase: Phase, held = false) =>
+    step.events.push({ ...about(facts), kind: 'seat', phase, level, held });
   if (!episode) {
     if (isWorse(level, previous.seat)) {
       memory.seatEpisode = { lastSentEpoch: pass.epoch, worst: level };
-      tell('open');
+      tell('open', previous.seat === 'elected');
     }
     return;
   }
@@ -142,10 +142,15 @@ function seatStep(step: Step, previous: ValidatorMemory, inputs: Inputs): void {
 function rewardStep(step: Step, inputs: Inputs): void {
   const { previous, facts, pass, thresholds } = inputs;
   for (const { delegator, amount, reward } of facts.delegations) {
+    const episode = previous?.rewardEpisodes[delegator];
+    // A reward whose figure is unusable this pass keeps its episode as it was.
+    if (reward === undefined) {
+      if (episode) step.memory.rewardEpisodes[delegator] = episode;
+      continue;
+    }
     if (!(amount > 0) || reward < thresholds.minReward || !pass.watchedDelegators.has(delegator)) {
       continue;
     }
-    const episode = previous?.rewardEpisodes[delegator];
     if (episode && !reminderDue(episode, pass.epoch, REWARD_REMIND_EPOCHS)) {
       step.memory.rewardEpisodes[delegator] = episode;
       continue;

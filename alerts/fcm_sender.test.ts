@@ -1,4 +1,4 @@
-import { fcmSender, type OutgoingMessage } from './fcm_sender';
+import { fcmMessage, fcmSender, type OutgoingMessage } from './fcm_sender';
 import { startFcmStandIn, type FcmStandIn } from './fcm_stand_in';
 
 const projectId = 'demo-tamsel';
@@ -13,6 +13,8 @@ afterEach(() => fcm.close());
 const message = (token: string): OutgoingMessage => ({
   token,
   notification: { title: 'Granite Pool lost its seat', body: 'It is not elected this epoch.' },
+  validator: 'one1gnrd78j3smkc6dks5fde7jmapezh9ss3wyx7yz',
+  kind: 'seat',
 });
 
 describe('the FCM sender', () => {
@@ -22,7 +24,33 @@ describe('the FCM sender', () => {
     const sender = fcmSender({ baseUrl: `${fcm.url}/`, projectId, credential });
     const report = await sender.sendAll(['ok-token', 'gone-token', 'not-a-token'].map(message));
     expect(report).toEqual({ sent: 1, goneTokens: ['gone-token', 'not-a-token'], failures: {} });
-    expect(fcm.received).toEqual([message('ok-token')]);
+    expect(fcm.received).toEqual([fcmMessage(message('ok-token'))]);
+  });
+
+  it('carries the validator and kind, a key per validator and kind, and the priority', () => {
+    const validator = 'one1gnrd78j3smkc6dks5fde7jmapezh9ss3wyx7yz';
+    const keyOf = (kind: OutgoingMessage['kind'], address = validator) =>
+      fcmMessage({ ...message('t'), kind, validator: address }).android.collapse_key;
+    const seat = fcmMessage(message('t'));
+    expect(seat).toMatchObject({
+      data: { validator, kind: 'seat' },
+      android: { priority: 'high' },
+      apns: { headers: { 'apns-collapse-id': seat.android.collapse_key, 'apns-priority': '10' } },
+      webpush: { headers: { Topic: seat.android.collapse_key, Urgency: 'high' } },
+    });
+    expect(seat.android.collapse_key).toMatch(/^[A-Za-z0-9_-]{1,32}$/);
+    const commission = fcmMessage({ ...message('t'), kind: 'commission' });
+    expect([commission.android.priority, commission.apns.headers['apns-priority']]).toEqual([
+      'normal',
+      '5',
+    ]);
+    const keys = new Set([
+      keyOf('seat'),
+      keyOf('signing'),
+      keyOf('seat', 'one1other'),
+      keyOf('seat'),
+    ]);
+    expect(keys.size).toBe(3);
   });
 
   it('keeps the record when FCM refuses the message rather than the token', async () => {

@@ -1,6 +1,46 @@
-import type { Notification } from './alert_messages';
+import { createHash } from 'node:crypto';
 
-export type OutgoingMessage = { token: string; notification: Notification };
+import type { Notification } from './alert_messages';
+import type { AlertKind } from './alert_events';
+
+/** One alert to one device: the tap opens the validator; kind also sets the priority. */
+export type OutgoingMessage = {
+  token: string;
+  notification: Notification;
+  validator: string;
+  kind: AlertKind;
+};
+
+/** The message as FCM's HTTP v1 API takes it. */
+export type FcmMessage = {
+  token: string;
+  notification: Notification;
+  data: { validator: string; kind: string };
+  android: { collapse_key: string; priority: 'high' | 'normal' };
+  apns: { headers: { 'apns-collapse-id': string; 'apns-priority': '10' | '5' } };
+  webpush: { headers: { Topic: string; Urgency: 'high' | 'normal' } };
+};
+
+// Trouble that stops the validator's income is worth waking the phone for.
+const URGENT: ReadonlySet<AlertKind> = new Set(['signing', 'seat']);
+
+/**
+ * A newer alert of the same validator and kind replaces the older on the device. The key is
+ * hashed: a web push topic takes at most 32 characters of the URL-safe base64 alphabet.
+ */
+export function fcmMessage({ token, notification, validator, kind }: OutgoingMessage): FcmMessage {
+  const hash = createHash('sha256').update(validator).digest('base64url');
+  const key = `${kind}-${hash}`.slice(0, 32);
+  const urgent = URGENT.has(kind);
+  return {
+    token,
+    notification,
+    data: { validator, kind },
+    android: { collapse_key: key, priority: urgent ? 'high' : 'normal' },
+    apns: { headers: { 'apns-collapse-id': key, 'apns-priority': urgent ? '10' : '5' } },
+    webpush: { headers: { Topic: key, Urgency: urgent ? 'high' : 'normal' } },
+  };
+}
 
 /** What firebase-admin's credentials give: an OAuth access token for Google's APIs. */
 export type AccessTokenSource = { getAccessToken(): Promise<{ access_token: string }> };
@@ -63,7 +103,7 @@ async function send(
       response = await fetch(url, {
         method: 'POST',
         headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
-        body: JSON.stringify({ message }),
+        body: JSON.stringify({ message: fcmMessage(message) }),
       });
     } catch {
       if (attempt === 0) continue;

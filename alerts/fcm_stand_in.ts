@@ -1,13 +1,13 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { OutgoingMessage } from './fcm_sender';
+import type { FcmMessage } from './fcm_sender';
 
 export type FcmStandIn = {
   /** The base URL, as ALERTS_FCM_URL takes it. */
   url: string;
   /** The messages it accepted, oldest first. */
-  readonly received: OutgoingMessage[];
+  readonly received: FcmMessage[];
   /** Tokens answered as FCM answers a token whose app is gone, or one that is no token. */
   readonly unregistered: Set<string>;
   readonly invalid: Set<string>;
@@ -28,9 +28,9 @@ export async function startFcmStandIn(options: {
   port?: number;
   /** Holds each answer back this long, so that requests overlap as they do over the internet. */
   answerDelayMs?: number;
-  onReceived?: (message: OutgoingMessage) => void;
+  onReceived?: (message: FcmMessage) => void;
 }): Promise<FcmStandIn> {
-  const received: OutgoingMessage[] = [];
+  const received: FcmMessage[] = [];
   const unregistered = new Set<string>();
   const invalid = new Set<string>();
   let inFlight = 0;
@@ -42,7 +42,7 @@ export async function startFcmStandIn(options: {
       await new Promise((resolve) => setTimeout(resolve, options.answerDelayMs ?? 0));
       const [status, answer] = answerSend(request, body, options, { unregistered, invalid });
       if (status === 200) {
-        const { message } = JSON.parse(body) as { message: OutgoingMessage };
+        const { message } = JSON.parse(body) as { message: FcmMessage };
         received.push(message);
         options.onReceived?.(message);
       }
@@ -88,7 +88,7 @@ function answerSend(
   }
   const problem = shapeProblem(body);
   if (problem) return [400, fcmError(400, 'INVALID_ARGUMENT', problem, 'INVALID_ARGUMENT')];
-  const { token } = (JSON.parse(body) as { message: OutgoingMessage }).message;
+  const { token } = (JSON.parse(body) as { message: FcmMessage }).message;
   if (tokens.unregistered.has(token)) {
     return [404, fcmError(404, 'NOT_FOUND', 'Requested entity was not found.', 'UNREGISTERED')];
   }
@@ -109,13 +109,19 @@ function shapeProblem(body: string): string | undefined {
   }
   const message = (value as { message?: unknown } | null)?.message;
   if (!isObject(message)) return 'Invalid JSON payload received. Missing "message".';
-  const { token, notification, ...rest } = message;
+  const { token, notification, data, android, apns, webpush, ...rest } = message;
   if (Object.keys(rest).length > 0) return `Unexpected message members: ${Object.keys(rest)}`;
   if (typeof token !== 'string' || token === '') return 'Recipient of the message is not set.';
   if (!isObject(notification)) return 'The message has no "notification".';
   const { title, body: text, ...more } = notification;
   if (typeof title !== 'string' || typeof text !== 'string' || Object.keys(more).length > 0) {
     return 'The notification must hold a "title" and a "body", both texts, and nothing else.';
+  }
+  if (!isObject(data) || !Object.values(data).every((value) => typeof value === 'string')) {
+    return "Invalid value at 'message.data': data values must be strings.";
+  }
+  for (const [name, config] of Object.entries({ android, apns, webpush })) {
+    if (config !== undefined && !isObject(config)) return `Invalid value at 'message.${name}'.`;
   }
   return undefined;
 }

@@ -16,7 +16,9 @@ let pass: (() => Promise<PassReport>) | undefined;
 export const alertPass = onSchedule(
   { schedule: 'every 1 minutes', retryCount: 0, timeoutSeconds: 300, maxInstances: 1 },
   async () => {
-    pass ??= configuredPass(readAlertSettings());
+    pass ??= configuredPass(readAlertSettings(), {
+      log: ({ level, text }) => logger[level](text),
+    });
     logger.info('alert pass', await pass());
   },
 );

@@ -1,10 +1,17 @@
-import { delegationFromValidatorEntry } from '@/models/delegation';
+import { attoPerOne, oneFromAtto } from '@/models/conversions';
 import { optionalArray, optionalObject, optionalString } from '@/models/json_optional';
-import { asInteger, asObject, asString, parseDecimal } from '@/models/json_read';
+import {
+  asCount,
+  asObject,
+  asString,
+  isJsonObject,
+  JsonTypeError,
+  parseDecimal,
+} from '@/models/json_read';
 import { seatLevelOf, type SeatLevel } from './seat_level';
 
-/** A delegation as the sender weighs it; amounts in ONE. */
-export type StakeFacts = { delegator: string; amount: number; reward: number };
+/** A delegation as the sender weighs it; amounts in ONE. No reward when its figure is unusable. */
+export type StakeFacts = { delegator: string; amount: number; reward: number | undefined };
 
 /** What a pass needs of one validator, read from an element of the paged validator information. */
 export type ValidatorFacts = {
@@ -18,7 +25,35 @@ export type ValidatorFacts = {
   delegations: StakeFacts[];
 };
 
-export function validatorFactsFromInformation(element: unknown): ValidatorFacts {
+/** A validator judged this pass, or left out with why (and its address, when that reads). */
+export type FactsReading =
+  | { usable: true; facts: ValidatorFacts }
+  | { usable: false; address: string | undefined; reason: string };
+
+/**
+ * Never throws: an element whose figures cannot be true (not finite, negative, a rate outside
+ * 0-1, more signed than to sign) leaves out that validator only, and an unusable delegation
+ * entry only that entry's figure.
+ */
+export function readValidatorFacts(element: unknown): FactsReading {
+  try {
+    return { usable: true, facts: validatorFactsFromInformation(element) };
+  } catch (error) {
+    return {
+      usable: false,
+      address: addressOf(element),
+      reason: error instanceof Error ? error.message : String(error),
+    };
+  }
+}
+
+function addressOf(element: unknown): string | undefined {
+  const validator = isJsonObject(element) ? element['validator'] : undefined;
+  const address = isJsonObject(validator) ? validator['address'] : undefined;
+  return typeof address === 'string' ? address : undefined;
+}
+
+function validatorFactsFromInformation(element: unknown): ValidatorFacts {
   const info = asObject(element, 'validator information');
   const validator = asObject(info['validator'], 'validator');
   const performance = optionalObject(
@@ -27,13 +62,11 @@ export function validatorFactsFromInformation(element: unknown): ValidatorFacts 
   );
   const delegations: StakeFacts[] = [];
   for (const entry of optionalArray(validator['delegations'], 'validator.delegations') ?? []) {
-    const delegation = delegationFromValidatorEntry(entry);
-    delegations.push({
-      delegator: delegation.delegateAddress ?? '',
-      amount: delegation.amount,
-      reward: delegation.reward,
-    });
+    const stake = stakeFacts(entry);
+    if (stake) delegations.push(stake);
   }
+  const rate = parseDecimal(validator['rate'], 'validator.rate');
+  if (!(rate >= 0 && rate <= 1)) throw new JsonTypeError('validator.rate (not within 0-1)', rate);
   return {
     address: asString(validator['address'], 'validator.address'),
     name: optionalString(validator['name'], 'validator.name') ?? '',
@@ -43,9 +76,30 @@ export function validatorFactsFromInformation(element: unknown): ValidatorFacts 
       bootedStatus: optionalString(info['booted-status'], 'booted-status'),
       activeStatus: optionalString(info['active-status'], 'active-status'),
     }),
-    rate: parseDecimal(validator['rate'], 'validator.rate'),
+    rate,
     delegations,
   };
+}
+
+/** An entry without a usable amount is left out; one without a usable reward keeps its stake. */
+function stakeFacts(element: unknown): StakeFacts | undefined {
+  if (!isJsonObject(element)) return undefined;
+  const delegator = element['delegator-address'];
+  const amount = figure(() => oneFromAtto(element['amount'], 'delegation amount', attoPerOne));
+  if (typeof delegator !== 'string' || amount === undefined) return undefined;
+  return {
+    delegator,
+    amount,
+    reward: figure(() => oneFromAtto(element['reward'], 'reward', attoPerOne)),
+  };
+}
+
+function figure(read: () => number): number | undefined {
+  try {
+    return read();
+  } catch {
+    return undefined;
+  }
 }
 
 function signingFacts(performance: Record<string, unknown>): ValidatorFacts['signing'] {
@@ -53,9 +107,14 @@ function signingFacts(performance: Record<string, unknown>): ValidatorFacts['sig
     performance['current-epoch-signing-percent'],
     'current-epoch-signing-percent',
   );
+  const signed = asCount(counts['current-epoch-signed'], 'current-epoch-signed');
+  const toSign = asCount(counts['current-epoch-to-sign'], 'current-epoch-to-sign');
+  if (signed > toSign) {
+    throw new JsonTypeError('current-epoch-signed (more than current-epoch-to-sign)', signed);
+  }
   return {
-    epoch: asInteger(performance['epoch'], 'current-epoch-performance.epoch'),
-    signed: asInteger(counts['current-epoch-signed'], 'current-epoch-signed'),
-    toSign: asInteger(counts['current-epoch-to-sign'], 'current-epoch-to-sign'),
+    epoch: asCount(performance['epoch'], 'current-epoch-performance.epoch'),
+    signed,
+    toSign,
   };
 }

@@ -4,17 +4,19 @@ import type { ValidatorFacts } from './validator_facts';
 /** An open episode; the epoch of its last message decides when it is reminded of. */
 export type Episode = { lastSentEpoch: number };
 
+/**
+ * The signing counts of the last pass that moved the mark, and when: a validator that signs every
+ * block to sign keeps its missed count, so its mark (and its memory) stays as it is.
+ */
+export type SigningMark = NonNullable<ValidatorFacts['signing']> & { at: number };
+
 /** What the sender keeps of one validator between passes (null, not absent, for the database). */
 export type ValidatorMemory = {
-  /** The block of the pass that wrote it: an older or equal pass changes nothing. */
-  block: number;
-  signing: NonNullable<ValidatorFacts['signing']> | null;
+  signing: SigningMark | null;
   seat: SeatLevel;
   rate: number;
-  /** Passes in a row with blocks to sign and none newly signed. */
-  stallPasses: number;
-  /** Passes in a row signing above the threshold while the signing episode is open. */
-  clearPasses: number;
+  /** Since when (ms) the validator has signed again above the share while its episode is open. */
+  clearSince: number | null;
   signingEpisode: Episode | null;
   /** worst: the lowest level seen while it has been open. */
   seatEpisode: (Episode & { worst: SeatLevel }) | null;
@@ -25,7 +27,8 @@ export type ValidatorMemory = {
 export type Thresholds = {
   /** Share of the blocks to sign so far in the epoch. */
   minSigning: number;
-  stallPasses: number;
+  /** Minutes without a newly signed block that open a signing episode, and of signing that end it. */
+  stallMinutes: number;
   /** In ONE. */
   minReward: number;
   remindEpochs: number;
@@ -34,6 +37,8 @@ export type Thresholds = {
 export type PassContext = {
   block: number;
   epoch: number;
+  /** When the pass read the network, in ms. */
+  now: number;
   /** Delegator addresses that have a device record. */
   watchedDelegators: ReadonlySet<string>;
 };

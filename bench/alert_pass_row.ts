@@ -5,14 +5,15 @@ import { fcmSender } from '../alerts/fcm_sender';
 import { startFcmStandIn } from '../alerts/fcm_stand_in';
 import { loopbackCredential, LOOPBACK_ACCESS_TOKEN } from '../alerts/loopback_credential';
 import { readNetwork } from '../alerts/network_read';
+import { defaultThresholds } from '../alerts/settings';
 import { createDevnet } from '../devnet/devnet';
 import { ValidatorsScreenState } from '../src/screens/validators/validators_state';
 import { NodeClient } from '../src/peers/node_client';
 import { networkConfigurationStore } from '../src/stores/network_configuration_store';
 import { Global } from '../src/services/globals';
-import type { DeviceTarget } from '../alerts/alert_store';
 import { figureOf, type Figure } from './figures';
-import { memoryAlertStore } from './memory_alert_store';
+import { memoryAlertStore } from '../alerts/memory_alert_store';
+import { benchChoices, benchDeviceRecords } from './alert_device_records';
 import { nodeAnswerText } from './node_answers';
 import { median } from './timing';
 
@@ -21,7 +22,7 @@ const recordCount = 100000;
 const nodeUrl = 'http://node.bench.invalid/';
 // Devnet's rewards are mostly above 100 ONE: with that threshold the first pass would time the
 // loopback FCM taking some 100,000 messages, not the sender.
-const thresholds = { minSigning: 0.9, stallPasses: 3, minReward: 1e9, remindEpochs: 1 };
+const thresholds = { ...defaultThresholds, minReward: 1e9 };
 
 type NodeAnswers = { texts: string[]; block: string; requests: number };
 
@@ -36,22 +37,6 @@ function answeringFetch(answers: NodeAnswers, passOn: typeof fetch): typeof fetc
     const text = params.length === 0 ? answers.block : (answers.texts[Number(params[0])] ?? empty);
     return new Response(text, { status: 200, headers: { 'content-type': 'application/json' } });
   };
-}
-
-/** Three in five records are validators', the others delegators' with a stake somewhere. */
-function deviceTargets(devnet: ReturnType<typeof createDevnet>): DeviceTarget[] {
-  const { validators } = devnet.chain;
-  return Array.from({ length: recordCount }, (_, n) => {
-    const info = validators[(n * 7919) % validators.length];
-    const delegations = info?.validator.delegations ?? [];
-    const isValidator = n % 5 < 3 || delegations.length < 2;
-    const oneAddress = isValidator
-      ? (info?.validator.address ?? '')
-      : (delegations[1 + (n % (delegations.length - 1))]?.['delegator-address'] ?? '');
-    const token = `bench${n}:APA91b${'x'.repeat(140)}`;
-    const addressType = isValidator ? 'Validator' : 'Delegator';
-    return { id: `${token}:-:${addressType}`, token, oneAddress, addressType };
-  });
 }
 
 async function timed<T>(work: () => Promise<T>): Promise<[number, T]> {
@@ -75,7 +60,11 @@ export async function alertPassFigure(): Promise<Figure> {
     projectId: 'bench',
     credential: loopbackCredential,
   });
-  const store = memoryAlertStore(deviceTargets(devnet));
+  const { validators } = devnet.chain;
+  const { store } = memoryAlertStore(
+    benchDeviceRecords(validators, recordCount),
+    benchChoices(validators, recordCount),
+  );
   const realFetch = globalThis.fetch;
   globalThis.fetch = answeringFetch(answers, realFetch);
   const savedUrl = Global.selectedNetworkUrl;
@@ -86,14 +75,14 @@ export async function alertPassFigure(): Promise<Figure> {
   let requestsOfAPass = 0;
   try {
     first = await timed(() =>
-      runAlertPass({ store, readNetwork: () => readNetwork(nodeUrl), sender, thresholds }),
+      runAlertPass({ store, readNetwork: () => readNetwork([nodeUrl]), sender, thresholds }),
     );
     for (let run = 0; run < 5; run++) {
       const before = answers.requests;
       // Each later pass sees the next block and no news: a quiet minute's pass.
       answers.block = `{"jsonrpc":"2.0","id":"1","result":${devnet.blockNumber() + run + 1}}`;
       const [elapsed, report] = await timed(() =>
-        runAlertPass({ store, readNetwork: () => readNetwork(nodeUrl), sender, thresholds }),
+        runAlertPass({ store, readNetwork: () => readNetwork([nodeUrl]), sender, thresholds }),
       );
       if (report.sent !== 0) throw new Error(`a pass with no news sent ${report.sent}`);
       requestsOfAPass = answers.requests - before;
@@ -129,6 +118,6 @@ export async function alertPassFigure(): Promise<Figure> {
     `node requests ${requestsOfAPass} (${pages} pages + the block); pass ${pass.toFixed(0)} ms, ` +
       `screen's load ${load.toFixed(0)} ms; ${firstReport.watchedValidators} validators watched; ` +
       `first pass ${firstMs.toFixed(0)} ms with ${firstReport.sent} messages sent to loopback FCM; ` +
-      `resident memory ${rss.toFixed(0)} MB`,
+      `the bench process holds ${rss.toFixed(0)} MB with devnet (the sender alone: row 33)`,
   );
 }

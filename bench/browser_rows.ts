@@ -6,9 +6,11 @@ import { allListRun } from './all_list_run';
 import { allListFigures } from './all_list_rows';
 import { launchChromium, trackRequests } from './browser_session';
 import { coldElectedFigure } from './cold_elected_rows';
+import { delegatorsGrowthFigure } from './delegators_growth_row';
 import { devnetProcess } from './devnet_process';
 import type { FloorBuilds } from './floor_apps';
 import { figureOf, type Figure } from './figures';
+import { lazyChunkFigure } from './lazy_chunk_row';
 import {
   electedTap,
   inPage,
@@ -16,12 +18,12 @@ import {
   pageZeroRequest,
   probed,
   tapAgainstRequest,
-  tapReleased,
   timesOf,
   validatorRows,
 } from './page_measures';
 import { benchDevnetPort, benchWebPort, blankFloorPort, paperNavFloorPort } from './ports';
 import { raisedTargetFigures } from './raised_target_rows';
+import { rememberedStartFigures, rememberedStartRows } from './remembered_start_rows';
 import { anyRowChosen } from './row_choice';
 import { narrowingWord } from './search_word';
 import { stackFloorFigures } from './stack_floor_rows';
@@ -122,50 +124,6 @@ async function searchFigures(page: Page, network: Network, word: string): Promis
   ];
 }
 
-async function delegatorsFigure(
-  page: Page,
-  network: Network,
-  nodeUrl: string,
-  heavy: string,
-): Promise<Figure> {
-  await page.getByRole('link', { name: /, back$/ }).click();
-  await page.getByLabel('Open menu').click();
-  await page.getByRole('menu').getByText('My Validator Details', { exact: true }).click();
-  const delegated = page.getByText('Delegated', { exact: true });
-  await expect(delegated).toBeVisible({ timeout: 30_000 });
-  await inPage(
-    page,
-    `__bench.keepAnswer('${nodeUrl}', 'hmyv2_getValidatorInformation', '${heavy}')`,
-  );
-  // Each opening is followed by one parse, so that both are timed in the same state of the page.
-  const opened: (number | null)[] = [];
-  const parses: number[] = [];
-  const firstRow = `'[data-testid="delegators-list"] [role="button"]', '^one1'`;
-  // Nine pairs: the parse of a 3 MB answer alone moves by half between two of them.
-  for (let run = 0; run < 9; run++) {
-    await network.idle();
-    opened.push(
-      await probed(page, `eventToAppearance('${tapReleased}', ${firstRow}, 30000)`, () =>
-        delegated.click(),
-      ),
-    );
-    await page.getByRole('link', { name: /, back$/ }).click();
-    await expect(delegated).toBeVisible();
-    parses.push(await inPage<number>(page, '__bench.parseKept()'));
-  }
-  const open = median(timesOf(opened, 'delegators'));
-  const parse = median(parses);
-  return figureOf(
-    {
-      row: 8,
-      what: `Delegators screen of a validator with ${heavyDelegators} delegators, against JSON.parse`,
-      limit: 2,
-    },
-    open / parse,
-    `tap to rows ${open.toFixed(0)} ms, parse ${parse.toFixed(1)} ms`,
-  );
-}
-
 // The rows of the app's own screens and those against the floor apps, in one page of the app.
 async function screenFigures(
   browser: Browser,
@@ -193,9 +151,16 @@ async function screenFigures(
     const elected = await electedFigure(page, network, devnet.url);
     const word = narrowingWord(chain.validators.map(({ validator }) => validator.name));
     const search = await searchFigures(page, network, word);
-    const delegators = await delegatorsFigure(page, network, devnet.url, heavy);
+    await page.getByRole('link', { name: /, back$/ }).click();
+    const delegators = await delegatorsGrowthFigure(page, network, devnet, heavy);
     await page.close();
-    const today = [...search, elected, startupFigure(appStartup), delegators];
+    const today = [
+      ...search,
+      elected,
+      startupFigure(appStartup),
+      delegators,
+      lazyChunkFigure(buildDir, appStartup),
+    ];
     return [
       ...today,
       ...raisedTargetFigures(today),
@@ -226,6 +191,9 @@ export async function browserFigures(
   const browser = await launchChromium();
   try {
     const figures = anyRowChosen([17, 18]) ? await coldFigures(browser) : [];
+    if (anyRowChosen(rememberedStartRows)) {
+      figures.push(...(await rememberedStartFigures(browser, appOrigin, exportFloors)));
+    }
     const devnet = await startDevnetServer({
       port: benchDevnetPort,
       validatorCount,
@@ -234,7 +202,7 @@ export async function browserFigures(
       blockTimeMs: 0,
     });
     try {
-      if (anyRowChosen([4, 5, 6, 7, 8, 9, 10, 11, 15, 16])) {
+      if (anyRowChosen([4, 5, 6, 7, 8, 9, 10, 11, 16, 44])) {
         figures.push(...(await screenFigures(browser, devnet, buildDir, exportFloors)));
       }
       if (anyRowChosen([12, 13, 14])) {

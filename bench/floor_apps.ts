@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 
 // The floor of our stack: what an app built on it costs before any of our own code. Both are built
 // with the packages of our lock file, as installed in the repo's node_modules.
-const blankApp = `import { registerRootComponent } from 'expo';
+export const blankApp = `import { registerRootComponent } from 'expo';
 import { Text } from 'react-native';
 
 function App() {
@@ -55,9 +55,34 @@ export interface FloorBuilds {
 
 const repoModules = resolve(__dirname, '../node_modules');
 
-// Writes one floor app into its own folder and exports its web build, offline.
-function exportFloorApp(workDir: string, name: string, source: string): string {
-  const appDir = join(workDir, name);
+export type ExportPlatform = 'web' | 'android' | 'ios';
+
+// An Expo export of the app in appDir into outDir, offline.
+export function expoExport(appDir: string, platform: ExportPlatform, outDir: string, maps = false) {
+  const result = spawnSync(
+    process.execPath,
+    [
+      join(repoModules, 'expo/bin/cli'),
+      ...['export', '-p', platform, '--output-dir', outDir, '--clear'],
+      ...(maps ? ['--source-maps'] : []),
+    ],
+    {
+      cwd: appDir,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (result.status !== 0) throw new Error(`the ${platform} export of ${appDir} failed`);
+}
+
+// Writes one floor app into its own folder and exports it for the platform, offline.
+export function exportFloorApp(
+  workDir: string,
+  name: string,
+  source: string,
+  platform: ExportPlatform = 'web',
+): string {
+  const appDir = join(workDir, `${name}-${platform}`);
   mkdirSync(appDir, { recursive: true });
   symlinkSync(repoModules, join(appDir, 'node_modules'), 'dir');
   writeFileSync(
@@ -66,20 +91,11 @@ function exportFloorApp(workDir: string, name: string, source: string): string {
   );
   writeFileSync(
     join(appDir, 'app.json'),
-    JSON.stringify({ expo: { name, slug: name, platforms: ['web'] } }),
+    JSON.stringify({ expo: { name, slug: name, platforms: [platform] } }),
   );
   writeFileSync(join(appDir, 'index.js'), source);
   const outDir = join(appDir, 'dist');
-  const result = spawnSync(
-    process.execPath,
-    [join(repoModules, 'expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: appDir,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  if (result.status !== 0) throw new Error(`the export of the ${name} floor app failed`);
+  expoExport(appDir, platform, outDir);
   return outDir;
 }
 

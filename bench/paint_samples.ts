@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from '@playwright/test';
 
 import { applyPhoneProfile } from './phone_profile';
 
@@ -37,11 +37,23 @@ const firstContentfulPaint = (page: Page): Promise<number> =>
       }),
   );
 
+// What a cold load starts from: the device's storage, and routes set on its context.
+export interface ColdStart {
+  storageState?: BrowserContextOptions['storageState'];
+  prepare?: (context: BrowserContext) => Promise<void>;
+}
+
 // One cold load in a fresh context under the phone profile: its first paint and, when asked, the
 // first home figure.
-async function coldLoad(browser: Browser, url: string, withFigure: boolean) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+export async function coldLoad(
+  browser: Browser,
+  url: string,
+  withFigure: boolean,
+  { storageState, prepare }: ColdStart = {},
+) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, storageState });
   try {
+    await prepare?.(context);
     const page = await context.newPage();
     await applyPhoneProfile(page);
     if (withFigure) await page.addInitScript({ content: figureProbe });

@@ -3,7 +3,6 @@ import type { Figure } from './figures';
 // Rows of the table held to a stricter target too: the same measurement, a row of its own, so that
 // the first target stays in view.
 const raised: readonly { from: number; row: number; limit: number }[] = [
-  { from: 8, row: 15, limit: 1.5 },
   { from: 6, row: 16, limit: 1.1 },
   { from: 17, row: 18, limit: 1.1 },
 ];

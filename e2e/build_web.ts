@@ -47,10 +47,8 @@ if (process.argv.includes('--firebase-emulator')) {
 env.EXPO_OFFLINE = '1';
 env.EXPO_NO_TELEMETRY = '1';
 
-function run(command: string[]): void {
-  const result = spawnSync('npx', command, { env, stdio: 'inherit' });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
-
-run(['expo', 'export', '-p', 'web', '--output-dir', webBuildDir, '--clear']);
-run(['tsx', 'scripts/add_web_csp.ts', webBuildDir]);
+const result = spawnSync('npx', ['tsx', 'scripts/export_web.ts', webBuildDir], {
+  env,
+  stdio: 'inherit',
+});
+process.exit(result.status ?? 1);

@@ -1,10 +1,12 @@
 // Where the browser flows run: devnet and the web build, both on loopback.
 const devnetPort = Number(process.env.E2E_DEVNET_PORT ?? 18545);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 18546);
+// The FCM stand-in that the alert sender of the Firebase flows sends to.
+const fcmPort = Number(process.env.E2E_FCM_PORT ?? 18590);
 
 export const devnetUrl = `http://127.0.0.1:${devnetPort}`;
 export const webUrl = `http://127.0.0.1:${webPort}`;
-export { devnetPort, webPort };
+export { devnetPort, fcmPort, webPort };
 
 // The settings the web build is exported with, so that it talks to devnet only.
 export const webBuildEnvironment = {

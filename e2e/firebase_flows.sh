@@ -5,4 +5,4 @@ set -euo pipefail
 export E2E_BUILD_DIR="${E2E_BUILD_DIR:-dist-e2e}-firebase" E2E_FIREBASE=1
 npx tsx e2e/build_web.ts --firebase-emulator
 npx tsx e2e/scan_bundle.ts
-npx playwright test -c e2e/playwright.config.ts push_messaging remote_configuration
+npx playwright test -c e2e/playwright.config.ts push_messaging remote_configuration alerts_permission alerts

@@ -38,6 +38,8 @@ export function seed(
 }
 
 type StoredValue =
+  | { arrayValue: { values?: StoredValue[] } }
+  | { mapValue: { fields?: Record<string, StoredValue> } }
   | { stringValue: string }
   | { booleanValue: boolean }
   | { integerValue: string }
@@ -47,6 +49,8 @@ type StoredValue =
 
 // Timestamps come back as milliseconds since the epoch.
 function storedValue(value: StoredValue): unknown {
+  if ('arrayValue' in value) return (value.arrayValue.values ?? []).map(storedValue);
+  if ('mapValue' in value) return storedFields(value.mapValue.fields ?? {});
   if ('stringValue' in value) return value.stringValue;
   if ('booleanValue' in value) return value.booleanValue;
   if ('integerValue' in value) return Number(value.integerValue);
@@ -54,6 +58,12 @@ function storedValue(value: StoredValue): unknown {
   if ('nullValue' in value) return null;
   if ('timestampValue' in value) return Date.parse(value.timestampValue);
   throw new Error(`a stored value of a kind these flows do not read: ${JSON.stringify(value)}`);
+}
+
+function storedFields(fields: Record<string, StoredValue>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(fields).map(([field, value]) => [field, storedValue(value)]),
+  );
 }
 
 // Reads a collection past the rules, as the push sender does. Over the emulator's REST interface:
@@ -73,8 +83,6 @@ export async function storedDocuments(
   };
   return documents.map(({ name, fields = {} }) => ({
     id: decodeURIComponent(name.slice(name.lastIndexOf('/') + 1)),
-    data: Object.fromEntries(
-      Object.entries(fields).map(([field, value]) => [field, storedValue(value)]),
-    ),
+    data: storedFields(fields),
   }));
 }

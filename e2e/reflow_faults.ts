@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 // What a narrow window (a phone at 200% zoom) must not do to the page as it is now, each fault
-// said in words: a page wider than the window, text beyond its sides or cut short, two texts of
-// one layer drawn over each other, an app-bar title under one of its buttons.
+// said in words: a page wider than the window, text beyond its sides or cut short, a word broken
+// over two lines, two texts of one layer drawn over each other, an app-bar title under one of its
+// buttons.
 function faultsNow(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const faults: string[] = [];
@@ -58,7 +59,28 @@ function faultsNow(page: Page): Promise<string[]> {
         !element.closest('[aria-hidden="true"]') &&
         shown(element),
     );
+    // A title too long for its bar is shortened with an ellipsis: the heading keeps its whole text.
+    const shortenedTitle = (text: Element) =>
+      !!text.closest('[role="banner"] [role="heading"]') &&
+      getComputedStyle(text).textOverflow === 'ellipsis';
+    // Words between spaces, of letters only: an address, a link or a figure may break anywhere.
+    const brokenWords = (text: Element) =>
+      [...text.childNodes].flatMap((node) => {
+        if (node.nodeType !== Node.TEXT_NODE) return [];
+        const words = (node.textContent ?? '').matchAll(/(?<!\S)\p{L}{2,}(?=[.,:;!?]?(\s|$))/gu);
+        return [...words].filter((word) => {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const lines = new Set(
+            [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+          );
+          return lines.size > 1;
+        });
+      });
     for (const text of texts) {
+      for (const word of brokenWords(text))
+        faults.push(`${named(text)} breaks the word ${JSON.stringify(word[0])}`);
       const box = text.getBoundingClientRect();
       if (box.left < -slack || box.right > width + slack)
         faults.push(`${named(text)} reaches beyond the window (${box.left} to ${box.right})`);
@@ -66,7 +88,8 @@ function faultsNow(page: Page): Promise<string[]> {
       if (
         style.overflowX === 'hidden' &&
         text.scrollWidth > text.clientWidth + slack &&
-        !keepsItsEnd(text)
+        !keepsItsEnd(text) &&
+        !shortenedTitle(text)
       )
         faults.push(`${named(text)} is cut short`);
     }

@@ -1,14 +1,13 @@
 import {
   assertFails,
   assertSucceeds,
-  initializeTestEnvironment,
   type RulesTestContext,
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
 import firebase from 'firebase/compat/app';
 import 'firebase/compat/firestore';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
+
+import { clientOf, rulesEnvironment } from './rules_environment';
 
 // firestore.rules on the emulator that FIRESTORE_EMULATOR_HOST names.
 const records = 'device_tokens_debug';
@@ -40,19 +39,7 @@ function without(field: string): Fields {
 let environment: RulesTestEnvironment;
 
 beforeAll(async () => {
-  // Denials are what most cases expect; the client's warnings about them are noise here.
-  firebase.setLogLevel('error');
-  const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
-  if (!host || !port)
-    throw new Error('FIRESTORE_EMULATOR_HOST is not set: run npm run test:firestore');
-  environment = await initializeTestEnvironment({
-    projectId: 'demo-tamsel',
-    firestore: {
-      host,
-      port: Number(port),
-      rules: readFileSync(path.join(__dirname, '..', 'firestore.rules'), 'utf8'),
-    },
-  });
+  environment = await rulesEnvironment('demo-tamsel');
 });
 
 afterAll(() => environment.cleanup());
@@ -60,7 +47,7 @@ afterAll(() => environment.cleanup());
 beforeEach(() => environment.clearFirestore());
 
 function as(user: string | undefined): RulesTestContext {
-  return user ? environment.authenticatedContext(user) : environment.unauthenticatedContext();
+  return clientOf(environment, user);
 }
 
 function write(user: string | undefined, id: string, fields: Fields) {

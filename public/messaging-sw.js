@@ -1,8 +1,17 @@
 // The web app's push messages (src/platform/messaging_service_worker.ts registers this worker).
 // A message that arrives while the app is in front goes to the page, which shows it as its own
 // notification; otherwise it is shown here. Opening a pushed notification brings the app back, or
-// starts it, and tells it so.
+// starts it, and tells it so: at the details of the validator the message names, if any.
 const launchQueryKey = 'opened-from-notification';
+const validatorPathPrefix = 'validator/';
+
+// Addresses are plain letters and digits; anything else is not put into a path.
+function notifiedValidator(message) {
+  const validator = message && message.data && message.data.validator;
+  return typeof validator === 'string' && /^[0-9A-Za-z]{1,100}$/.test(validator)
+    ? validator
+    : undefined;
+}
 
 self.addEventListener('install', () => self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
@@ -30,19 +39,20 @@ async function deliver(message) {
   if (!notification || typeof notification.title !== 'string') return;
   await self.registration.showNotification(notification.title, {
     body: typeof notification.body === 'string' ? notification.body : '',
-    data: { tamselPush: 'pushed' },
+    data: { tamselPush: 'pushed', validator: notifiedValidator(message) },
   });
 }
 
-async function openApp(pushed) {
+async function openApp(pushed, validator) {
   const [client] = await appWindows();
   if (client) {
     await client.focus();
-    if (pushed) client.postMessage({ tamselPush: 'opened' });
+    if (pushed) client.postMessage({ tamselPush: 'opened', message: { data: { validator } } });
     return;
   }
   const url = new URL(self.registration.scope);
-  if (pushed) url.searchParams.set(launchQueryKey, '');
+  if (pushed && validator) url.pathname += validatorPathPrefix + validator;
+  else if (pushed) url.searchParams.set(launchQueryKey, '');
   await self.clients.openWindow(url.href);
 }
 
@@ -55,5 +65,6 @@ self.addEventListener('push', (event) => {
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
   const data = event.notification.data;
-  event.waitUntil(openApp(Boolean(data && data.tamselPush === 'pushed')));
+  const pushed = Boolean(data && data.tamselPush === 'pushed');
+  event.waitUntil(openApp(pushed, pushed ? data.validator : undefined));
 });

@@ -111,14 +111,14 @@ test('home: the banner while the node fails, its time once a refresh succeeded, 
   await openHome(page);
   const banner = page.getByTestId('stale-figures');
   await expect(banner).toHaveText(/^Could not reach the node\.\s*Retry$/);
-  await expect(page.getByText('#0', { exact: true })).toBeVisible();
+  await expect(page.getByText('–', { exact: true }).first()).toBeVisible();
   await setScenario(request, { scenario: 'normal' });
   await retry(page).click();
   await expect(banner).toHaveCount(0);
   await setScenario(request, { scenario: 'rpcError' });
   await refresh(page).click();
   await expect(banner).toHaveText(/^Could not reach the node\. Figures from \d\d:\d\d\.\s*Retry$/);
-  await expect(page.getByText('#0', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('–', { exact: true })).toHaveCount(0);
 });
 
 test('the web refresh button reloads the list as the pull would', async ({ page }) => {

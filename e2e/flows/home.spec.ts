@@ -25,7 +25,8 @@ const card = (page: Page, title: string) =>
 
 test('shows the network summary from the node and the exchange', async ({ page }) => {
   await openHome(page);
-  const minutes = Math.trunc((info['epoch-last-block'] - blockNumber) / 7.5);
+  // Devnet, like Harmony, makes a block every 2 s.
+  const minutes = Math.trunc(((info['epoch-last-block'] - blockNumber) * 2) / 60);
   const figures: [string, string][] = [
     ['Median Stake', kUSNumberFormat.format(Number(info['median-raw-stake']) / 1e18)],
     ['Total Stake', kUSNumberFormat.format(Number(info['total-staking']) / 1e18)],
@@ -80,17 +81,16 @@ test('talks to no other host than the configured endpoints', async ({ page }) =>
   expect([...hosts].sort()).toEqual([devnetUrl, webUrl].sort());
 });
 
-test('shows zeros while the node fails, and recovers at the next refresh', async ({
+test('shows – while the node fails, and recovers at the next refresh', async ({
   page,
   request,
 }) => {
   await page.clock.install();
   await setScenario(request, { scenario: 'http500', peers: ['node'] });
   await openHome(page);
-  // The zeros are also what shows before the first answer: the failure is seen first.
   await expect(page.getByText('Could not reach the node.')).toBeVisible();
-  await expect(card(page, 'Current Block Height')).toContainText('#0');
-  await expect(card(page, 'Next Epoch')).toContainText('0mins');
+  await expect(card(page, 'Current Block Height')).toHaveText('–Current Block Height');
+  await expect(card(page, 'Next Epoch')).toHaveText('–Next Epoch');
   await setScenario(request, { scenario: 'normal' });
   await page.clock.fastForward('01:01');
   await expect(card(page, 'Current Block Height')).toContainText(`#${blockNumber}`);
@@ -106,6 +106,7 @@ test('the menu lists its entries and alerts for missing own addresses', async ({
     'Favorites',
     'Analytics',
     'Networks',
+    'Alerts',
   ]) {
     await expect(menu.getByText(entry, { exact: true })).toBeVisible();
   }

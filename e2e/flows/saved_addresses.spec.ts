@@ -407,3 +407,27 @@ test('two tabs of the app keep each other’s favourites', async ({ page, contex
     .toEqual([JSON.stringify([second.address]), JSON.stringify([delegator])]);
   await other.close();
 });
+
+test('the alert for a missing own address enters one, and going back leaves it unsaved', async ({
+  page,
+}) => {
+  await openHome(page);
+  let menu = await openMenu(page);
+  await menu.getByText('My Delegations', { exact: true }).click();
+  await page.getByRole('button', { name: 'ENTER ADDRESS' }).click();
+  await expect(page.getByRole('heading', { name: 'Enter ONE Address' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Delegator Address' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await page.getByRole('link', { name: /, back$/ }).click();
+  await expect(page.getByText('Harmony', { exact: true })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  menu = await openMenu(page);
+  await expect(menu.getByText('Please scan/enter your Delegator address')).toBeVisible();
+  await menu.getByText('My Delegations', { exact: true }).click();
+  await page.getByRole('button', { name: 'ENTER ADDRESS' }).click();
+  await typeAddress(page, delegator);
+  menu = await openMenu(page);
+  await expect(menu.getByText(delegator)).toBeVisible();
+});

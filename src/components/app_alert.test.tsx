@@ -24,4 +24,22 @@ describe('the alert', () => {
     fireEvent.press(button);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  it('offers its own buttons instead of CANCEL, each a button of its own', () => {
+    const pressed: string[] = [];
+    const buttons = ['NOT NOW', 'ALLOW'].map((label) => ({
+      label,
+      onPress: () => pressed.push(label),
+    }));
+    renderScreen(
+      <AppAlert message="Why" onClose={() => pressed.push('close')} buttons={buttons} />,
+    );
+    expect(screen.queryByRole('button', { name: 'CANCEL' })).toBeNull();
+    for (const label of ['ALLOW', 'NOT NOW', 'Close']) {
+      const button = screen.getByRole('button', { name: label });
+      expect(insideMergingContainer(button)).toBe(false);
+      fireEvent.press(button);
+    }
+    expect(pressed).toEqual(['ALLOW', 'NOT NOW', 'close']);
+  });
 });

@@ -5,21 +5,30 @@ import { fontFamily } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/themes';
 import { useSlideIn } from './use_slide_in';
 
+export interface AlertButton {
+  label: string;
+  onPress: () => void;
+}
+
 interface AppAlertProps {
   // The alert shows while there is a message.
   message: string | undefined;
+  // The close mark and a tap outside; CANCEL too, unless the alert has buttons of its own.
   onClose: () => void;
+  buttons?: readonly AlertButton[];
 }
 
 const riseDistance = 400;
 const alertTitle = 'Validators';
 
 // The one dialog for every message to the user.
-export function AppAlert({ message, onClose }: AppAlertProps) {
+export function AppAlert({ message, onClose, buttons }: AppAlertProps) {
   const visible = message !== undefined;
   const rise = useSlideIn(visible, riseDistance, 200);
   const { colors } = useAppTheme();
   const textColor = colourStyles(colors.onDialog).text;
+  const buttonStyle = [styles.button, colourStyles(colors.accentFill).background];
+  const buttonTextStyle = [styles.buttonText, colourStyles(colors.onFill).text];
   return (
     <Modal
       transparent
@@ -29,7 +38,7 @@ export function AppAlert({ message, onClose }: AppAlertProps) {
       aria-label={alertTitle}
     >
       <View style={[styles.overlay, colourStyles(colors.alertScrim).background]}>
-        {/* A tap beside the alert closes it; keys and screen readers have its two buttons. */}
+        {/* A tap beside the alert closes it; keys and screen readers have its buttons. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
@@ -39,8 +48,8 @@ export function AppAlert({ message, onClose }: AppAlertProps) {
           tabIndex={-1}
         />
         <Animated.View style={{ transform: [{ translateY: rise }] }}>
-          {/* No accessible container: VoiceOver would read it as one element, Close and CANCEL
-              out of reach; the message alone is announced. */}
+          {/* No accessible container: VoiceOver would read it as one element, Close and the
+              buttons out of reach; the message alone is announced. */}
           <View
             style={[styles.dialog, colourStyles(colors.dialog).background]}
             onAccessibilityEscape={onClose}
@@ -58,13 +67,13 @@ export function AppAlert({ message, onClose }: AppAlertProps) {
             <Text style={[styles.message, textColor]} role="alert">
               {message}
             </Text>
-            <Pressable
-              onPress={onClose}
-              role="button"
-              style={[styles.button, colourStyles(colors.accentFill).background]}
-            >
-              <Text style={[styles.buttonText, colourStyles(colors.onFill).text]}>CANCEL</Text>
-            </Pressable>
+            <View style={styles.buttons}>
+              {(buttons ?? [{ label: 'CANCEL', onPress: onClose }]).map(({ label, onPress }) => (
+                <Pressable key={label} onPress={onPress} role="button" style={buttonStyle}>
+                  <Text style={buttonTextStyle}>{label}</Text>
+                </Pressable>
+              ))}
+            </View>
           </View>
         </Animated.View>
       </View>
@@ -94,8 +103,14 @@ const styles = StyleSheet.create({
     marginVertical: 20,
     textAlign: 'center',
   },
+  // Side by side, or one under the other where they do not fit (large text).
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 12,
+  },
   button: {
-    alignSelf: 'center',
     borderRadius: 5,
     paddingVertical: 10,
     paddingHorizontal: 30,

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { afterNextPaint } from '@/utilities/after_paint';
 
@@ -10,7 +10,8 @@ interface ScreenTitleProps {
 }
 
 // A screen's heading; when the screen comes to the front, the focus moves to it, so that the
-// next Tab and a screen reader go on from the top of the new screen. It wraps rather than cut.
+// next Tab and a screen reader go on from the top of the new screen. It wraps between words; a word
+// wider than the room for it is shortened with an ellipsis, never broken.
 export function ScreenTitle({ children, style }: ScreenTitleProps) {
   // Drawn outside a stack, as some tests do, it has no screen to follow.
   const navigation = useContext(NavigationContext);
@@ -39,6 +40,12 @@ export function ScreenTitle({ children, style }: ScreenTitleProps) {
   );
 }
 
+// The browser otherwise breaks a word that does not fit ("Valida tors" at 200% zoom).
+const wholeWords =
+  Platform.OS === 'web'
+    ? ({ overflowWrap: 'normal', overflow: 'hidden', textOverflow: 'ellipsis' } as TextStyle)
+    : {};
+
 const styles = StyleSheet.create({
-  title: { fontSize: 18 },
+  title: { fontSize: 18, ...wholeWords },
 });

@@ -16,7 +16,7 @@ export class UnreadableAnswerError extends SyntaxError {
 
 // A peer that never answers would leave its screen loading for good; past this wait the request
 // fails as a transport failure does.
-const kRequestTimeoutMs = 30_000;
+export const kRequestTimeoutMs = 30_000;
 
 // The app's only way to its peers: JSON-RPC to the node and plain GETs of JSON documents.
 export class NetworkHelper {

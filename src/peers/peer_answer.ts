@@ -1,4 +1,4 @@
-import { RequestTimeoutError, UnreadableAnswerError } from '@/peers/networking';
+import { kRequestTimeoutMs, RequestTimeoutError, UnreadableAnswerError } from '@/peers/networking';
 
 // Why a peer gave no usable answer. An empty answer is not a failure: it arrives as a value.
 export type PeerFailure =
@@ -53,7 +53,7 @@ export function describeFailure(failure: PeerFailure): string {
     case 'transport':
       return `${failure.kind}: ${failure.reason}`;
     case 'timeout':
-      return 'no answer in time';
+      return `no answer in ${kRequestTimeoutMs / 1000} s`;
   }
 }
 

@@ -127,7 +127,8 @@ async function readPage(
 
 // The page's answer read once for the period: a paging that took the turn from the one asking
 // waits for that answer, and asks itself only when it brought none (the one asking may have given
-// up its retries with its turn).
+// up its retries with its turn). A node that let it run out of time would do so again: nobody
+// waits for two time-outs in a row.
 async function periodRead(
   helper: NetworkHelper,
   period: RefreshPeriod,
@@ -137,7 +138,7 @@ async function periodRead(
   const onItsWay = period.reading;
   if (onItsWay?.page === page) {
     const read = await onItsWay.read;
-    if (read.ok || signal.aborted) return read;
+    if (read.ok || signal.aborted || read.failure.kind === 'timeout') return read;
   }
   const read = pageElements(helper, page, signal).then(
     (elements): PeerAnswer<SetPage | undefined> =>

@@ -7,7 +7,11 @@ export {
   getDoc,
   getDocs,
   getFirestore,
+  orderBy,
+  query,
   serverTimestamp,
   setDoc,
+  Timestamp,
+  where,
 } from 'firebase/firestore/lite';
 export { initializeAuth, signInAnonymously } from 'firebase/auth';

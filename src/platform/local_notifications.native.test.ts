@@ -27,13 +27,10 @@ const createdChannels = () =>
   jest.mocked(notifications.setNotificationChannelAsync).mock.calls.map(([id]) => id);
 
 describe('the local notifications of Android and iOS', () => {
-  it('create the channel at initialisation before asking for the permission', async () => {
+  it('create the channel at initialisation, and ask for no permission there', async () => {
     await localNotifications.initialize(channel);
     expect(createdChannels()).toEqual(['alerts']);
-    const created = jest.mocked(notifications.setNotificationChannelAsync).mock
-      .invocationCallOrder[0]!;
-    const asked = jest.mocked(notifications.requestPermissionsAsync).mock.invocationCallOrder[0]!;
-    expect(created).toBeLessThan(asked);
+    expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
   });
 
   it('show a notification on its channel, made first, at the importance it asks for', async () => {

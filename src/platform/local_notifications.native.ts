@@ -40,11 +40,9 @@ export const localNotifications: LocalNotificationService = {
         shouldSetBadge: true,
       }),
     });
-    // Android 13 asks for the permission only once the app has a channel.
+    // Android 13 shows its permission prompt only once the app has a channel; the prompt itself
+    // waits for the user's asking for alerts (notification_permission).
     await createChannel(notifications, channel);
-    await notifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowSound: true, allowBadge: true },
-    });
   },
   async show(notification) {
     const notifications = await notificationsSdk();

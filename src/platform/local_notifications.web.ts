@@ -1,8 +1,8 @@
 import type { LocalNotificationService } from './local_notifications';
 import { messagingServiceWorker } from './messaging_service_worker';
 
-// Shown by the app's service worker; the browser asks for the permission when the device is
-// registered. A notification closes when it is tapped, and its tag makes it replace the last.
+// Shown by the app's service worker, once the user has allowed notifications. A notification
+// closes when it is tapped, and its tag makes it replace the last.
 export const localNotifications: LocalNotificationService = {
   async initialize() {
     await messagingServiceWorker();

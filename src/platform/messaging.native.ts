@@ -29,12 +29,12 @@ export const loadMessaging: LoadMessaging = async () => {
       runDetached(
         'Initial notification',
         sdk.getInitialNotification(fcm).then((message) => {
-          if (message) listener();
+          if (message) listener(message);
         }),
       );
     },
     onResume(listener) {
-      sdk.onNotificationOpenedApp(fcm, () => listener());
+      sdk.onNotificationOpenedApp(fcm, listener);
     },
   };
 };

@@ -19,10 +19,10 @@ export interface MessagingService {
   onTokenRefresh(listener: (token: string) => void): void;
   // A message that arrives while the app is in front.
   onMessage(listener: (message: unknown) => void): void;
-  // The app was started by opening a notification.
-  onLaunch(listener: () => void): void;
+  // The app was started by opening a notification; the message it showed, as far as known.
+  onLaunch(listener: (message: unknown) => void): void;
   // The app was brought back from the background by opening a notification.
-  onResume(listener: () => void): void;
+  onResume(listener: (message: unknown) => void): void;
 }
 
 export type LoadMessaging = (settings: FirebaseSettings) => Promise<MessagingService>;

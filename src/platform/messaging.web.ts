@@ -31,16 +31,17 @@ export const loadMessaging: LoadMessaging = async (settings) => {
     onMessage(listener) {
       onWorkerReport('message', (report) => listener(report['message']));
     },
-    // Read once: the key leaves the address, so that a reload is not taken for another launch.
+    // Read once: the key leaves the address, so that a reload is not taken for another launch. A
+    // start at a validator's path is the stack's own web address.
     onLaunch(listener) {
       const url = new URL(window.location.href);
       if (!url.searchParams.has(launchQueryKey)) return;
       url.searchParams.delete(launchQueryKey);
       window.history.replaceState(window.history.state, '', url);
-      listener();
+      listener(undefined);
     },
     onResume(listener) {
-      onWorkerReport('opened', () => listener());
+      onWorkerReport('opened', (report) => listener(report['message']));
     },
   };
 };

@@ -3,6 +3,14 @@ export type QrScanResult =
   { kind: 'barcode'; content: string } | { kind: 'cancelled' } | { kind: 'error'; content: string };
 
 export interface QrScanner {
-  // Rejects when the scanner cannot run at all, for instance without the camera permission.
+  // Rejects when the scanner cannot run at all: with NoCameraError on a device without a camera,
+  // with another error for instance without the camera permission.
   scan(): Promise<QrScanResult>;
+}
+
+export class NoCameraError extends Error {
+  constructor() {
+    super('No camera');
+    this.name = 'NoCameraError';
+  }
 }

@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Camera } from 'expo-camera';
+import { Camera, CameraView } from 'expo-camera';
 
 import { CameraQrScanner, QrScannerModal } from './qr_scanner_camera';
-import type { QrScanResult } from './qr_scanner';
+import { NoCameraError, type QrScanResult } from './qr_scanner';
 
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     Camera: { requestCameraPermissionsAsync: jest.fn() },
-    CameraView: (props: object) => <View testID="camera" {...props} />,
+    CameraView: Object.assign((props: object) => <View testID="camera" {...props} />, {
+      isAvailableAsync: jest.fn(async () => true),
+    }),
   };
 });
 
@@ -32,6 +34,16 @@ async function startScan(scanner: CameraQrScanner) {
 }
 
 describe('the camera scanner', () => {
+  it('fails as having no camera on a device without one, asking for no permission', async () => {
+    jest.mocked(CameraView.isAvailableAsync).mockResolvedValueOnce(false);
+    requestPermission.mockClear();
+    const scanner = new CameraQrScanner();
+    render(<QrScannerModal scanner={scanner} />);
+    await expect(scanner.scan()).rejects.toThrow(NoCameraError);
+    expect(requestPermission).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('camera')).toBeNull();
+  });
+
   it('fails without the camera permission, showing no camera', async () => {
     grant(false);
     const scanner = new CameraQrScanner();

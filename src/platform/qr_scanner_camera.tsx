@@ -5,7 +5,7 @@ import { Modal, Pressable, Text, View } from 'react-native';
 import { fontFamily } from '@/theme/fonts';
 import { themedStyles } from '@/theme/themed_styles';
 import { serveQrDecoderFromOwnOrigin } from './qr_decoder_source';
-import type { QrScanner, QrScanResult } from './qr_scanner';
+import { NoCameraError, type QrScanner, type QrScanResult } from './qr_scanner';
 
 // The camera behind QrScanner: a scan asks for the permission, then shows QrScannerModal until a
 // code is read, the camera fails or the user cancels.
@@ -19,6 +19,8 @@ export class CameraQrScanner implements QrScanner {
 
   async scan(): Promise<QrScanResult> {
     await serveQrDecoderFromOwnOrigin();
+    // Asked first: without a camera the permission is refused too, which would blame the user.
+    if (!(await CameraView.isAvailableAsync())) throw new NoCameraError();
     const permission = await Camera.requestCameraPermissionsAsync();
     if (!permission.granted) throw new Error('No permission to use the camera');
     // A scan still open would never end otherwise.

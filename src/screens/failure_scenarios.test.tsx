@@ -3,10 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Scenario } from '../../devnet/scenarios';
 import type { FakeNetwork } from '@/testing/network/fake_fetch';
 import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
-import { createFakeNotifications } from '@/testing/fakes/fake_notifications';
-import { createFakeRemoteConfig } from '@/testing/fakes/fake_remote_config';
+import { openHomeAlone } from '@/testing/screens/open_home';
 import { renderScreen } from '@/testing/screens/render_screen';
-import { MyHomePage } from './home/home_page';
 
 // Long enough for a request that never answers to reach its time-out, and for every page of a
 // slow node; short of the home screen's next refresh.
@@ -60,16 +58,7 @@ const screens: Record<string, ScreenUnderTest> = {
     },
   },
   home: {
-    open: () =>
-      renderScreen('MyHomePage', undefined, {
-        stack: { screens: { MyHomePage } },
-        fakes: {
-          services: {
-            notifications: createFakeNotifications().handler,
-            remoteConfig: createFakeRemoteConfig().database,
-          },
-        },
-      }),
+    open: openHomeAlone,
     shown: () => (screen.queryByTestId('stale-figures') === null ? 'data' : 'failure'),
   },
 };

@@ -2,8 +2,7 @@ import { settle } from '@/testing/screens/settle';
 import { ValidatorListModel } from '@/models/validator_list_model';
 import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
 import { createFakeNavigator } from '@/testing/fakes/fake_navigator';
-import { createFakeNotifications } from '@/testing/fakes/fake_notifications';
-import { createFakeRemoteConfig } from '@/testing/fakes/fake_remote_config';
+import { createFakeHomeServices } from '@/testing/fakes/fake_home_services';
 import { answerMethodWith, heldBack } from '@/testing/network/node_answers';
 import { DelegationDetailsState } from '@/screens/delegations/delegator_screen_state';
 import { ApiCallType, HomePageState } from '@/screens/home/home_page_state';
@@ -30,10 +29,7 @@ describe('the home figures', () => {
     const [slow, quick] = heldAnswers('hmyv2_blockNumber', 2);
     const home = new HomePageState(
       createFakeNavigator().navigator,
-      createAppServices({
-        notifications: createFakeNotifications().handler,
-        remoteConfig: createFakeRemoteConfig().database,
-      }),
+      createAppServices(createFakeHomeServices().services),
       homeMenuItems,
     );
     const first = home.getData(ApiCallType.ApiCallTypeGetBlockNumber);
@@ -51,10 +47,7 @@ describe('the home figures', () => {
       const [late] = heldAnswers('hmyv2_blockNumber', 1);
       const home = new HomePageState(
         createFakeNavigator().navigator,
-        createAppServices({
-          notifications: createFakeNotifications().handler,
-          remoteConfig: createFakeRemoteConfig().database,
-        }),
+        createAppServices(createFakeHomeServices().services),
         homeMenuItems,
       );
       const redraws = jest.fn();
@@ -68,7 +61,7 @@ describe('the home figures', () => {
       await jest.advanceTimersByTimeAsync(100);
       expect(network.requests.length).toBe(asked);
       expect(redraws).not.toHaveBeenCalled();
-      expect(home.blockNumber).toBe(0);
+      expect(home.blockNumber).toBeUndefined();
     } finally {
       jest.useRealTimers();
     }

@@ -19,6 +19,7 @@ import {
   validatorRecordsStore,
   type ValidatorRecordsStore,
 } from '@/stores/validator_records_store';
+import { alertsPermission, type AlertsPermission } from './alerts_permission';
 import { notificationHandler, type TamselNotificationHandler } from './notification_handler';
 
 // Everything a screen's state reaches beyond itself: the peers' clients, the stores and the
@@ -28,6 +29,8 @@ export interface AppServices {
   readonly analytics: Pick<AnalyticsClient, 'getDocument'>;
   readonly ticker: TickerClient;
   readonly notifications: TamselNotificationHandler;
+  // The device registers through it, only once notifications are allowed.
+  readonly alertsPermission: AlertsPermission;
   readonly remoteConfig: RemoteConfigDatabase | undefined;
   readonly favorites: FavoritesStore;
   readonly analyticsDocument: AnalyticsDocumentStore;
@@ -50,6 +53,7 @@ export function createAppServices(devices: Partial<AppServices> = {}): AppServic
     },
     ticker: new TickerClient(),
     notifications: notificationHandler,
+    alertsPermission,
     remoteConfig: remoteConfigDatabase,
     favorites: favoritesStore,
     analyticsDocument: analyticsDocumentStore,

@@ -93,14 +93,14 @@ describe('getInitializer', () => {
     [
       'a mistyped second field',
       { num_to_divide: 1e9, num_seconds_in_epoch: '2', data_refresh_in_secs: 30 },
-      [1e9, 7.5, 60],
+      [1e9, 30, 60],
     ],
     [
       'a fractional refresh period',
       { num_to_divide: 1e9, num_seconds_in_epoch: 2.0, data_refresh_in_secs: 2.5 },
       [1e9, 2.0, 60],
     ],
-    ['a missing first field', { num_seconds_in_epoch: 2.0 }, [1e18, 7.5, 60]],
+    ['a missing first field', { num_seconds_in_epoch: 2.0 }, [1e18, 30, 60]],
     [
       'the shortest refresh period',
       { num_to_divide: 1e9, num_seconds_in_epoch: 2.0, data_refresh_in_secs: 10 },
@@ -121,8 +121,8 @@ describe('getInitializer', () => {
     ['a negative divisor', { num_to_divide: -1e18 }, [1e18, 2.0, 30]],
     ['an infinite divisor', { num_to_divide: Infinity }, [1e18, 2.0, 30]],
     ['a divisor that is NaN', { num_to_divide: NaN }, [1e18, 2.0, 30]],
-    ['an epoch of 0 s', { num_seconds_in_epoch: 0 }, [1e9, 7.5, 30]],
-    ['an infinite epoch', { num_seconds_in_epoch: -Infinity }, [1e9, 7.5, 30]],
+    ['an epoch of 0 s', { num_seconds_in_epoch: 0 }, [1e9, 30, 30]],
+    ['an infinite epoch', { num_seconds_in_epoch: -Infinity }, [1e9, 30, 30]],
     ['a refresh of 9 s', { data_refresh_in_secs: 9 }, [1e9, 2.0, 60]],
     ['a refresh of 0 s', { data_refresh_in_secs: 0 }, [1e9, 2.0, 60]],
   ])('keeps the built-in value for %s', async (_, unusable, expected) => {

@@ -12,11 +12,16 @@ import { firebaseSettings, type FirebaseSettings } from '@/utilities/config';
 import { runDetached } from '@/utilities/debug_log';
 import { ownAddressesStore } from '@/stores/own_addresses_store';
 import { asObject, asString } from '@/models/json_read';
+import { notifiedValidator } from '@/models/opened_notification';
+
+export type OpenFromNotification = (validator: string | undefined) => void;
 
 // What the home screen asks of push messaging: its listeners, the local notification service and
 // the device's registration with the user's own address.
 export interface TamselNotificationHandler {
-  setUpMessagingListeners(openMyValidatorDetails: () => void): void;
+  // A tap on a notification opens the details of the validator its message names, or, with none
+  // named, those of the own validator.
+  setUpMessagingListeners(openFromNotification: OpenFromNotification): void;
   initializeLocalNotifications(): void;
   // Returns at once; the record is written later.
   registerDevice(address: string, addressType: AddressType): void;
@@ -61,24 +66,30 @@ export class MessagingNotificationHandler implements TamselNotificationHandler {
     return this._fcm;
   }
 
-  setUpMessagingListeners(openMyValidatorDetails: () => void): void {
-    runDetached('Messaging listeners', this.listen(openMyValidatorDetails));
+  setUpMessagingListeners(openFromNotification: OpenFromNotification): void {
+    runDetached('Messaging listeners', this.listen(openFromNotification));
   }
 
-  private async listen(openMyValidatorDetails: () => void): Promise<void> {
+  private async listen(openFromNotification: OpenFromNotification): Promise<void> {
     const fcm = await this.fcm();
     fcm.onMessage((message) => runDetached('Message in front', this.showMessage(message)));
-    fcm.onLaunch(() =>
-      runDetached('Launch from a notification', this.openOnceAddressLoaded(openMyValidatorDetails)),
+    fcm.onLaunch((message) =>
+      runDetached(
+        'Launch from a notification',
+        this.openOnceAddressLoaded(openFromNotification, notifiedValidator(message)),
+      ),
     );
-    fcm.onResume(openMyValidatorDetails);
+    fcm.onResume((message) => openFromNotification(notifiedValidator(message)));
   }
 
   // At launch the stored address may not have been read yet; without it the user would be asked
   // for an address they have already entered.
-  private async openOnceAddressLoaded(openMyValidatorDetails: () => void): Promise<void> {
-    await ownAddressesStore.load('Validator');
-    openMyValidatorDetails();
+  private async openOnceAddressLoaded(
+    openFromNotification: OpenFromNotification,
+    validator: string | undefined,
+  ): Promise<void> {
+    if (validator === undefined) await ownAddressesStore.load('Validator');
+    openFromNotification(validator);
   }
 
   // A message without a notification, a title or a body shows nothing.

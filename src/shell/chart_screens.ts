@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen } from '@/navigation/lazy_screen';
 
 // The chart screens carry the charting library; they load, all at once, when one first opens. One
 // chunk for all of them: a library shared by two lazily loaded chunks would join the start-up code.

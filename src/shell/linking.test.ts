@@ -26,6 +26,7 @@ describe('the web addresses', () => {
     ['/analytics/total-stake', 'TotalStakeChartScreen', undefined],
     ['/analytics/effective-median', 'EffectiveMedianChartScreen', undefined],
     ['/networks', 'NetworksScreen', undefined],
+    ['/alerts', 'AlertsScreen', undefined],
     ['/address/Validator', 'EnterNewAddressScreen', { addressType: 'Validator' }],
   ])('%s opens %s over the home screen, and is where it is', (path, name, params) => {
     const { under, front } = screenAt(path);
@@ -35,12 +36,9 @@ describe('the web addresses', () => {
     expect(getPathFromState({ routes: [{ name, params }] }, config)).toBe(path);
   });
 
-  it.each(['/alerts', '/no/such/screen', '/validators'])(
-    '%s names no screen: "Page not found."',
-    (path) => {
-      expect(screenAt(path).front?.name).toBe('NotFound');
-    },
-  );
+  it.each(['/no/such/screen', '/validators'])('%s names no screen: "Page not found."', (path) => {
+    expect(screenAt(path).front?.name).toBe('NotFound');
+  });
 
   it('has the home screen at "/"', () => {
     expect(screenAt('/').front?.name).toBe('MyHomePage');

@@ -1,4 +1,4 @@
-import { lazyScreensFrom } from './lazy_screen';
+import { lazyScreensFrom } from '@/navigation/lazy_screen';
 
 // The home screen paints without the code of the screens it opens. They load together when the
 // first opens: a module shared by two lazily loaded chunks would join the start-up code.

@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen } from '@/navigation/lazy_screen';
 
 // The favourites (swipe-to-remove: the gesture and animation libraries) and the address screen
 // (the camera) load when first opened, each in its own chunk.

@@ -16,6 +16,7 @@ import {
 } from '@/screens/analytics/chart_registry';
 import { totalStakeTitle } from '@/screens/analytics/totalstake_piechart_screen_series';
 import { delegatorsTitle } from '@/screens/delegations/delegators_title';
+import { AlertsScreen } from '@/screens/alerts/alerts_lazy';
 import { MyHomePage } from '@/screens/home/home_page';
 import type { HomeMenuItem } from '@/screens/home/home_menu_items';
 import { analyticsDocumentStore } from '@/stores/analytics_document_store';
@@ -29,7 +30,7 @@ import {
   ValidatorDetails,
   ValidatorsScreen,
 } from './pushed_screens';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen } from '@/navigation/lazy_screen';
 import { EnterNewAddressScreen, FavoriteValidators } from './saved_address_screens';
 
 // What each screen is opened with: plain values, which a web address holds.
@@ -43,6 +44,7 @@ export type ScreenParams = ChartParamList & {
   FavoriteValidators: undefined;
   AnalyticsScreen: undefined;
   NetworksScreen: undefined;
+  AlertsScreen: undefined;
   EnterNewAddressScreen: { addressType: AddressType; resultKey: string };
   NotFound: undefined;
 };
@@ -79,7 +81,7 @@ const recordTitle = (address: string, titleOf: (validator: Validator) => string)
 const listTypes: Record<string, ValidatorListType> = { elected: 'Elected', all: 'All' };
 
 // Every screen of the app, once: the route list, the stack, its web addresses and the home menu
-// follow from it. Reserved for a coming screen: "/alerts".
+// follow from it.
 export const screenRegistry: { readonly [K in Name]: ScreenEntry<K> } = {
   MyHomePage: {
     screen: MyHomePage,
@@ -120,6 +122,13 @@ export const screenRegistry: { readonly [K in Name]: ScreenEntry<K> } = {
     path: 'networks',
     options: title('Networks'),
     homeMenu: { text: 'Networks', icon: 'network-wired', solid: true },
+  },
+  // Its own chunk, which the bells share (alerts_lazy.ts).
+  AlertsScreen: {
+    screen: AlertsScreen,
+    path: 'alerts',
+    options: title('Alerts'),
+    homeMenu: { text: 'Alerts', icon: 'bell', solid: true },
   },
   ValidatorsScreen: {
     screen: ValidatorsScreen,

@@ -31,7 +31,8 @@ export const builtInConfiguration: NetworkConfiguration = {
   nodeUrl: defaultNodeUrl,
   analyticsUrl: defaultAnalyticsUrl,
   numberToDivide: attoPerOne,
-  numberOfSecondsForEpoch: 7.5,
+  // Blocks left ÷ this = minutes left: Harmony makes a block every 2 s.
+  numberOfSecondsForEpoch: 30,
   dataRefreshInSeconds: 60,
   networks: new Map(),
   networksReading: 'read',

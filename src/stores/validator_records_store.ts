@@ -43,6 +43,10 @@ export class ValidatorRecordsStore extends Store<number> {
     this.set(this.current + 1);
   }
 
+  isSortedByAmount(delegations: readonly Delegation[]): boolean {
+    return this.sortedByAmount.has(delegations);
+  }
+
   // The record's delegations largest first, put in order in place: the details screen that shows
   // the record sees the new order too.
   delegationsByAmount(validator: Validator): readonly Delegation[] {

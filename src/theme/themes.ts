@@ -58,19 +58,14 @@ export type AppTheme = MD3Theme & {
 
 // The colours that both themes share.
 const sharedColors = {
-  cardShadow: palette.grey,
   accent: palette.accent,
   accentFill: palette.darkAccent,
   secondaryFill: palette.darkSecondaryText,
   onFill: palette.white,
   sectionTint: palette.accentTint,
-  segmentBackground: palette.white,
-  onSegment: palette.black,
   segmentOutline: palette.grey,
   favorite: palette.materialRed500,
   removeFill: palette.materialRed700,
-  dialog: palette.white,
-  onDialog: palette.black,
   alertScrim: palette.alertScrim,
   menuScrim: palette.menuScrim,
   scanner: palette.black,
@@ -96,6 +91,11 @@ export const lightTheme: AppTheme = {
     // White would be too light on the accent; the title's colour reads there.
     onAppBar: palette.title,
     card: palette.white,
+    cardShadow: palette.grey,
+    segmentBackground: palette.white,
+    onSegment: palette.black,
+    dialog: palette.white,
+    onDialog: palette.black,
     title: palette.title,
     secondaryText: palette.darkSecondaryText,
     accentText: palette.darkAccent,
@@ -127,6 +127,13 @@ export const darkTheme: AppTheme = {
     appBar: palette.black,
     onAppBar: palette.white,
     card: palette.black,
+    // A light shadow round a black card on the dark background reads as a glow.
+    cardShadow: palette.black,
+    // The screen's own background, as the address screen's unselected segments show it.
+    segmentBackground: palette.darkBackground,
+    onSegment: palette.white,
+    dialog: palette.darkSurface,
+    onDialog: palette.white,
     title: palette.white,
     secondaryText: palette.lightSecondaryText,
     accentText: palette.accent,

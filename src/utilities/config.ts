@@ -1,3 +1,5 @@
+import { kPublicNodeUrl } from '@/models/public_node';
+
 // Build-time settings. Expo inlines EXPO_PUBLIC_* only when each is written out in full.
 const env = {
   nodeUrl: process.env.EXPO_PUBLIC_NODE_URL,
@@ -32,7 +34,7 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-export const defaultNodeUrl = setting(env.nodeUrl) ?? 'https://api.harmony.one/';
+export const defaultNodeUrl = setting(env.nodeUrl) ?? kPublicNodeUrl;
 
 export const defaultAnalyticsUrl =
   setting(env.analyticsUrl) ?? 'https://api.stake.hmny.io/networks/harmony/staking_network_info';

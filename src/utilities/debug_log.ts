@@ -1,6 +1,7 @@
-// Diagnostics for developers only; users see the screens' own messages.
+// Diagnostics for developers only; users see the screens' own messages. Node (the alert sender)
+// has no __DEV__.
 export function debugLog(...parts: unknown[]): void {
-  if (__DEV__) console.debug(...parts);
+  if (typeof __DEV__ !== 'undefined' && __DEV__) console.debug(...parts);
 }
 
 // For work that is started and not awaited: a failure ends it and is only logged.

@@ -1,4 +1,4 @@
-import { oneAddressFrom } from './one_address';
+import { hexFormOf, oneAddressFrom } from './one_address';
 
 const address = 'one1pdv9lrdwl0rg5vglh4xtyrv3wjk3wsqket7zxy';
 const hex = '0b585f8daefbc68a311fbd4cb20d9174ad174016';
@@ -35,5 +35,13 @@ describe('oneAddressFrom', () => {
     ['0X in capitals', `0X${hex}`],
   ])('refuses %s', (_, text) => {
     expect(oneAddressFrom(text)).toBeUndefined();
+  });
+});
+
+describe('hexFormOf', () => {
+  it('gives the 0x form of a one1 address in lower case, and nothing for another text', () => {
+    expect(hexFormOf(address)).toBe(`0x${hex}`);
+    expect(hexFormOf(`0x${hex}`)).toBeUndefined();
+    expect(hexFormOf('one1')).toBeUndefined();
   });
 });

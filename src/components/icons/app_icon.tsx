@@ -4,17 +4,18 @@ import { Platform } from 'react-native';
 
 import { regularGlyphs, solidGlyphs } from './glyphs';
 
-// The families and files of @expo/vector-icons' Font Awesome 5, so either draws the same font.
+// The families of @expo/vector-icons' Font Awesome 5, so either draws the same font, from the fonts
+// cut down to the glyphs the app draws (scripts/icon_fonts.ts).
 const SolidIcon = createIconSet(
   solidGlyphs,
   'FontAwesome5Free-Solid',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  require('../../../assets/icon_fonts/FontAwesome5_Solid.ttf'),
   Platform.select({ ios: { fontWeight: '700' }, default: {} }),
 );
 const RegularIcon = createIconSet(
   regularGlyphs,
   'FontAwesome5Free-Regular',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  require('../../../assets/icon_fonts/FontAwesome5_Regular.ttf'),
   Platform.select({ ios: { fontWeight: '400' }, default: {} }),
 );
 

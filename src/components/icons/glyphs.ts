@@ -3,6 +3,7 @@
 
 // Font Awesome 5 Free, solid style.
 export const solidGlyphs = {
+  bell: 0xf0f3,
   'chart-bar': 0xf080,
   'chart-line': 0xf201,
   check: 0xf00c,
@@ -16,13 +17,14 @@ export const solidGlyphs = {
   search: 0xf002,
   server: 0xf233,
   tasks: 0xf0ae,
+  times: 0xf00d,
   'user-alt': 0xf406,
   'user-check': 0xf4fc,
   users: 0xf0c0,
 } as const;
 
 // Font Awesome 5 Free, regular style: of the names above, the ones the free regular font has.
-export const regularGlyphs = { 'chart-bar': 0xf080, heart: 0xf004 } as const;
+export const regularGlyphs = { bell: 0xf0f3, 'chart-bar': 0xf080, heart: 0xf004 } as const;
 
 export const materialGlyphs = { add: 0xe145, list: 0xe896 } as const;
 

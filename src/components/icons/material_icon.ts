@@ -2,9 +2,10 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { materialGlyphs } from './glyphs';
 
-// The Material Icons the app draws, in the family and file of @expo/vector-icons' set.
+// The Material Icons the app draws, in the family of @expo/vector-icons' set, from the font cut
+// down to them (scripts/icon_fonts.ts).
 export const MaterialIcon = createIconSet(
   materialGlyphs,
   'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  require('../../../assets/icon_fonts/MaterialIcons.ttf'),
 );

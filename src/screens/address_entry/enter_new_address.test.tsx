@@ -22,9 +22,11 @@ import { resetGlobal } from '@/testing/reset_global';
 import { EnterNewAddressScreen } from './enter_new_address';
 import {
   EnterNewAddressState,
+  noCameraMessage,
   noCameraPermissionMessage,
   notAnAddressMessage,
 } from './enter_new_address_state';
+import { NoCameraError } from '@/platform/qr_scanner';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -42,6 +44,7 @@ const notAddresses = [
   ['a sentence with an emoji', 'hello 🚀 not an address'],
   ['a changed checksum', scanned.slice(0, -1) + 'q'],
   ['3,004 characters', 'one1'.repeat(751)],
+  ['a payment link to no address', 'harmony:hello?amount=5'],
 ];
 
 // Stands in for the home screen: opens the address screen for a result and keeps what it hands back.
@@ -181,6 +184,7 @@ describe('the address screen', () => {
       ['a cancelled scan', { kind: 'cancelled' }, undefined],
       ['a scanner error', { kind: 'error', content: 'Camera unavailable' }, 'Camera unavailable'],
       ['a scanner that cannot run', new Error('permission refused'), noCameraPermissionMessage],
+      ['a device without a camera', new NoCameraError(), noCameraMessage],
     ])('keeps the earlier address after %s', async (_, outcome, message) => {
       const { fake, flow } = await openAddressScreen();
       await scan(fake, { kind: 'barcode', content: scanned });
@@ -193,6 +197,19 @@ describe('the address screen', () => {
       }
       expect(fake.scans).toBe(2);
       expect(screen.getByTestId('scanned-address')).toHaveTextContent(scanned);
+      await save();
+      expect(flow.results).toEqual([{ address: scanned, addressType: 'Validator' }]);
+    });
+
+    it.each([
+      ['with an amount', `harmony:${scanned}?amount=5`, scanned],
+      ['in capitals', `HARMONY:${scanned.toUpperCase()}`, scanned.toUpperCase()],
+      ['of the 0x form with a chain', `ethereum:${scannedHex}@1666600000?value=5e18`, scannedHex],
+    ])('takes the address out of a payment link %s', async (_, link, shown) => {
+      const { fake, flow } = await openAddressScreen();
+      await scan(fake, { kind: 'barcode', content: link });
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByTestId('scanned-address')).toHaveTextContent(shown);
       await save();
       expect(flow.results).toEqual([{ address: scanned, addressType: 'Validator' }]);
     });

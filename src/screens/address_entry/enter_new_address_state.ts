@@ -1,11 +1,13 @@
 import type { AddressType } from '@/models/address_type';
 import type { AddressEntryResult } from '@/navigation/routes';
-import type { QrScanner } from '@/platform/qr_scanner';
+import { NoCameraError, type QrScanner } from '@/platform/qr_scanner';
 import { ScreenState } from '@/screens/screen_state';
-import { oneAddressFrom } from '@/utilities/one_address';
+import { oneAddressFrom, sharedAddressIn } from '@/utilities/one_address';
 
 export const noCameraPermissionMessage =
   "This application does not have permission to access this device's camera, please enable the permission in settings to use QR code Scanner";
+
+export const noCameraMessage = 'No camera was found.';
 
 export const notAnAddressMessage = 'This is not a ONE address.';
 
@@ -83,17 +85,15 @@ export class EnterNewAddressState extends ScreenState {
     try {
       const result = await this.scanner.scan();
       if (result.kind === 'barcode' && result.content !== '') {
+        const address = sharedAddressIn(result.content);
         // A code that holds no address leaves the one scanned before.
-        if (oneAddressFrom(result.content.trim()) === undefined) {
-          this.showAlert(notAnAddressMessage);
-        } else {
-          this.setState(() => (this.address = result.content));
-        }
+        if (address === undefined) this.showAlert(notAnAddressMessage);
+        else this.setState(() => (this.address = address));
       } else if (result.kind === 'error') {
         this.showAlert(result.content);
       }
-    } catch {
-      this.showAlert(noCameraPermissionMessage);
+    } catch (error) {
+      this.showAlert(error instanceof NoCameraError ? noCameraMessage : noCameraPermissionMessage);
     }
   }
 

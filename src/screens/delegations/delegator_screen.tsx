@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DelegationsListView } from '@/components/delegations_listview';
 import { FailureNotice } from '@/components/failure_notice';
 import { FailureSnackbar } from '@/components/failure_snackbar';
+import { FiguresFromLine } from '@/components/figures_from_line';
 import { RefreshButton } from '@/components/refresh_button';
 import { LoadingAnimation } from '@/components/loading_animation';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -47,6 +48,7 @@ export function DelegationDetailsScreen({ navigation, route }: DelegationDetails
     case 'list':
       return (
         <View style={styles.column}>
+          <FiguresFromLine from={state.rememberedFrom} />
           <Text selectable style={[styles.address, textColor]}>
             {`Delegator Address :\n${state.address}`}
           </Text>

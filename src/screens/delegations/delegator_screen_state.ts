@@ -4,6 +4,9 @@ import { isAddressRefusal } from '@/peers/address_refusal';
 import type { PeerAnswer } from '@/peers/peer_answer';
 import type { AppServices } from '@/services/app_services';
 import { FailableLoadState } from '@/screens/failable_load_state';
+import type { Remembered } from '@/models/remembered_record';
+import { delegationsKind, delegatorDelegationsFromJson } from '@/models/remembered_screen_records';
+import { rememberedFigures } from '@/stores/remembered_figures_store';
 
 export type DelegationsLayout = 'loading' | 'list' | 'empty' | 'failed';
 
@@ -12,6 +15,8 @@ export class DelegationDetailsState extends FailableLoadState {
   delegations: Delegation[] | undefined;
   hasData = false;
   loading = true;
+  // The rows shown were remembered, read at this time; until the node answers.
+  rememberedFrom: Date | undefined;
   constructor(
     readonly address: string,
     private readonly services: AppServices,
@@ -21,6 +26,21 @@ export class DelegationDetailsState extends FailableLoadState {
 
   override start(): void {
     runDetached('Delegations', this.refreshData());
+    rememberedFigures.recall(
+      delegationsKind(this.address),
+      delegatorDelegationsFromJson,
+      (record) => this.showRemembered(record),
+    );
+  }
+
+  // Only while nothing has come from the node, and only a list: an empty one would read as live.
+  private showRemembered({ data, readAt }: Remembered<DelegatorDelegations>): void {
+    if (this.delegations !== undefined || data.entryCount === 0) return;
+    this.setState(() => {
+      this.hasData = true;
+      this.delegations = data.delegations;
+      this.rememberedFrom = readAt;
+    });
   }
 
   // The animation only until the first answer: a reload keeps the rows with the refresh indicator.
@@ -52,6 +72,7 @@ export class DelegationDetailsState extends FailableLoadState {
         else {
           this.loadFailed = true;
           this.delegations = [];
+          this.rememberedFrom = undefined;
         }
       });
       return;
@@ -62,7 +83,12 @@ export class DelegationDetailsState extends FailableLoadState {
       this.loadFailed = false;
       this.hasData = entryCount !== 0;
       this.delegations = delegations.delegations;
+      this.rememberedFrom = undefined;
     });
+    // The own delegator's delegations are remembered, no other's.
+    if (this.address === this.services.ownAddresses.address('Delegator')) {
+      void rememberedFigures.remember(delegationsKind(this.address), delegations);
+    }
     if (entryCount === 0) debugLog('Data loading finished');
   }
 

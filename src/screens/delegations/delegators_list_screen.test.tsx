@@ -148,7 +148,14 @@ describe('a validator with 20,000 delegators', () => {
     const rows = screen.getAllByRole('button');
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.length).toBeLessThan(50);
-    const largest = Math.max(...validator.delegations.map((delegation) => delegation.amount));
-    expect(shownList()[2]).toBe(kUSNumberFormat.format(largest));
+    const amounts = validator.delegations.map((delegation) => delegation.amount);
+    const largest = [...amounts].sort((a, b) => b - a).slice(0, rows.length);
+    expect(rows.map((_, n) => shownList()[2 + 2 * n])).toEqual(
+      largest.map((amount) => kUSNumberFormat.format(amount)),
+    );
+    // Once the first rows are painted the whole record is in order, the details screen's too.
+    await act(async () => jest.runOnlyPendingTimers());
+    const ordered = validator.delegations.map((delegation) => delegation.amount);
+    expect(ordered).toEqual([...amounts].sort((a, b) => b - a));
   });
 });

@@ -4,7 +4,12 @@ import type { AppNavigator } from '@/navigation/app_navigator';
 import { ScreenState } from '@/screens/screen_state';
 import { delegatorsTitle } from './delegators_title';
 import type { AppServices } from '@/services/app_services';
+import { afterNextPaint } from '@/utilities/after_paint';
 import { shownPeerText } from '@/utilities/peer_text';
+import { largestFirst } from './largest_first';
+
+// More than the list draws in its first frame.
+const firstRowsDrawn = 20;
 
 // Everyone who delegates to one validator, largest stake first, from the record in the store.
 export class DelegatorDetailsState extends ScreenState {
@@ -26,7 +31,22 @@ export class DelegatorDetailsState extends ScreenState {
 
   private showRows(): void {
     const { validator } = this;
+    const { validatorRecords } = this.services;
     this.validatorAddress = validator.address;
+    const { delegations } = validator;
+    if (!validatorRecords.isSortedByAmount(delegations) && delegations.length > firstRowsDrawn) {
+      // Sorting tens of thousands would hold the first frame back: the rows it draws come first,
+      // and the whole record is put in order once that frame is painted.
+      this.rows = largestFirst(delegations, firstRowsDrawn);
+      afterNextPaint(() => this.setState(() => this.showSortedRows(validator)));
+      return;
+    }
+    this.showSortedRows(validator);
+  }
+
+  private showSortedRows(validator: Validator): void {
+    // A reload came in meanwhile: its record is shown instead.
+    if (validator !== this.validator) return;
     this.rows = this.services.validatorRecords.delegationsByAmount(validator).slice();
   }
 

@@ -15,8 +15,13 @@ import { useFocusAfterRemoval } from './use_focus_after_removal';
 import { useScreenState } from '@/screens/screen_state';
 import { useAppServices } from '@/services/app_services';
 import type { FavoriteKind } from '@/stores/favorites_store';
+import { AlertBell, AlertsQuestion } from '@/screens/alerts/alerts_lazy';
+import type { AlertServices } from '@/services/alert_services';
+import { useAppTheme } from '@/theme/themes';
 
-type FavoriteValidatorsProps = NativeStackScreenProps<RootStackParamList, 'FavoriteValidators'>;
+type FavoriteValidatorsProps = NativeStackScreenProps<RootStackParamList, 'FavoriteValidators'> & {
+  alerts?: AlertServices;
+};
 
 interface ShownRow {
   address: string;
@@ -29,7 +34,8 @@ function shownRows(addresses: readonly string[], count: number): ShownRow[] {
 
 // The favourite validators and delegators, in two segments; added with +, removed by a swipe or
 // the row's Remove control.
-export function FavoriteValidators({ navigation }: FavoriteValidatorsProps) {
+export function FavoriteValidators({ navigation, alerts }: FavoriteValidatorsProps) {
+  const { colors } = useAppTheme();
   const services = useAppServices();
   const state = useScreenState(
     () => new FavoriteValidatorsState(createAppNavigator(navigation), services),
@@ -89,6 +95,7 @@ export function FavoriteValidators({ navigation }: FavoriteValidatorsProps) {
                 name={state.validatorNames.get(address) ?? ''}
                 onOpen={() => state.gotoValidatorDetails(address)}
                 onRemove={remover('validators', index)}
+                accessory={<AlertBell address={address} color={colors.accent} alerts={alerts} />}
               />
             )
           }
@@ -105,6 +112,7 @@ export function FavoriteValidators({ navigation }: FavoriteValidatorsProps) {
         Removed
       </Snackbar>
       <AppAlert message={state.alertMessage} onClose={() => state.closeAlert()} />
+      <AlertsQuestion alerts={alerts} />
     </View>
   );
 }

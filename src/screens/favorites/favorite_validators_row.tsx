@@ -1,4 +1,4 @@
-import { useRef, useState, type Ref } from 'react';
+import { useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { List } from 'react-native-paper';
@@ -22,6 +22,8 @@ interface FavoriteRowProps {
   onRemove: (by: 'swipe' | 'control') => void;
   // The row's focusable card.
   ref?: Ref<View>;
+  // Controls of the row's own, after its texts.
+  accessory?: ReactNode;
 }
 
 // The red background under a row swiped towards the start edge; the whole width, so that the row
@@ -37,7 +39,7 @@ function RemoveBackground() {
 }
 
 // One favourite: a card that opens the address's screen and goes away when swiped from the end edge.
-export function FavoriteRow({ address, name, onOpen, onRemove, ref }: FavoriteRowProps) {
+export function FavoriteRow({ address, name, onOpen, onRemove, ref, accessory }: FavoriteRowProps) {
   const theme = useAppTheme();
   const styles = useRowStyles();
   // A swipe ends with the pointer released over the row, which the web counts as a tap too: a
@@ -99,6 +101,7 @@ export function FavoriteRow({ address, name, onOpen, onRemove, ref }: FavoriteRo
               titleStyle={[styles.title, { color: theme.colors.onSurface }]}
               descriptionStyle={styles.address}
             />
+            {accessory}
             {(rowFocused || removeFocused) && (
               <Pressable
                 role="button"

@@ -1,8 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
-import { createFakeNotifications } from '@/testing/fakes/fake_notifications';
-import { createFakeRemoteConfig } from '@/testing/fakes/fake_remote_config';
+import { createFakeHomeServices } from '@/testing/fakes/fake_home_services';
 import { renderScreen } from '@/testing/screens/render_screen';
 import { createAppServices } from '@/services/app_services';
 import { HomeAtBoot } from './home_boot';
@@ -15,13 +14,7 @@ const fakeNetwork = fakeNetworkPerTest({ fakeTimers: true });
 // The home state started as the app starts it.
 function boot(): HomeAtBoot {
   const homeAtBoot = new HomeAtBoot();
-  homeAtBoot.start(
-    createAppServices({
-      notifications: createFakeNotifications().handler,
-      remoteConfig: createFakeRemoteConfig().database,
-    }),
-    homeMenuItems,
-  );
+  homeAtBoot.start(createAppServices(createFakeHomeServices().services), homeMenuItems);
   return homeAtBoot;
 }
 

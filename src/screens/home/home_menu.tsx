@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { AppIcon } from '@/components/icons/app_icon';
+import { useNarrowLayout } from '@/components/use_narrow_layout';
 import { AddressText } from '@/components/address_text';
 import type { AddressType } from '@/models/address_type';
 import { colourStyles } from '@/theme/colour_styles';
@@ -64,6 +65,9 @@ export function HomeMenu({ visible, items, onClose, onSelect, onEnterAddress }: 
   const slide = useSlideIn(shown, menuWidth, 250);
   // Black marks would vanish on the dark theme's menu.
   const markColor = colors.onSurface;
+  // In a narrow window (200% zoom) the entries give their text the room of their margins, so that
+  // no word of it is broken.
+  const compact = useNarrowLayout() ? compactStyles : undefined;
   return (
     <Modal
       transparent
@@ -104,11 +108,11 @@ export function HomeMenu({ visible, items, onClose, onSelect, onEnterAddress }: 
               {items.map((item) => (
                 <View key={item.route} style={[styles.entry, { borderTopColor: markColor }]}>
                   <Pressable
-                    style={styles.entryMain}
+                    style={[styles.entryMain, compact?.entryMain]}
                     onPress={() => onSelect(item)}
                     accessibilityRole="menuitem"
                   >
-                    <View style={styles.entryIcon}>
+                    <View style={[styles.entryIcon, compact?.entryIcon]}>
                       <AppIcon
                         name={item.icon}
                         solid={item.solid}
@@ -116,7 +120,7 @@ export function HomeMenu({ visible, items, onClose, onSelect, onEnterAddress }: 
                         color={colors.accent}
                       />
                     </View>
-                    <View style={styles.entryTexts}>
+                    <View style={[styles.entryTexts, compact?.entryTexts]}>
                       <Text style={[styles.entryText, { color: theme.colors.onSurface }]}>
                         {item.text}
                       </Text>
@@ -131,7 +135,7 @@ export function HomeMenu({ visible, items, onClose, onSelect, onEnterAddress }: 
                   </Pressable>
                   {item.ownAddress && (
                     <Pressable
-                      style={styles.qr}
+                      style={[styles.qr, compact?.qr]}
                       onPress={() => item.ownAddress && onEnterAddress(item.ownAddress)}
                       accessibilityRole="menuitem"
                       accessibilityLabel={ownAddressTexts[item.ownAddress].qrLabel}
@@ -171,4 +175,11 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   qr: { padding: 16 },
+});
+
+const compactStyles = StyleSheet.create({
+  entryMain: { padding: 8 },
+  entryIcon: { width: 24 },
+  entryTexts: { marginLeft: 8 },
+  qr: { padding: 8 },
 });

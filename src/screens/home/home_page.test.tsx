@@ -1,15 +1,16 @@
 import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
 import { shownTexts } from '@/testing/screens/shown_texts';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { createFakeNotifications } from '@/testing/fakes/fake_notifications';
-import { createFakeRemoteConfig } from '@/testing/fakes/fake_remote_config';
+import { createFakeHomeServices } from '@/testing/fakes/fake_home_services';
 import type { RouteName } from '@/navigation/routes';
 import { renderScreen } from '@/testing/screens/render_screen';
 import { expectAlert } from '@/testing/screens/shown_alert';
 import { answerMethodWith } from '@/testing/network/node_answers';
 import { answerTickerWith } from '@/testing/network/ticker_answers';
 import { ancestorStyle } from '@/testing/screens/screen_queries';
+import { pullToRefresh } from '@/testing/screens/pull_to_refresh';
 import { kUSNumberFormat } from '@/utilities/constants';
 import { Global } from '@/services/globals';
 import { darkTheme, lightTheme, type AppTheme } from '@/theme/themes';
@@ -22,10 +23,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function services() {
-  return {
-    notifications: createFakeNotifications().handler,
-    remoteConfig: createFakeRemoteConfig().database,
-  };
+  return createFakeHomeServices().services;
 }
 
 // The home screen in a stack of its own, with stand-ins for the screens it may open.
@@ -52,8 +50,9 @@ describe('the home screen', () => {
       screen.getByText(kUSNumberFormat.format(Number(info['total-staking']) / 1e18)),
     ).toBeTruthy();
     expect(screen.getByText(`#${fakeNetwork.devnet.blockNumber()}`)).toBeTruthy();
-    const minutes = Math.trunc((info['epoch-last-block'] - fakeNetwork.devnet.blockNumber()) / 7.5);
-    expect(screen.getByText(String(minutes))).toBeTruthy();
+    // Devnet, like Harmony, makes a block every 2 s.
+    const blocksLeft = info['epoch-last-block'] - fakeNetwork.devnet.blockNumber();
+    expect(screen.getByText(String(Math.trunc((blocksLeft * 2) / 60)))).toBeTruthy();
     expect(screen.getByText(String(chain.electedAddresses.length))).toBeTruthy();
     expect(screen.getByText(String(chain.allAddresses.length))).toBeTruthy();
     expect(screen.getByTestId('one-btc-price')).toHaveTextContent('ONE/BTC:    0.00000012');
@@ -61,23 +60,89 @@ describe('the home screen', () => {
     expect(screen.getByTestId('one-usd-price')).toHaveTextContent('ONE/USD: $0.01185185');
   });
 
-  it('shows zeros with the node unreachable, and the figures after the next tick', async () => {
-    fakeNetwork.setScenario({ scenario: 'http500' });
+  // The texts of a figure's card: the nearest part around its title that shows more.
+  const card = (title: string) => {
+    let part = screen.getByText(title);
+    while (shownTexts(part).length < 2 && part.parent) part = part.parent;
+    return shownTexts(part);
+  };
+  const figureTitles = ['Median Stake', 'Total Stake', 'Current Block Height', 'Next Epoch'];
+  const countTitles = ['Elected', 'All'];
+
+  it('shows – with the loading animation before the first answers, and – alone after a failure', async () => {
+    fakeNetwork.setScenario('hang');
     openHome();
     await answers();
-    expect(screen.getByText('#0')).toBeTruthy();
-    expect(screen.getByTestId('one-usd-price')).toHaveTextContent('ONE/USD: $0.00000000');
+    for (const title of [...figureTitles, ...countTitles]) {
+      expect(card(title)).toEqual(['–', title]);
+    }
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(6);
+    expect(screen.getByTestId('one-btc-price')).toHaveTextContent('ONE/BTC:    –');
+    expect(screen.getByTestId('one-usd-price')).toHaveTextContent('ONE/USD: –');
+    // Each request fails once its time is up; nothing looks like a figure.
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+    for (const title of [...figureTitles, ...countTitles]) {
+      expect(card(title)).toEqual(['–', title]);
+    }
+    expect(screen.queryByText(/(^|[^0-9])0([^0-9.]|$)/)).toBeNull();
+    expect(screen.getByTestId('one-usd-price')).toHaveTextContent('ONE/USD: –');
+    expect(screen.getByTestId('stale-figures')).toHaveTextContent(
+      'Could not reach the node or the price service.Retry',
+    );
     fakeNetwork.setScenario('normal');
-    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
     expect(screen.getByText(`#${fakeNetwork.devnet.blockNumber()}`)).toBeTruthy();
   });
 
-  it('shows a negative countdown as 0 mins', async () => {
-    fakeNetwork.setScenario({ scenario: 'http500', methods: ['hmyv2_getStakingNetworkInfo'] });
+  it('shows the animation again while a retry asks for the figures still unknown', async () => {
+    fakeNetwork.setScenario({ scenario: 'http500', peers: ['node'] });
     openHome();
     await answers();
-    // The two stakes and the countdown.
-    expect(screen.getAllByText('0')).toHaveLength(3);
+    expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+    fakeNetwork.setScenario({ scenario: 'hang', peers: ['node'] });
+    fireEvent.press(screen.getByLabelText('Retry'));
+    await answers();
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(6);
+    expect(screen.getByTestId('one-usd-price')).toHaveTextContent('ONE/USD: $0.01185185');
+  });
+
+  it('shows no countdown without the block number, the other figures still arriving', async () => {
+    fakeNetwork.setScenario({ scenario: 'http500', methods: ['hmyv2_blockNumber'] });
+    openHome();
+    await answers();
+    expect(card('Current Block Height')).toEqual(['–', 'Current Block Height']);
+    expect(card('Next Epoch')).toEqual(['–', 'Next Epoch']);
+    const info = fakeNetwork.devnet.chain.networkInfo;
+    expect(
+      screen.getByText(kUSNumberFormat.format(Number(info['total-staking']) / 1e18)),
+    ).toBeTruthy();
+  });
+
+  it('joins the refresh on its way: fifteen pulls ask the node and the exchange once', async () => {
+    const asked = (method: string) =>
+      fakeNetwork.requests.filter((request) => request.rpcMethod === method).length;
+    const tickers = () =>
+      fakeNetwork.requests.filter((request) => request.path?.startsWith('/api/v3/ticker')).length;
+    openHome();
+    for (let pull = 0; pull < 15; pull++) pullToRefresh('home-cards');
+    await answers();
+    expect([asked('hmyv2_blockNumber'), asked('hmyv2_getStakingNetworkInfo'), tickers()]).toEqual([
+      1, 1, 2,
+    ]);
+    // Once it has answered, a pull asks anew.
+    pullToRefresh('home-cards');
+    await answers();
+    expect([asked('hmyv2_blockNumber'), tickers()]).toEqual([2, 4]);
+  });
+
+  it('shows a negative countdown as 0 mins', async () => {
+    answerMethodWith('hmyv2_getStakingNetworkInfo', () => ({
+      result: { 'epoch-last-block': 1, 'total-staking': 5e27, 'median-raw-stake': '3e24' },
+    }));
+    openHome();
+    await answers();
+    expect(card('Next Epoch')).toEqual(['0', 'mins', 'Next Epoch']);
     expect(screen.queryByText(/^-/)).toBeNull();
   });
 
@@ -98,7 +163,8 @@ describe('the home screen', () => {
     openHome();
     await answers();
     expect(screen.queryByText(/∞|−|-/)).toBeNull();
-    expect(screen.getByTestId('one-usd-price')).toHaveTextContent('ONE/USD: $0.00000000');
+    expect(card('Total Stake')).toEqual(['–', 'Total Stake']);
+    expect(screen.getByTestId('one-usd-price')).toHaveTextContent('ONE/USD: –');
   });
 
   it('draws its cards white in the light theme and black in the dark one', async () => {
@@ -113,6 +179,18 @@ describe('the home screen', () => {
     expect(ancestorStyle(screen.getByText('Median Stake'), 'borderRadius').backgroundColor).toBe(
       darkTheme.colors.card,
     );
+  });
+
+  it('in the dark theme draws its cards without a light glow and its alert dark', async () => {
+    openHome([], darkTheme);
+    await answers();
+    const card = ancestorStyle(screen.getByText('Median Stake'), 'borderRadius');
+    expect(card.boxShadow).toEqual([expect.objectContaining({ color: '#000000' })]);
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    fireEvent.press(screen.getByText('My Validator Details'));
+    const message = screen.getByText("Please scan/enter your Validator 's ONE Address");
+    expect(StyleSheet.flatten(message.props.style).color).toBe('#FFFFFF');
+    expect(ancestorStyle(message, 'borderRadius').backgroundColor).toBe('#424242');
   });
 
   it('opens the validators list from the Elected and All cards', async () => {
@@ -136,11 +214,11 @@ describe('the home screen', () => {
 });
 
 describe('the menu', () => {
-  it('lists its five entries with the prompts for missing own addresses', async () => {
+  it('lists its six entries with the prompts for missing own addresses', async () => {
     openHome();
     await answers();
     fireEvent.press(screen.getByLabelText('Open menu'));
-    // The five entries, the first two followed by their QR items.
+    // The six entries, the first two followed by their QR items.
     const entries = screen.getAllByRole('menuitem');
     expect(entries.map((entry) => entry.props.accessibilityLabel ?? shownTexts(entry)[0])).toEqual([
       'My Validator Details',
@@ -150,6 +228,7 @@ describe('the menu', () => {
       'Favorites',
       'Analytics',
       'Networks',
+      'Alerts',
     ]);
     expect(screen.getByText('Please scan/enter your Validator address')).toBeTruthy();
     expect(screen.getByText('Please scan/enter your Delegator address')).toBeTruthy();
@@ -169,6 +248,25 @@ describe('the menu', () => {
     expect(screen.queryByText(message)).toBeNull();
     expect(screen.queryByTestId('opened-screen')).toBeNull();
   });
+
+  it.each([
+    ['My Validator Details', 'Validator'],
+    ['My Delegations', 'Delegator'],
+  ])(
+    '%s without an own address offers ENTER ADDRESS, which opens the address screen',
+    async (entry, addressType) => {
+      openHome(['EnterNewAddressScreen']);
+      await answers();
+      fireEvent.press(screen.getByLabelText('Open menu'));
+      fireEvent.press(screen.getByText(entry));
+      fireEvent.press(screen.getByText('ENTER ADDRESS'));
+      await answers();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByTestId('opened-screen')).toHaveTextContent(
+        new RegExp(`^EnterNewAddressScreen \\{"addressType":"${addressType}"`),
+      );
+    },
+  );
 
   it('shows the stored own addresses and opens the own validator', async () => {
     await Global.setUserPreferences(Global.oneValAddressKey, 'one1stored');
@@ -199,15 +297,22 @@ describe('the banner under the header', () => {
       () => fakeNetwork.setScenario({ scenario: 'http500', peers: ['node'] }),
     ],
     ['the node sends an error', () => fakeNetwork.setScenario('rpcError')],
-    [
-      'the exchange sends broken JSON',
-      () => fakeNetwork.setScenario({ scenario: 'malformedJson', peers: ['ticker'] }),
-    ],
   ])('says the node could not be reached when %s before any refresh succeeded', async (_, fail) => {
     fail();
     openHome();
     await answers();
     expect(banner()).toHaveTextContent('Could not reach the node.Retry');
+  });
+
+  it('blames the price service, not the node, when the exchange sends broken JSON', async () => {
+    fakeNetwork.setScenario({ scenario: 'malformedJson', peers: ['ticker'] });
+    openHome();
+    await answers();
+    expect(banner()).toHaveTextContent('Could not reach the price service.Retry');
+    fakeNetwork.setScenario('normal');
+    fireEvent.press(screen.getByLabelText('Retry'));
+    await answers();
+    expect(banner()).toBeNull();
   });
 
   it('gives the time of the last refresh that fully answered, and goes when a retry succeeds', async () => {

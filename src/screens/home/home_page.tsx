@@ -12,6 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MaterialIcon } from '@/components/icons/material_icon';
+import { AlertsPermissionQuestion } from '@/components/alerts_permission_question';
 import { AppAlert } from '@/components/app_alert';
 import { ContentCard } from '@/components/icon_content';
 import { ReusableCard } from '@/components/reusable_card';
@@ -31,7 +32,7 @@ import { HomeMenu } from './home_menu';
 import { StaleFiguresBanner } from './stale_figures_banner';
 import { HomeAtBootContext } from './home_boot';
 import { HomeMenuContext } from './home_menu_items';
-import { HomePageState } from './home_page_state';
+import { ApiCallType, HomePageState } from './home_page_state';
 import { useScreenState } from '@/screens/screen_state';
 import { useAppServices } from '@/services/app_services';
 
@@ -48,22 +49,49 @@ function OneLogo() {
   );
 }
 
+// In place of a figure that has no answer.
+const unknownFigure = '–';
+
+const figureText = (value: number | undefined, text: (known: number) => string) =>
+  value === undefined ? unknownFigure : text(value);
+
 function summaryCards(state: HomePageState): ComponentProps<typeof ContentCard>[] {
+  const networkInfo = ApiCallType.ApiCallTypeNetworkData;
+  const blockNumber = ApiCallType.ApiCallTypeGetBlockNumber;
+  const minutes = state.nextEpochMinutes;
   return [
     {
       title: 'Median Stake',
-      value: kUSNumberFormat.format(state.medianStake),
+      value: figureText(state.medianStake, kUSNumberFormat.format),
+      loading: state.isAwaiting(state.medianStake, networkInfo),
       avatar: <OneLogo />,
     },
-    { title: 'Total Stake', value: kUSNumberFormat.format(state.totalStake), avatar: <OneLogo /> },
-    { title: 'Current Block Height', value: `#${kPlainIntegerFormat.format(state.blockNumber)}` },
+    {
+      title: 'Total Stake',
+      value: figureText(state.totalStake, kUSNumberFormat.format),
+      loading: state.isAwaiting(state.totalStake, networkInfo),
+      avatar: <OneLogo />,
+    },
+    {
+      title: 'Current Block Height',
+      value: figureText(state.blockNumber, (block) => `#${kPlainIntegerFormat.format(block)}`),
+      loading: state.isAwaiting(state.blockNumber, blockNumber),
+    },
     // A countdown past the epoch's end means the figures are from different moments.
     {
       title: 'Next Epoch',
-      value: kPlainIntegerFormat.format(Math.max(state.nextEpochMinutes, 0)),
-      unit: 'mins',
+      value: figureText(minutes, (known) => kPlainIntegerFormat.format(Math.max(known, 0))),
+      unit: minutes === undefined ? undefined : 'mins',
+      loading: state.isAwaiting(minutes, networkInfo, blockNumber),
     },
   ];
+}
+
+function validatorCount(state: HomePageState, source: ApiCallType, count: number | undefined) {
+  return {
+    value: figureText(count, String),
+    loading: state.isAwaiting(count, source),
+  };
 }
 
 const harmonySize = 45;
@@ -92,7 +120,9 @@ export function MyHomePage({ navigation }: HomePageProps) {
   const harmonyFontSize = useHarmonySize();
   const cardBackground = theme.colors.card;
   const textColor = { color: theme.colors.onSurface };
-  const oneUsdPrice = state.oneBtcPrice * state.btcUsdPrice;
+  const { oneBtcPrice, btcUsdPrice } = state;
+  const oneUsdPrice =
+    oneBtcPrice === undefined || btcUsdPrice === undefined ? undefined : oneBtcPrice * btcUsdPrice;
   return (
     <SafeAreaView
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
@@ -121,10 +151,11 @@ export function MyHomePage({ navigation }: HomePageProps) {
           <Text style={styles.openStaking}>Open Staking</Text>
           <View style={styles.prices}>
             <Text style={[styles.price, textColor]} testID="one-btc-price">
-              {'ONE/BTC:    ' + kLongDecimalNumberFormat.format(state.oneBtcPrice)}
+              {'ONE/BTC:    ' + figureText(oneBtcPrice, kLongDecimalNumberFormat.format)}
             </Text>
             <Text style={[styles.price, textColor]} testID="one-usd-price">
-              {'ONE/USD: $' + kLongDecimalNumberFormat.format(oneUsdPrice)}
+              {'ONE/USD: ' +
+                figureText(oneUsdPrice, (usd) => '$' + kLongDecimalNumberFormat.format(usd))}
             </Text>
           </View>
         </View>
@@ -154,7 +185,11 @@ export function MyHomePage({ navigation }: HomePageProps) {
             child={
               <ContentCard
                 title="Elected"
-                value={String(state.electedValidatorCount)}
+                {...validatorCount(
+                  state,
+                  ApiCallType.ApiCallTypeElectedValidators,
+                  state.electedValidatorCount,
+                )}
                 icon="user-check"
               />
             }
@@ -163,7 +198,17 @@ export function MyHomePage({ navigation }: HomePageProps) {
             color={cardBackground}
             style={styles.validatorCard}
             onTap={() => state.pushToValidator('All')}
-            child={<ContentCard title="All" value={String(state.allValidatorCount)} icon="users" />}
+            child={
+              <ContentCard
+                title="All"
+                {...validatorCount(
+                  state,
+                  ApiCallType.ApiCallTypeAllValidators,
+                  state.allValidatorCount,
+                )}
+                icon="users"
+              />
+            }
           />
         </View>
       </ScrollView>
@@ -174,7 +219,17 @@ export function MyHomePage({ navigation }: HomePageProps) {
         onSelect={(action) => state.selectMenuItem(action)}
         onEnterAddress={(addressType) => void state.gotoEnterNewAddressScreen(addressType)}
       />
-      <AppAlert message={state.alertMessage} onClose={() => state.closeAlert()} />
+      <AppAlert
+        message={state.alertMessage}
+        onClose={() => state.closeAlert()}
+        buttons={
+          state.alertAddressType && [
+            { label: 'CANCEL', onPress: () => state.closeAlert() },
+            { label: 'ENTER ADDRESS', onPress: () => state.enterAlertAddress() },
+          ]
+        }
+      />
+      <AlertsPermissionQuestion gate={state.alerts} />
     </SafeAreaView>
   );
 }

@@ -4,8 +4,7 @@ import { answerFaults, memberMutations, named } from '@/testing/network/answer_f
 import { readFixture } from '@/testing/fixtures';
 import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
 import { createFakeNavigator } from '@/testing/fakes/fake_navigator';
-import { createFakeNotifications } from '@/testing/fakes/fake_notifications';
-import { createFakeRemoteConfig } from '@/testing/fakes/fake_remote_config';
+import { createFakeHomeServices } from '@/testing/fakes/fake_home_services';
 import {
   injectFault,
   pathIs,
@@ -21,10 +20,7 @@ import { homeMenuItems } from '@/shell/screen_registry';
 
 const network = fakeNetworkPerTest({ fakeTimers: true });
 
-const services = () => ({
-  notifications: createFakeNotifications().handler,
-  remoteConfig: createFakeRemoteConfig().database,
-});
+const services = () => createFakeHomeServices().services;
 
 const usdPrice = () => screen.getByTestId('one-usd-price');
 const blockShown = () => screen.queryByText(`#${network.devnet.blockNumber()}`) !== null;
@@ -34,44 +30,41 @@ interface Source {
   matches: RequestMatcher;
   // The operation of the home state that reads it.
   load: (home: HomePageState) => Promise<boolean>;
-  // A broken answer leaves the figure it feeds at its start value.
+  // A broken answer leaves the figures it feeds unknown.
   startValueShown: () => void;
+  // What the banner then says.
+  failureText: string;
 }
 
 const nodeSource = (
   method: string,
   callType: ApiCallType,
-  startValueShown: () => void,
+  unknownFigures: number,
 ): [string, Source] => [
   method,
   {
     fixture: method,
     matches: rpcMethodIs(method),
     load: (home) => home.getData(callType),
-    startValueShown,
+    startValueShown: () => expect(screen.getAllByText('–')).toHaveLength(unknownFigures),
+    failureText: 'Could not reach the node.',
   },
 ];
 
 const sources: [string, Source][] = [
-  nodeSource('hmyv2_blockNumber', ApiCallType.ApiCallTypeGetBlockNumber, () =>
-    expect(screen.getByText('#0')).toBeTruthy(),
-  ),
-  nodeSource('hmyv2_getStakingNetworkInfo', ApiCallType.ApiCallTypeNetworkData, () =>
-    expect(screen.getAllByText('0')).toHaveLength(3),
-  ),
-  nodeSource('hmyv2_getElectedValidatorAddresses', ApiCallType.ApiCallTypeElectedValidators, () =>
-    expect(screen.getByText('0')).toBeTruthy(),
-  ),
-  nodeSource('hmyv2_getAllValidatorAddresses', ApiCallType.ApiCallTypeAllValidators, () =>
-    expect(screen.getByText('0')).toBeTruthy(),
-  ),
+  // The block number feeds the countdown too, and the network info both stakes and the countdown.
+  nodeSource('hmyv2_blockNumber', ApiCallType.ApiCallTypeGetBlockNumber, 2),
+  nodeSource('hmyv2_getStakingNetworkInfo', ApiCallType.ApiCallTypeNetworkData, 3),
+  nodeSource('hmyv2_getElectedValidatorAddresses', ApiCallType.ApiCallTypeElectedValidators, 1),
+  nodeSource('hmyv2_getAllValidatorAddresses', ApiCallType.ApiCallTypeAllValidators, 1),
   [
     'the ticker',
     {
       fixture: 'binance_ticker_price.ONEUSDT',
       matches: pathIs('/api/v3/ticker/price'),
       load: (home) => home.getONEPrice(),
-      startValueShown: () => expect(usdPrice()).toHaveTextContent('ONE/USD: $0.00000000'),
+      startValueShown: () => expect(usdPrice()).toHaveTextContent('ONE/USD: –'),
+      failureText: 'Could not reach the price service.',
     },
   ],
 ];
@@ -93,7 +86,7 @@ describe.each(sources)('the home screen fed a broken %s', (_, source) => {
     expect(screen.getByText('Median Stake')).toBeTruthy();
     if (!item.intact) {
       source.startValueShown();
-      expect(screen.getByText('Could not reach the node.')).toBeTruthy();
+      expect(screen.getByText(source.failureText)).toBeTruthy();
     } else expect(screen.queryByTestId('stale-figures')).toBeNull();
     // The other sources still show what they sent.
     if (source.fixture === 'hmyv2_blockNumber') expect(usdPrice()).toHaveTextContent(/[1-9]/);
@@ -122,11 +115,13 @@ describe.each(sources)('the home figures fed a changed %s', (_, source) => {
       homeMenuItems,
     );
     const outcome = await runThroughFault(
-      // A member the reader refuses ends the operation; the figures stay numbers.
+      // A member the reader refuses ends the operation; the figures stay numbers or unknown.
       () => source.load(home),
       item.fault,
     );
     expect(outcome).toEqual({ errors: [], storeChanged: false });
-    for (const figure of figures(home)) expect(Number.isFinite(figure)).toBe(true);
+    for (const figure of figures(home)) {
+      if (figure !== undefined) expect(Number.isFinite(figure)).toBe(true);
+    }
   });
 });

@@ -3,9 +3,10 @@ import { act, screen } from '@testing-library/react-native';
 
 import { fakeDeviceToken } from '@/testing/fakes/fake_messaging';
 import { createFakePushMessaging } from '@/testing/fakes/fake_push_messaging';
-import { createFakeRemoteConfig } from '@/testing/fakes/fake_remote_config';
+import { createFakeHomeServices } from '@/testing/fakes/fake_home_services';
 import { renderScreen } from '@/testing/screens/render_screen';
 import { expectAlert } from '@/testing/screens/shown_alert';
+import { validatorNamesStore } from '@/stores/validator_names_store';
 import { Global } from '@/services/globals';
 import { MyHomePage } from './home_page';
 
@@ -16,7 +17,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function renderHomeWith(push: ReturnType<typeof createFakePushMessaging>) {
-  const services = { notifications: push.handler, remoteConfig: createFakeRemoteConfig().database };
+  const { services } = createFakeHomeServices({ handler: push.handler });
   renderScreen('MyHomePage', undefined, {
     stack: { screens: { MyHomePage }, standIns: ['ValidatorDetails'] },
     fakes: { services },
@@ -80,5 +81,37 @@ describe('the home screen with push messaging', () => {
     await act(async () => push.messaging.resumeFromNotification());
     await answers();
     expect(screen.getByTestId('opened-screen')).toHaveTextContent(ownValidatorOpened('one1stored'));
+  });
+});
+
+describe('a notification about a validator', () => {
+  const message = { data: { validator: 'one1watched', kind: 'seat' } };
+  const detailsOpened = `ValidatorDetails {"address":"one1watched"}`;
+
+  it.each([
+    ['launched from', () => createFakePushMessaging({ launchedFromNotification: message }), false],
+    ['resumed from', () => createFakePushMessaging(), true],
+  ])(
+    'opens that validator when the app is %s it, with no own address stored',
+    async (_case, push, resumed) => {
+      const fake = push();
+      renderHomeWith(fake);
+      await answers();
+      if (resumed) await act(async () => fake.messaging.resumeFromNotification(message));
+      await answers();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByTestId('opened-screen')).toHaveTextContent(detailsOpened);
+    },
+  );
+
+  it('opens the validator by its address alone, whatever name is known', async () => {
+    const push = createFakePushMessaging();
+    renderHomeWith(push);
+    await answers();
+    validatorNamesStore.add([['one1watched', 'Watched Stake']]);
+    await act(async () => push.messaging.resumeFromNotification(message));
+    expect(screen.getByTestId('opened-screen')).toHaveTextContent(
+      `ValidatorDetails {"address":"one1watched"}`,
+    );
   });
 });

@@ -8,7 +8,11 @@ import { ownAddressKey } from '@/stores/own_addresses_store';
 import { readPreferenceText } from '@/stores/preferences';
 import type { HomeMenuItem } from './home_menu_items';
 import { ScreenState } from '@/screens/screen_state';
+import type { AlertsPermission } from '@/services/alerts_permission';
+import { PeerRounds } from './peer_rounds';
 import { notSavedMessage, savePreference } from '@/stores/saved_preference';
+import { figuresFromText, figuresTime } from '@/utilities/figures_time';
+import { HomeFiguresMemory } from './home_figures_memory';
 
 export enum ApiCallType {
   ApiCallTypeNetworkData,
@@ -20,12 +24,15 @@ export enum ApiCallType {
 // An answer's record; nothing on a failure, and the figure stays.
 const usable = <T>(answer: PeerAnswer<T>): T | undefined => (answer.ok ? answer.value : undefined);
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-const clockTime = (at: Date) => `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
-
 // A price is no usable answer either when, times the other, it gives no finite USD price to show.
-const withFiniteUsd = (price: number | undefined, otherPrice: number) =>
-  price !== undefined && Number.isFinite(price * otherPrice) ? price : undefined;
+const withFiniteUsd = (price: number | undefined, otherPrice: number | undefined) =>
+  price !== undefined && Number.isFinite(price * (otherPrice ?? 1)) ? price : undefined;
+
+// What a home figure comes from: one of the node's queries, or the exchange's ticker.
+export type FigureSource = ApiCallType | 'ticker';
+
+const allAnswered = async (requests: Promise<boolean>[]) =>
+  (await Promise.all(requests)).every(Boolean);
 
 export function apiCallTypeText(callType: ApiCallType): string {
   return `ApiCallType.${ApiCallType[callType]}`;
@@ -33,27 +40,37 @@ export function apiCallTypeText(callType: ApiCallType): string {
 
 // The network summary of the home screen, its refresh timer, its menu and its alerts.
 export class HomePageState extends ScreenState {
-  totalStake = 0.0;
-  medianStake = 0.0;
-  epochEndBlock = 0;
-  electedValidatorCount = 0;
-  allValidatorCount = 0;
-  blockNumber = 0;
-  nextEpochMinutes = 0;
-  oneBtcPrice = 0.0;
-  btcUsdPrice = 0.0;
+  // Each figure is unknown until its first answer: a failure must not look like a zero.
+  totalStake: number | undefined;
+  medianStake: number | undefined;
+  epochEndBlock: number | undefined;
+  electedValidatorCount: number | undefined;
+  allValidatorCount: number | undefined;
+  blockNumber: number | undefined;
+  nextEpochMinutes: number | undefined;
+  oneBtcPrice: number | undefined;
+  btcUsdPrice: number | undefined;
   refreshTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly memory = new HomeFiguresMemory(this);
+  // The figures shown were remembered, read at this time; until a refresh fully answers.
+  rememberedFrom: Date | undefined;
 
   // When the last refresh in which every node and ticker answer arrived ended.
   figuresFrom: Date | undefined;
-  // A request of the latest refresh failed, and no refresh has fully succeeded since.
-  nodeUnreachable = false;
+  // A request of the peer's latest refresh failed, and none of its refreshes fully answered since.
+  readonly nodeRounds = new PeerRounds();
+  readonly tickerRounds = new PeerRounds();
   private refreshRound = 0;
+  // The refresh on its way, which a tap, a pull or a tick joins rather than asking again.
+  private refreshing: Promise<void> | undefined;
   private lastGoodRound = 0;
-  private lastFailedRound = 0;
+  // The sources whose answer is on its way.
+  private readonly asking = new Set<FigureSource>();
 
   isMenuOpen = false;
   alertMessage: string | undefined;
+  // The own address that the alert offers to enter.
+  alertAddressType: AddressType | undefined;
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -73,8 +90,19 @@ export class HomePageState extends ScreenState {
   }
 
   override start(): void {
+    this.memory.recall(({ data, readAt }) => {
+      if (this.figuresFrom !== undefined) return;
+      this.setState(() => {
+        Object.assign(this, data);
+        this.rememberedFrom = this.figuresFrom = readAt;
+      });
+    });
     runDetached('Remote configuration', this.initialize());
-    this.services.notifications.setUpMessagingListeners(() => this.gotoMyValidatorDetails());
+    this.services.notifications.setUpMessagingListeners((validator) =>
+      validator === undefined
+        ? this.gotoMyValidatorDetails()
+        : this.gotoNotifiedValidator(validator),
+    );
     runDetached('Loading own addresses', this.getMyOneAddress());
     this.refreshData();
     // The period is fixed now, before any remote configuration can have arrived.
@@ -92,50 +120,99 @@ export class HomePageState extends ScreenState {
     return this.services.networkConfiguration.readRemote(this.services.remoteConfig);
   }
 
-  refreshData(): void {
+  refreshData(): Promise<void> {
+    if (this.refreshing) return this.refreshing;
     const round = ++this.refreshRound;
-    const requests = [
+    const tracked = (rounds: PeerRounds, request: Promise<boolean>) =>
+      request.then((answered) => {
+        if (!answered) this.setState(() => rounds.failed(round));
+        return answered;
+      });
+    const node = [
       this.getData(ApiCallType.ApiCallTypeNetworkData),
       this.getData(ApiCallType.ApiCallTypeAllValidators),
       this.getData(ApiCallType.ApiCallTypeElectedValidators),
       this.getData(ApiCallType.ApiCallTypeGetBlockNumber),
-      this.getONEPrice(),
-    ].map((request) =>
-      request.then((answered) => {
-        if (!answered) this.refreshRoundFailed(round);
-        return answered;
-      }),
+    ].map((request) => tracked(this.nodeRounds, request));
+    const ticker = tracked(this.tickerRounds, this.getONEPrice());
+    // A figure still unknown shows that it is being asked for again.
+    if (this.figureUnknown) this.setState();
+    const refreshing = this.settleRefreshRound(round, allAnswered(node), ticker).finally(
+      () => (this.refreshing = undefined),
     );
-    runDetached('Refresh', this.settleRefreshRound(round, requests));
+    this.refreshing = refreshing;
+    runDetached('Refresh', refreshing);
     runDetached('Validator names', this.services.validatorNames.refill(this.node));
+    return refreshing;
+  }
+
+  // Whether a figure has no answer and its answer is on its way.
+  isAwaiting(value: number | undefined, ...sources: FigureSource[]): boolean {
+    return value === undefined && sources.some((source) => this.asking.has(source));
+  }
+
+  private get figureUnknown(): boolean {
+    return [
+      this.totalStake,
+      this.medianStake,
+      this.electedValidatorCount,
+      this.allValidatorCount,
+      this.blockNumber,
+      this.nextEpochMinutes,
+      this.oneBtcPrice,
+      this.btcUsdPrice,
+    ].includes(undefined);
   }
 
   // The banner under the header while the figures may be old; undefined while they are not.
   get staleFiguresText(): string | undefined {
-    if (!this.nodeUnreachable) return undefined;
+    const unreachable = [
+      this.nodeRounds.unreachable ? 'the node' : undefined,
+      this.tickerRounds.unreachable ? 'the price service' : undefined,
+    ].filter((peer) => peer !== undefined);
+    if (unreachable.length === 0) {
+      return this.rememberedFrom && figuresFromText(this.rememberedFrom);
+    }
+    const told = `Could not reach ${unreachable.join(' or ')}.`;
     const from = this.figuresFrom;
-    return from === undefined
-      ? 'Could not reach the node.'
-      : `Could not reach the node. Figures from ${clockTime(from)}.`;
+    return from === undefined ? told : `${told} Figures from ${figuresTime(from)}.`;
   }
 
-  private refreshRoundFailed(round: number): void {
-    this.lastFailedRound = Math.max(this.lastFailedRound, round);
-    if (round > this.lastGoodRound) this.setState(() => (this.nodeUnreachable = true));
-  }
-
-  private async settleRefreshRound(round: number, requests: Promise<boolean>[]): Promise<void> {
-    const answered = await Promise.all(requests);
-    if (!answered.every(Boolean) || round <= this.lastGoodRound) return;
-    this.lastGoodRound = round;
+  private async settleRefreshRound(
+    round: number,
+    node: Promise<boolean>,
+    ticker: Promise<boolean>,
+  ): Promise<void> {
+    const [nodeAnswered, tickerAnswered] = await Promise.all([node, ticker]);
+    const nodeNewest = nodeAnswered && this.nodeRounds.answered(round);
+    const tickerNewest = tickerAnswered && this.tickerRounds.answered(round);
+    const allNewest = nodeAnswered && tickerAnswered && round > this.lastGoodRound;
+    if (!nodeNewest && !tickerNewest && !allNewest) return;
+    const figuresFrom = new Date();
     this.setState(() => {
-      this.figuresFrom = new Date();
-      if (round > this.lastFailedRound) this.nodeUnreachable = false;
+      if (!allNewest) return;
+      this.lastGoodRound = round;
+      this.figuresFrom = figuresFrom;
+      this.rememberedFrom = undefined;
     });
+    if (allNewest && this.mounted) this.memory.remember(figuresFrom);
   }
 
   // Whether the answer arrived; on a failure the figure keeps its value.
   async getData(callType: ApiCallType): Promise<boolean> {
+    return this.asked(callType, () => this.readNode(callType));
+  }
+
+  private async asked(source: FigureSource, read: () => Promise<boolean>): Promise<boolean> {
+    this.asking.add(source);
+    try {
+      return await read();
+    } finally {
+      this.asking.delete(source);
+    }
+  }
+
+  private async readNode(callType: ApiCallType): Promise<boolean> {
     debugLog('Data loading started', apiCallTypeText(callType));
     switch (callType) {
       case ApiCallType.ApiCallTypeNetworkData: {
@@ -179,6 +256,8 @@ export class HomePageState extends ScreenState {
   }
 
   calculateNextEpochTime(): void {
+    // A countdown needs both of its inputs.
+    if (this.epochEndBlock === undefined || this.blockNumber === undefined) return;
     const { numberOfSecondsForEpoch } = this.services.networkConfiguration.current;
     const minutes = (this.epochEndBlock - this.blockNumber) / numberOfSecondsForEpoch;
     this.setState(() => {
@@ -187,9 +266,14 @@ export class HomePageState extends ScreenState {
     });
   }
 
-  // Each price redraws as it arrives: waiting for another answer could show a stale $0 for a minute.
-  // Whether both answers arrived. Only a status other than 200 for ONEBTC still asks for BTCUSDT.
-  async getONEPrice(): Promise<boolean> {
+  // Each price redraws as it arrives: waiting for another answer could show a stale price for a
+  // minute. Whether both answers arrived. Only a status other than 200 for ONEBTC still asks for
+  // BTCUSDT.
+  getONEPrice(): Promise<boolean> {
+    return this.asked('ticker', () => this.readPrices());
+  }
+
+  private async readPrices(): Promise<boolean> {
     const oneBtcAnswer = await this.services.ticker.getPrice('ONEBTC');
     const oneBtc = withFiniteUsd(usable(oneBtcAnswer), this.btcUsdPrice);
     if (oneBtc !== undefined) this.setState(() => (this.oneBtcPrice = oneBtc));
@@ -206,11 +290,13 @@ export class HomePageState extends ScreenState {
   async getMyOneAddress(): Promise<void> {
     await this.ownAddresses.load('Validator');
     await this.ownAddresses.load('Delegator');
-    const { validator, delegator } = this.ownAddresses.current;
-    this.registerDevice(validator, 'Validator');
-    // Registered at every start as the validator's is, so that its record does not go stale.
-    if (delegator !== '') this.registerDevice(delegator, 'Delegator');
     this.setState();
+    // Without the permission nothing is asked for here: only an action of the user's may.
+    await this.alerts.registerIfAllowed();
+  }
+
+  get alerts(): AlertsPermission {
+    return this.services.alertsPermission;
   }
 
   openMenu(): void {
@@ -230,27 +316,45 @@ export class HomePageState extends ScreenState {
     else this.navigator.push(item.route, undefined as never);
   }
 
-  showAlert(message: string): void {
-    this.setState(() => (this.alertMessage = message));
+  showAlert(message: string, addressType?: AddressType): void {
+    this.setState(() => {
+      this.alertMessage = message;
+      this.alertAddressType = addressType;
+    });
   }
 
   closeAlert(): void {
-    this.setState(() => (this.alertMessage = undefined));
+    this.setState(() => {
+      this.alertMessage = undefined;
+      this.alertAddressType = undefined;
+    });
+  }
+
+  // The alert's "ENTER ADDRESS": the address screen for the own address that was missing.
+  enterAlertAddress(): void {
+    const addressType = this.alertAddressType;
+    this.closeAlert();
+    if (addressType) runDetached('Own address', this.gotoEnterNewAddressScreen(addressType));
   }
 
   gotoMyValidatorDetails(): void {
     const address = this.ownAddresses.address('Validator');
     if (address === '') {
-      this.showAlert("Please scan/enter your Validator 's ONE Address");
+      this.showAlert("Please scan/enter your Validator 's ONE Address", 'Validator');
       return;
     }
+    this.navigator.push('ValidatorDetails', { address });
+  }
+
+  // A notification's tap: the details of the validator its message names, by address.
+  gotoNotifiedValidator(address: string): void {
     this.navigator.push('ValidatorDetails', { address });
   }
 
   gotoMyDelegationDetails(): void {
     const delegatorAddress = this.ownAddresses.address('Delegator');
     if (delegatorAddress === '') {
-      this.showAlert("Please scan/enter your Delegator 's ONE Address");
+      this.showAlert("Please scan/enter your Delegator 's ONE Address", 'Delegator');
       return;
     }
     this.navigator.push('DelegationDetailsScreen', { delegatorAddress });
@@ -276,10 +380,8 @@ export class HomePageState extends ScreenState {
       });
       return;
     }
-    this.registerDevice(address, chosenType);
-  }
-
-  private registerDevice(address: string, addressType: AddressType): void {
-    this.services.notifications.registerDevice(address, addressType);
+    // Saving an own address means alerts for it.
+    const answer = await this.alerts.registerSavedAddress(address, chosenType);
+    if (answer === 'denied') this.showAlert(this.alerts.blockedText());
   }
 }

@@ -22,7 +22,7 @@ describe('a refresh', () => {
     expect(home.allValidatorCount).toBe(chain.allAddresses.length);
     expect(home.blockNumber).toBe(fakeNetwork.devnet.blockNumber());
     expect(home.nextEpochMinutes).toBe(
-      Math.trunc((info['epoch-last-block'] - fakeNetwork.devnet.blockNumber()) / 7.5),
+      Math.trunc(((info['epoch-last-block'] - fakeNetwork.devnet.blockNumber()) * 2) / 60),
     );
     expect(home.oneBtcPrice).toBe(0.00000012);
     expect(home.btcUsdPrice).toBe(98765.43);
@@ -50,13 +50,17 @@ describe('a refresh', () => {
   });
 
   it.each(['http500', 'rpcError', 'malformedJson'] as const)(
-    'keeps the zeros when the node answers %s, and recovers at the next refresh',
+    'keeps the node figures unknown when the node answers %s, and recovers at the next refresh',
     async (scenario) => {
       const { home } = createHome();
       fakeNetwork.setScenario({ scenario, peers: ['node'] });
       home.refreshData();
       await settle();
-      expect([home.totalStake, home.blockNumber, home.allValidatorCount]).toEqual([0, 0, 0]);
+      expect([home.totalStake, home.blockNumber, home.allValidatorCount]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
       fakeNetwork.setScenario('normal');
       home.refreshData();
       await settle();
@@ -65,12 +69,12 @@ describe('a refresh', () => {
     },
   );
 
-  it('keeps the prices at 0 with the exchange down, the node figures still arriving', async () => {
+  it('keeps the prices unknown with the exchange down, the node figures still arriving', async () => {
     const { home } = createHome();
     fakeNetwork.setScenario({ scenario: 'http500', peers: ['ticker'] });
     home.refreshData();
     await settle();
-    expect([home.oneBtcPrice, home.btcUsdPrice]).toEqual([0, 0]);
+    expect([home.oneBtcPrice, home.btcUsdPrice]).toEqual([undefined, undefined]);
     expect(home.blockNumber).toBeGreaterThan(0);
   });
 
@@ -91,8 +95,8 @@ describe('odd answers', () => {
     const { home, redraws } = createHome();
     home.blockNumber = 1000;
     await expect(home.getData(ApiCallType.ApiCallTypeNetworkData)).resolves.toBe(false);
-    expect([home.epochEndBlock, home.totalStake, home.medianStake]).toEqual([1750, 5e9, 0]);
-    expect(home.nextEpochMinutes).toBe(0);
+    expect([home.epochEndBlock, home.totalStake, home.medianStake]).toEqual([1750, 5e9, undefined]);
+    expect(home.nextEpochMinutes).toBeUndefined();
     expect(redraws).not.toHaveBeenCalled();
   });
 
@@ -104,16 +108,16 @@ describe('odd answers', () => {
     answerMethodWith('hmyv2_blockNumber', () => answer);
     const { home } = createHome();
     await expect(home.getData(ApiCallType.ApiCallTypeGetBlockNumber)).resolves.toBe(false);
-    expect(home.blockNumber).toBe(0);
+    expect(home.blockNumber).toBeUndefined();
   });
 
   // Figures that cannot be (1e400 is valid JSON and parses to Infinity): the read stops there, as
   // for an answer of the wrong kind, and the figure keeps its value.
   it.each([
-    ['an infinite total stake', '1e400', '"3e24"', [1750, 0, 0]],
-    ['a negative total stake', '-5e27', '"3e24"', [1750, 0, 0]],
-    ['an infinite median stake', '5e27', '"1e400"', [1750, 5e9, 0]],
-    ['a negative median stake', '5e27', '"-3e24"', [1750, 5e9, 0]],
+    ['an infinite total stake', '1e400', '"3e24"', [1750, undefined, undefined]],
+    ['a negative total stake', '-5e27', '"3e24"', [1750, undefined, undefined]],
+    ['an infinite median stake', '5e27', '"1e400"', [1750, 5e9, undefined]],
+    ['a negative median stake', '5e27', '"-3e24"', [1750, 5e9, undefined]],
   ])('a network info with %s', async (_, total, median, figures) => {
     answerMethodWith(
       'hmyv2_getStakingNetworkInfo',
@@ -140,7 +144,11 @@ describe('odd answers', () => {
     const { home } = createHome();
     home.blockNumber = 1000;
     await expect(home.getData(callType)).resolves.toBe(false);
-    expect([home.epochEndBlock, home.blockNumber, home.totalStake]).toEqual([0, 1000, 0]);
+    expect([home.epochEndBlock, home.blockNumber, home.totalStake]).toEqual([
+      undefined,
+      1000,
+      undefined,
+    ]);
   });
 
   it('takes a block number of 1e21, a whole number', async () => {
@@ -158,7 +166,7 @@ describe('odd answers', () => {
     const { home } = createHome();
     home.oneBtcPrice = 0.00000012;
     await expect(home.getONEPrice()).resolves.toBe(false);
-    expect([home.oneBtcPrice, home.btcUsdPrice]).toEqual([0.00000012, 0]);
+    expect([home.oneBtcPrice, home.btcUsdPrice]).toEqual([0.00000012, undefined]);
     const asked = fakeNetwork.requests.map((request) => request.path);
     expect(asked.some((path) => path?.endsWith('BTCUSDT'))).toBe(false);
   });
@@ -168,16 +176,15 @@ describe('odd answers', () => {
     answerTickerWith('ONEBTC', 200, { symbol: 'ONEBTC', price: '1e300' });
     const { home } = createHome();
     await expect(home.getONEPrice()).resolves.toBe(false);
-    expect([home.oneBtcPrice, home.btcUsdPrice]).toEqual([1e300, 0]);
+    expect([home.oneBtcPrice, home.btcUsdPrice]).toEqual([1e300, undefined]);
   });
 
-  it('with only BTCUSDT answering keeps ONE/BTC and so ONE/USD at 0', async () => {
+  it('with only BTCUSDT answering keeps ONE/BTC unknown', async () => {
     answerTickerWith('ONEBTC', 400, { code: -1121, msg: 'Invalid symbol.' });
     const { home } = createHome();
     await home.getONEPrice();
-    expect(home.oneBtcPrice).toBe(0);
+    expect(home.oneBtcPrice).toBeUndefined();
     expect(home.btcUsdPrice).toBe(98765.43);
-    expect(home.oneBtcPrice * home.btcUsdPrice).toBe(0);
   });
 
   it('skips BTCUSDT after an ONEBTC answer without a usable price', async () => {
@@ -205,6 +212,14 @@ describe('calculateNextEpochTime', () => {
     home.epochEndBlock = end;
     home.calculateNextEpochTime();
     expect(home.nextEpochMinutes).toBe(minutes);
+  });
+
+  it('counts 2-second blocks with the built-in divisor: 16,305 blocks are 543 minutes', () => {
+    const { home } = createHome();
+    home.blockNumber = 1_000_000;
+    home.epochEndBlock = 1_016_305;
+    home.calculateNextEpochTime();
+    expect(home.nextEpochMinutes).toBe(543);
   });
 
   it('keeps the last figure when the divisor is 0', () => {

@@ -80,6 +80,18 @@ describe('start', () => {
       expect(redraws).toHaveBeenCalled();
     },
   );
+
+  it.each(['ask', 'denied'] as const)(
+    'with the permission at "%s" registers nothing and asks nothing',
+    async (permission) => {
+      await Global.setUserPreferences(Global.oneValAddressKey, 'one1validator');
+      const { home, notifications } = createHome(undefined, permission);
+      await home.getMyOneAddress();
+      expect(Global.myValONEAddress).toBe('one1validator');
+      expect(notifications.registrations).toEqual([]);
+      expect(home.alerts.isAsking).toBe(false);
+    },
+  );
 });
 
 describe('the menu actions', () => {
@@ -118,6 +130,8 @@ describe('the menu actions', () => {
     'opened as %s, an address returned as %s is stored where its type says',
     async (openedAs, returnedAs, field, key) => {
       const { home, navigation, notifications } = createHome();
+      await home.getMyOneAddress();
+      notifications.registrations.length = 0;
       navigation.nextResult = { address: 'one1new', addressType: returnedAs };
       await home.gotoEnterNewAddressScreen(openedAs);
       expect(navigation.pushed).toEqual([

@@ -17,14 +17,19 @@ import { useAppTheme } from '@/theme/themes';
 import { CenteredNotice } from '@/components/centered_notice';
 import { FailureNotice } from '@/components/failure_notice';
 import { FailureSnackbar } from '@/components/failure_snackbar';
+import { FiguresFromLine } from '@/components/figures_from_line';
 import { RefreshButton } from '@/components/refresh_button';
 import { useScreenState } from '@/screens/screen_state';
 import { useAppServices } from '@/services/app_services';
 import { detailsSections } from './validator_details_sections';
 import { ValidatorDetailsState } from './validator_details_state';
 import { shownPeerText } from '@/utilities/peer_text';
+import { AlertBell, AlertsQuestion } from '@/screens/alerts/alerts_lazy';
+import type { AlertServices } from '@/services/alert_services';
 
-type ValidatorDetailsProps = NativeStackScreenProps<RootStackParamList, 'ValidatorDetails'>;
+type ValidatorDetailsProps = NativeStackScreenProps<RootStackParamList, 'ValidatorDetails'> & {
+  alerts?: AlertServices;
+};
 
 function FavoriteButton({ state }: { state: ValidatorDetailsState }) {
   const { isFavorite } = state;
@@ -98,7 +103,7 @@ function DetailsList({ state, validator }: { state: ValidatorDetailsState; valid
 }
 
 // Everything known about one validator, with the heart that keeps it among the favourites.
-export function ValidatorDetails({ navigation, route }: ValidatorDetailsProps) {
+export function ValidatorDetails({ navigation, route, alerts }: ValidatorDetailsProps) {
   const services = useAppServices();
   const state = useScreenState(
     () => new ValidatorDetailsState(route.params.address, createAppNavigator(navigation), services),
@@ -108,6 +113,7 @@ export function ValidatorDetails({ navigation, route }: ValidatorDetailsProps) {
     ? 'Validator Details'
     : shownPeerText(state.validatorListModel.name ?? '');
   const { isFavorite, detailsShown } = state;
+  const { onAppBar } = useAppTheme().colors;
   useLayoutEffect(() => {
     navigation.setOptions({
       title,
@@ -115,17 +121,23 @@ export function ValidatorDetails({ navigation, route }: ValidatorDetailsProps) {
         ? () => (
             <View style={styles.actions}>
               <RefreshButton onRefresh={() => state.getValidatorDetails()} />
+              <AlertBell
+                address={state.validatorListModel.address}
+                color={onAppBar}
+                alerts={alerts}
+              />
               <FavoriteButton state={state} />
             </View>
           )
         : undefined,
     });
-  }, [navigation, state, title, isFavorite, detailsShown]);
+  }, [navigation, state, title, isFavorite, detailsShown, alerts, onAppBar]);
 
   return (
     <View style={styles.screen}>
       <DetailsBody state={state} />
       <AppAlert message={state.alertMessage} onClose={() => state.closeAlert()} />
+      <AlertsQuestion alerts={alerts} />
     </View>
   );
 }
@@ -144,6 +156,7 @@ function DetailsBody({ state }: { state: ValidatorDetailsState }) {
   }
   return (
     <View style={styles.screen}>
+      <FiguresFromLine from={state.rememberedFrom} />
       <DetailsList state={state} validator={state.validator} />
       <FailureSnackbar visible={state.refreshFailed} onDismiss={() => state.refreshFailureSeen()} />
     </View>

@@ -6,6 +6,9 @@ import { isAddressRefusal } from '@/peers/address_refusal';
 import { FailableLoadState } from '@/screens/failable_load_state';
 import type { AppServices } from '@/services/app_services';
 import { notSavedMessage, type SaveOutcome } from '@/stores/saved_preference';
+import type { Remembered } from '@/models/remembered_record';
+import { validatorFromJson, validatorKind } from '@/models/remembered_screen_records';
+import { rememberedFigures } from '@/stores/remembered_figures_store';
 
 const noValidatorDetailsMessage = 'No Validator details found!';
 
@@ -17,6 +20,8 @@ export class ValidatorDetailsState extends FailableLoadState {
   message = noValidatorDetailsMessage;
   isFavorite = false;
   alertMessage: string | undefined;
+  // The details shown were remembered, read at this time; until the node answers.
+  rememberedFrom: Date | undefined;
   private unsubscribe = () => {};
 
   // The list's row when a list opened it, else a row of the name the opener gave; the name the
@@ -43,6 +48,11 @@ export class ValidatorDetailsState extends FailableLoadState {
       this.isFavorite = false;
     });
     runDetached('Validator details', this.getValidatorDetails());
+    rememberedFigures.recall(
+      validatorKind(this.validatorListModel.address),
+      validatorFromJson,
+      (record) => this.showRemembered(record),
+    );
     const stopFavorites = this.favorites.subscribe(() => this.getFavAddressList());
     // A reload on a screen opened from here (the delegators' pull) shows here too.
     const stopRecords = this.services.validatorRecords.subscribe(() => this.takeStoredRecord());
@@ -63,12 +73,14 @@ export class ValidatorDetailsState extends FailableLoadState {
     if (stored && this.validator && stored !== this.validator) this.showValidator(stored);
   }
 
-  private showValidator(validator: Validator): void {
+  // A remembered record comes with the time it was read; a fresh one clears that time.
+  private showValidator(validator: Validator, rememberedFrom?: Date): void {
     this.setState(() => {
       this.noData = false;
       this.loadFailed = false;
       this.validatorListModel.name = validator.name;
       this.validator = validator;
+      this.rememberedFrom = rememberedFrom;
     });
   }
 
@@ -78,6 +90,7 @@ export class ValidatorDetailsState extends FailableLoadState {
     const answer = await this.services.validatorRecords.load(this.services.node, address);
     if (answer.ok) {
       this.showValidator(answer.value);
+      this.rememberIfKept(answer.value);
     } else if (isAddressRefusal(answer.failure)) {
       this.noDataReturnedHandler('');
     } else {
@@ -89,6 +102,22 @@ export class ValidatorDetailsState extends FailableLoadState {
     }
     this.setState(() => (this.isLoading = false));
     debugLog('Data loading finished');
+  }
+
+  // Only while the first answer has not come.
+  private showRemembered({ data, readAt }: Remembered<Validator>): void {
+    if (!this.isLoading || this.validator !== undefined) return;
+    this.isLoading = false;
+    this.showValidator(data, readAt);
+  }
+
+  // The own validator's details and the favourites' are remembered, no other's.
+  private rememberIfKept(validator: Validator): void {
+    const { address } = this.validatorListModel;
+    const own = this.services.ownAddresses.address('Validator');
+    if (address === own || this.favorites.validators.includes(address)) {
+      void rememberedFigures.remember(validatorKind(address), validator);
+    }
   }
 
   // The heart only over loaded details: neither a placeholder title nor an address the node does
@@ -109,6 +138,7 @@ export class ValidatorDetailsState extends FailableLoadState {
     this.setState(() => {
       this.validatorListModel.name = 'Validator Details';
       this.noData = true;
+      this.rememberedFrom = undefined;
       if (message !== '') this.message = message;
       this.validator = emptyValidator();
     });

@@ -1,4 +1,5 @@
 import type { ValidatorListModel } from '@/models/validator_list_model';
+import { addressStartOf, SearchableAddresses } from './address_search';
 
 const lowered = (name: string | undefined) => (name ?? '').toLowerCase();
 
@@ -14,13 +15,26 @@ export class SearchableRows {
   private text = '';
   // Where each row's lowered name starts in the text, and one more entry for the end.
   private starts = new Int32Array(1);
+  private readonly addresses: SearchableAddresses;
 
   constructor(private readonly rows: readonly ValidatorListModel[]) {
     this.join();
+    this.addresses = new SearchableAddresses(rows.map((row) => row.address));
   }
 
-  // The rows, in order, whose lowered name contains the already lowered text.
+  // The rows, in order, whose lowered name contains the already lowered text, or whose address
+  // begins with the address or the start of one that the text is.
   matching(wanted: string): ValidatorListModel[] {
+    const byName = this.matchingNames(wanted);
+    const address = addressStartOf(wanted);
+    if (address === undefined) return byName;
+    const named = new Set(byName);
+    return this.rows.filter(
+      (row, index) => named.has(row) || this.addresses.matches(index, address),
+    );
+  }
+
+  private matchingNames(wanted: string): ValidatorListModel[] {
     if (this.namesToCheck) {
       this.namesToCheck = false;
       if (this.renamed()) this.join();

@@ -1,4 +1,4 @@
-import { memo, useState, type ComponentProps } from 'react';
+import { memo, useCallback, useState, type ComponentProps } from 'react';
 import { StyleSheet, TextInput as NativeTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -36,8 +36,6 @@ function SearchText({ value: _filled, onChangeText, ...props }: RenderProps) {
   );
 }
 
-const searchText = (props: RenderProps) => <SearchText {...props} />;
-
 // Stands for any text: the outline and its label need only know whether the field holds some.
 const filledMark = ' ';
 
@@ -54,6 +52,16 @@ export const ValidatorSearchField = memo(function ValidatorSearchField({
   onChangeText,
 }: ValidatorSearchFieldProps) {
   const { colors } = useAppTheme();
+  // Each clearing draws the inner field anew, empty.
+  const [clearings, setClearings] = useState(0);
+  const searchText = useCallback(
+    (props: RenderProps) => <SearchText key={clearings} {...props} />,
+    [clearings],
+  );
+  const clear = () => {
+    setClearings((count) => count + 1);
+    onChangeText('');
+  };
   return (
     <TextInput
       mode="outlined"
@@ -65,6 +73,17 @@ export const ValidatorSearchField = memo(function ValidatorSearchField({
       onChangeText={onChangeText}
       render={searchText}
       left={searchIcon}
+      right={
+        filled ? (
+          <TextInput.Icon
+            accessibilityLabel="Clear search"
+            icon={({ size, color }) => (
+              <AppIcon aria-hidden name="times" solid size={size * 0.8} color={color} />
+            )}
+            onPress={clear}
+          />
+        ) : undefined
+      }
       outlineStyle={styles.searchOutline}
       contentStyle={styles.searchText}
       style={styles.search}

@@ -8,6 +8,7 @@ import { pullToRefresh } from '@/testing/screens/pull_to_refresh';
 import { ancestorStyle, appBarTitle } from '@/testing/screens/screen_queries';
 import { renderScreen } from '@/testing/screens/render_screen';
 import { shownTexts } from '@/testing/screens/shown_texts';
+import { hexFormOf } from '@/utilities/one_address';
 import { darkTheme, lightTheme } from '@/theme/themes';
 import { ValidatorDetails } from '@/screens/validator_details/validator_details';
 import { ValidatorsScreen } from './validators';
@@ -28,6 +29,13 @@ const openList = async (listType: 'Elected' | 'All') => {
 // The rows drawn, top first, by address.
 const shownAddresses = () =>
   screen.getAllByTestId(/^validator-one1/).map((tile) => String(tile.props.testID).slice(10));
+
+const openDarkList = () =>
+  renderScreen(
+    'ValidatorsScreen',
+    { listType: 'All' },
+    { stack: validatorScreens, theme: darkTheme },
+  );
 
 const chainInfo = (address: string) => network.devnet.chain.validatorByAddress(address)!;
 
@@ -56,6 +64,16 @@ describe('the validators list', () => {
     );
   });
 
+  it('draws the unselected segment dark in the dark theme, as the address screen does', async () => {
+    openDarkList();
+    await answers();
+    const elected = screen.getByText('Elected');
+    expect(ancestorStyle(elected, 'backgroundColor').backgroundColor).toBe(
+      darkTheme.colors.background,
+    );
+    expect(StyleSheet.flatten(elected.props.style).color).toBe('#FFFFFF');
+  });
+
   it('shows only elected rows on the Elected segment, every row on All', async () => {
     await openList('Elected');
     const elected = (address: string) => chainInfo(address)['epos-status'] === 'currently elected';
@@ -67,11 +85,7 @@ describe('the validators list', () => {
   });
 
   it('outlines and labels the focused search in the accent on the dark theme, not black', async () => {
-    renderScreen(
-      'ValidatorsScreen',
-      { listType: 'All' },
-      { stack: validatorScreens, theme: darkTheme },
-    );
+    openDarkList();
     await answers();
     fireEvent(screen.getByTestId('validator-search'), 'focus');
     await answers();
@@ -118,6 +132,35 @@ describe('the validators list', () => {
     expect(screen.queryByText('No Validators found!')).toBeNull();
   });
 
+  it('finds a row by its address, whole or its start, in either form, and clears the search', async () => {
+    const elements = decodedValidators(network.devnet.chain, 3);
+    const validators = elements.map(
+      (element) => element['validator'] as { name: string; address: string },
+    );
+    for (const validator of validators.slice(0, 2)) validator.name = 'Twin Stake';
+    servePages([elements]);
+    await openList('All');
+    const wanted = validators[1]!.address;
+    const hex = hexFormOf(wanted)!;
+    for (const text of [
+      wanted,
+      ` ${wanted} `,
+      wanted.slice(0, 12),
+      hex.toUpperCase().replace('0X', '0x'),
+      hex.slice(0, 10),
+    ]) {
+      typeSearch(text);
+      await answers();
+      expect(shownAddresses()).toEqual([wanted]);
+    }
+    expect(screen.queryByLabelText('Clear search')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Clear search'));
+    await answers();
+    expect(shownAddresses()).toHaveLength(3);
+    expect(screen.getByTestId('validator-search').props.value).toBe('');
+    expect(screen.queryByLabelText('Clear search')).toBeNull();
+  });
+
   it('sorts by the order chosen in the menu, the current one marked', async () => {
     await openList('All');
     fireEvent.press(screen.getByLabelText('Sort By'));
@@ -158,6 +201,22 @@ describe('the validators list', () => {
     await answers();
     expect(shownAddresses().length).toBeGreaterThan(0);
     expect(network.requests.length).toBe(4);
+  });
+
+  it('joins the load on its way: fifteen pulls while a page is held page the set once', async () => {
+    const page1 = holdPage(1);
+    await openList('All');
+    network.devnet.clearRequests();
+    for (let pull = 0; pull < 15; pull++) pullToRefresh('validator-list');
+    await answers();
+    page1.release();
+    await answers();
+    expect(page1.asked()).toBe(1);
+    expect(network.requests).toHaveLength(3);
+    // Once it has ended, a pull pages the set anew.
+    pullToRefresh('validator-list');
+    await answers();
+    expect(network.requests).toHaveLength(3 + 4);
   });
 
   it('says it could not load an answer it cannot read, and loads on retry', async () => {

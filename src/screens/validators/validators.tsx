@@ -7,6 +7,7 @@ import { SegmentedButtons } from 'react-native-paper';
 import { usePressedSegment } from '@/components/use_pressed_segment';
 import { FailureNotice, RetryButton } from '@/components/failure_notice';
 import { FailureSnackbar } from '@/components/failure_snackbar';
+import { FiguresFromLine } from '@/components/figures_from_line';
 import { LoadingAnimation } from '@/components/loading_animation';
 import { RefreshButton } from '@/components/refresh_button';
 import { useRefreshControl } from '@/components/use_refresh_control';
@@ -138,6 +139,7 @@ export function ValidatorsScreen({ navigation, route }: ValidatorsScreenProps) {
 
   return (
     <View style={styles.screen} testID="validators-screen">
+      <FiguresFromLine from={state.rememberedFrom} />
       {segments}
       <ValidatorSearchField filled={state.searchText !== ''} onChangeText={searchTextChanged} />
       <View style={styles.body}>{body()}</View>

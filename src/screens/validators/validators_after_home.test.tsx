@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
-import { createFakeNotifications } from '@/testing/fakes/fake_notifications';
-import { createFakeRemoteConfig } from '@/testing/fakes/fake_remote_config';
+import { createFakeHomeServices } from '@/testing/fakes/fake_home_services';
 import { holdPage } from '@/testing/network/paged_answers';
 import { renderScreen } from '@/testing/screens/render_screen';
 import { Global } from '@/services/globals';
@@ -18,10 +17,7 @@ const pagesAsked = () =>
 
 // The home screen in the app's own stack, so that its cards open the real list.
 function openHome() {
-  const services = {
-    notifications: createFakeNotifications().handler,
-    remoteConfig: createFakeRemoteConfig().database,
-  };
+  const { services } = createFakeHomeServices();
   renderScreen('MyHomePage', undefined, { fakes: { services } });
 }
 
@@ -79,5 +75,22 @@ describe('the validator set, paged once per refresh period', () => {
     expect(page1.asked()).toBe(2);
     // The lost ask never reached the node.
     await expectEveryPageOnceWhenReleased(page1);
+  });
+});
+
+describe('the validator set with the node hanging', () => {
+  it('is told after one time-out, not after the refill’s and then its own', async () => {
+    network.setScenario('hang');
+    openHome();
+    await answers();
+    // The home refresh's refill asked for page 0 and waits.
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    fireEvent.press(screen.getByText('All'));
+    await answers();
+    expect(screen.queryByText('Could not load from the node.')).toBeNull();
+    // The page on its way runs out of time 30 s after it was asked for.
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    expect(screen.getByText('Could not load from the node.')).toBeTruthy();
+    expect(pagesAsked()).toEqual([0]);
   });
 });

@@ -186,23 +186,21 @@ describe('a refresh', () => {
     expect(state.allValidators).toHaveLength(300);
   });
 
-  it('while pages of the earlier load are still coming adds every row once', async () => {
+  it('while pages of the earlier load are still coming joins it: every row once', async () => {
     const page1 = holdPage(1);
     const state = new ValidatorsScreenState('All', testServices());
     state.start();
     await settle();
-    state.refreshData();
+    const joined = state.refreshData();
     await settle();
-    // Both loads now wait for page 1.
-    expect(page1.asked()).toBe(2);
+    expect(page1.asked()).toBe(1);
     page1.release();
-    await settle();
+    await joined;
     const addresses = state.allValidators.map((row) => row.address);
     expect(addresses).toHaveLength(300);
     expect(new Set(addresses).size).toBe(300);
     expect(state.electedValidators).toHaveLength(chainAddresses(true).length);
-    // Held back before they reach the node: the earlier load's page 1 is answered, and ignored.
-    expect(pagesAsked()).toEqual([0, 0, 1, 1, 2, 3]);
+    expect(pagesAsked()).toEqual([0, 1, 2, 3]);
   });
 
   it('that fails puts the rows back, the search applied to them, and says so', async () => {

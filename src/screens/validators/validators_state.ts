@@ -3,6 +3,13 @@ import { debugLog, runDetached } from '@/utilities/debug_log';
 import { rowsOf } from '@/peers/refresh_period_pages';
 import type { AppServices } from '@/services/app_services';
 import { FailableLoadState } from '@/screens/failable_load_state';
+import type { Remembered } from '@/models/remembered_record';
+import {
+  validatorRowsFromJson,
+  validatorRowsJson,
+  validatorRowsKind,
+} from '@/models/remembered_screen_records';
+import { rememberedFigures } from '@/stores/remembered_figures_store';
 import { SearchableRows } from './searchable_rows';
 import { mergeSortedPage, sortKeyFor, sortOrders, sortRows } from './validators_sorting';
 
@@ -43,9 +50,13 @@ export class ValidatorsScreenState extends FailableLoadState {
   selectedSortOption = choices[1] as SortOptionsPopupMenu;
   // A later page failed: the rows so far stay, and the load can go on from this page.
   failedPage: number | undefined;
+  // The rows shown were remembered, read at this time: the node's first page replaces them whole.
+  rememberedFrom: Date | undefined;
 
   // Each refresh starts a new load; an earlier one still paging stops before its next request.
   private currentLoad: AbortController | undefined;
+  // The refresh on its way, which a tap or a pull joins rather than paging again.
+  private refreshing: Promise<void> | undefined;
   // The load of the opening takes the pages the home refresh has read in this period; a refresh
   // of the list asks the node anew.
   private opening = false;
@@ -67,9 +78,32 @@ export class ValidatorsScreenState extends FailableLoadState {
   override start(): void {
     this.opening = true;
     this.refreshData();
+    rememberedFigures.recall(validatorRowsKind, validatorRowsFromJson, (record) =>
+      this.showRemembered(record),
+    );
   }
 
-  refreshData(): void {
+  // Only while nothing has come from the node.
+  private showRemembered({ data, readAt }: Remembered<ValidatorListModel[]>): void {
+    if (!this.isLoading || this.allValidators.length > 0) return;
+    this.addPage(data);
+    this.setState(() => {
+      this.isLoading = false;
+      this.rememberedFrom = readAt;
+    });
+  }
+
+  // Old and new rows never mix.
+  private forgetRemembered(): void {
+    if (this.rememberedFrom === undefined) return;
+    this.listsVersion++;
+    this.allValidators.length = 0;
+    this.electedValidators.length = 0;
+    this.setState(() => (this.rememberedFrom = undefined));
+  }
+
+  refreshData(): Promise<void> {
+    if (this.refreshing) return this.refreshing;
     // Kept until the new first page is in: a refresh that fails puts them back.
     const shown: ShownList | undefined =
       this.allValidators.length > 0
@@ -87,8 +121,13 @@ export class ValidatorsScreenState extends FailableLoadState {
     this.listsVersion++;
     this.allValidators.length = 0;
     this.electedValidators.length = 0;
-    runDetached('Loading validators', this.getAllValidatorData(0, shown));
+    const refreshing = this.getAllValidatorData(0, shown).finally(
+      () => (this.refreshing = undefined),
+    );
+    this.refreshing = refreshing;
+    runDetached('Loading validators', refreshing);
     this.refreshSegItems();
+    return refreshing;
   }
 
   // From the end of the list: the load goes on from the page that failed.
@@ -117,14 +156,17 @@ export class ValidatorsScreenState extends FailableLoadState {
         return;
       }
       shownBefore = undefined;
+      this.forgetRemembered();
       this.setState(() => (this.noResults = false));
       this.addPage(answer.value);
       this.setState(() => (this.isLoading = false));
       debugLog(this.allValidators.length);
     }
     if (load !== this.currentLoad) return;
+    this.forgetRemembered();
     this.setState(() => (this.isLoading = false));
     debugLog('Data loading finished');
+    void rememberedFigures.remember(validatorRowsKind, validatorRowsJson(this.allValidators));
   }
 
   private pageFailed(page: number, shownBefore: ShownList | undefined): void {
@@ -138,6 +180,14 @@ export class ValidatorsScreenState extends FailableLoadState {
       return;
     }
     const nothingShown = this.allValidators.length === 0;
+    // Over remembered rows, as over a reload's: they stay, and the failure is told.
+    if (this.rememberedFrom !== undefined) {
+      this.setState(() => {
+        this.isLoading = false;
+        this.refreshFailed = true;
+      });
+      return;
+    }
     this.setState(() => {
       this.isLoading = false;
       if (nothingShown) this.loadFailed = true;

@@ -6,13 +6,14 @@ export const fakeDeviceToken = 'fake-token_APA91b:x-1';
 // A messaging client that the test drives: it answers every permission request at once, with a
 // settings event as the native client does, and delivers messages and resumes when told.
 export function createFakeMessaging(
-  options: { token?: string | undefined; launchedFromNotification?: boolean } = {},
+  // launchedFromNotification: the message of the notification that started the app.
+  options: { token?: string | undefined; launchedFromNotification?: unknown } = {},
 ) {
   const token = 'token' in options ? options.token : fakeDeviceToken;
   const settingsRegistered = listenerList();
   const permissionRequests: NotificationPermissions[] = [];
   const messageListeners: ((message: unknown) => void)[] = [];
-  const resumeListeners: (() => void)[] = [];
+  const resumeListeners: ((message: unknown) => void)[] = [];
   const tokenListeners: ((token: string) => void)[] = [];
   let settingsListeners = 0;
   const service: MessagingService = {
@@ -28,7 +29,7 @@ export function createFakeMessaging(
     onTokenRefresh: (listener) => void tokenListeners.push(listener),
     onMessage: (listener) => void messageListeners.push(listener),
     onLaunch(listener) {
-      if (options.launchedFromNotification) listener();
+      if ('launchedFromNotification' in options) listener(options.launchedFromNotification);
     },
     onResume: (listener) => void resumeListeners.push(listener),
   };
@@ -41,6 +42,7 @@ export function createFakeMessaging(
     refreshToken: (next: string) => tokenListeners.forEach((listener) => listener(next)),
     tokenListenerCount: () => tokenListeners.length,
     receiveInFront: (message: unknown) => messageListeners.forEach((listener) => listener(message)),
-    resumeFromNotification: () => resumeListeners.forEach((listener) => listener()),
+    resumeFromNotification: (message?: unknown) =>
+      resumeListeners.forEach((listener) => listener(message)),
   };
 }

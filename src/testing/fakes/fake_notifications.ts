@@ -1,15 +1,18 @@
 import type { AddressType } from '@/models/address_type';
-import type { TamselNotificationHandler } from '@/services/notification_handler';
+import type {
+  OpenFromNotification,
+  TamselNotificationHandler,
+} from '@/services/notification_handler';
 
 // Records what the home screen asks of push messaging.
 export function createFakeNotifications() {
   const registrations: { address: string; addressType: AddressType }[] = [];
   const calls: string[] = [];
-  let openMyValidatorDetails: (() => void) | undefined;
+  let openFromNotification: OpenFromNotification | undefined;
   const handler: TamselNotificationHandler = {
     setUpMessagingListeners(open) {
       calls.push('listeners');
-      openMyValidatorDetails = open;
+      openFromNotification = open;
     },
     initializeLocalNotifications() {
       calls.push('local notifications');
@@ -23,6 +26,6 @@ export function createFakeNotifications() {
     handler,
     registrations,
     calls,
-    openFromNotification: () => openMyValidatorDetails?.(),
+    openFromNotification: (validator?: string) => openFromNotification?.(validator),
   };
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
+import { rememberedKeyPrefix } from '@/stores/remembered_figures_store';
 import type { AnswerFault } from './answer_faults';
 
 export interface FaultOutcome {
@@ -11,8 +12,11 @@ export interface FaultOutcome {
 
 const userPatienceMs = 31_000;
 
+// What the user saved; the remembered figures are rewritten by every answer that was read.
 async function storeContents(): Promise<string> {
-  const keys = [...(await AsyncStorage.getAllKeys())].sort();
+  const keys = (await AsyncStorage.getAllKeys())
+    .filter((key) => !key.startsWith(rememberedKeyPrefix))
+    .sort();
   return JSON.stringify(await AsyncStorage.multiGet(keys));
 }
 

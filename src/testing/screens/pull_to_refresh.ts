@@ -10,7 +10,9 @@ function refreshControl(listTestID: string): RefreshControlProps {
 
 // What the user's pull on the list starts (gestures themselves are tested in the browser flows).
 export function pullToRefresh(listTestID: string): void {
-  act(() => refreshControl(listTestID).onRefresh?.());
+  act(() => {
+    refreshControl(listTestID).onRefresh?.();
+  });
 }
 
 export function isRefreshing(listTestID: string): boolean {

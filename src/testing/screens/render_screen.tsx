@@ -1,4 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
@@ -14,6 +20,7 @@ import { testServices } from '@/testing/fakes/test_services';
 import { lightTheme, type AppTheme } from '@/theme/themes';
 import { homeMenuItems } from '@/shell/screen_registry';
 import { HomeMenuContext } from '@/screens/home/home_menu_items';
+import type { AlertServices } from '@/services/alert_services';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -24,11 +31,12 @@ export type ScreenComponents = Partial<Record<RouteName, AnyScreen>>;
 
 /** What stands in for the device: services in place of the app's (a render with them makes
  *  AppServices of its own; without, it shares the test's), the home state started as at boot,
- *  and the QR scanner handed to the screens that take one. */
+ *  and the QR scanner and the alerts' services handed to the screens that take them. */
 export interface PlatformFakes {
   services?: Partial<AppServices>;
   homeAtBoot?: HomeAtBoot;
   scanner?: QrScanner;
+  alerts?: AlertServices;
 }
 
 export type StackChoice =
@@ -86,7 +94,7 @@ function TestStack({
     <Stack.Navigator>
       {Object.entries(screens).map(([name, Screen]) => (
         <Stack.Screen key={name} name={name as RouteName}>
-          {(props) => <Screen {...props} scanner={fakes.scanner} />}
+          {(props) => <Screen {...props} scanner={fakes.scanner} alerts={fakes.alerts} />}
         </Stack.Screen>
       ))}
       {standIns.map((name) => (
@@ -105,6 +113,7 @@ function aloneNavigation(name: RouteName) {
     setOptions: () => {},
     addListener: () => () => {},
     canGoBack: () => false,
+    isFocused: () => true,
   };
 }
 
@@ -170,8 +179,17 @@ function screenElement(
   if (typeof stack === 'object' && 'alone' in stack) {
     const Screen = stack.alone;
     const route = { key: name, name, params };
+    const alone = aloneNavigation(name);
+    // As in a stack, the screen's parts find its navigation too.
     return (
-      <Screen navigation={aloneNavigation(name)} route={route} scanner={options.fakes?.scanner} />
+      <NavigationContext.Provider value={alone as unknown as NavigationProp<ParamListBase>}>
+        <Screen
+          navigation={alone}
+          route={route}
+          scanner={options.fakes?.scanner}
+          alerts={options.fakes?.alerts}
+        />
+      </NavigationContext.Provider>
     );
   }
   const routes = [...(options.below ?? []), { name, params: params as object | undefined }];

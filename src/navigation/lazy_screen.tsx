@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { LoadingAnimation } from '@/components/loading_animation';
 
@@ -10,6 +10,7 @@ type Loaded<P> = { screen: ComponentType<P> } | { failure: unknown };
 // load is thrown while rendering, for the stack's error boundary.
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  whileLoading: ReactNode = <LoadingAnimation />,
 ): ComponentType<P> {
   let loaded: Loaded<P> | undefined;
   let loading: Promise<Loaded<P>> | undefined;
@@ -28,7 +29,7 @@ export function lazyScreen<P extends object>(
         mounted = false;
       };
     }, [shown]);
-    if (!shown) return <LoadingAnimation />;
+    if (!shown) return whileLoading;
     if ('failure' in shown) throw shown.failure;
     const { screen: Screen } = shown;
     return <Screen {...props} />;
