@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 
 import type { BackNavigation } from './use_escape_to_go_back';
 
@@ -7,10 +7,9 @@ export type { BackNavigation };
 // An open dialog or menu takes Escape for itself: it closes, and the screen stays.
 const overlayOpen = () => document.querySelector('[role="dialog"], [role="menu"]') !== null;
 
-// Escape leaves the screen in front, as its back control does: from the moment it is drawn, as a
-// key pressed right after the screen shows would otherwise reach no screen at all.
+// Escape leaves the screen in front, as its back control does.
 export function useEscapeToGoBack(navigation: BackNavigation): void {
-  useLayoutEffect(() => {
+  useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented || overlayOpen()) return;
       if (!navigation.isFocused() || !navigation.canGoBack()) return;
