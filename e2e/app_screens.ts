@@ -29,6 +29,8 @@ export async function openFromMenu(page: Page, entry: string) {
   await openMenu(page);
   await page.getByRole('menu').getByText(entry, { exact: true }).click();
   await expect(title(page)).toBeVisible();
+  // The drawer fades out over the opened screen: what follows sees the screen alone.
+  await expect(page.getByRole('menu')).toHaveCount(0);
 }
 
 // Reloads the app with these entries in its store, each a JSON text as the app writes them.

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/navigation/lazy_screen';
 
-// The favourites (swipe-to-remove: the gesture and animation libraries) and the address screen
-// (the camera) load when first opened, each in its own chunk.
+// The favourites (on the phones, swipe-to-remove on the gesture and animation libraries) and the
+// address screen (the camera) load when first opened, each in its own chunk.
 export const FavoriteValidators = lazyScreen(() =>
   import('@/screens/favorites/favorite_validators').then((screen) => screen.FavoriteValidators),
 );

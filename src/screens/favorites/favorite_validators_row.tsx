@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { List } from 'react-native-paper';
 
 import { AddressText } from '@/components/address_text';
@@ -9,6 +8,7 @@ import { fontFamily } from '@/theme/fonts';
 import { themedStyles } from '@/theme/themed_styles';
 import { useAppTheme } from '@/theme/themes';
 import { shownPeerText } from '@/utilities/peer_text';
+import { SwipeToRemove } from './swipe_to_remove';
 
 const swipeStartDistance = 10;
 
@@ -55,13 +55,12 @@ export function FavoriteRow({ address, name, onOpen, onRemove, ref, accessory }:
   const [rowFocused, setRowFocused] = useState(false);
   const [removeFocused, setRemoveFocused] = useState(false);
   return (
-    <ReanimatedSwipeable
-      renderRightActions={() => <RemoveBackground />}
-      overshootRight={false}
+    <SwipeToRemove
+      background={<RemoveBackground />}
       // The card's shadow reaches past the row; clipped, it would end in a hard edge.
-      containerStyle={styles.row}
-      dragOffsetFromRightEdge={swipeStartDistance}
-      onSwipeableOpen={() => onRemove('swipe')}
+      style={styles.row}
+      startDistance={swipeStartDistance}
+      onRemove={() => onRemove('swipe')}
     >
       <ReusableCard
         color={theme.colors.card}
@@ -116,7 +115,7 @@ export function FavoriteRow({ address, name, onOpen, onRemove, ref, accessory }:
           </View>
         }
       />
-    </ReanimatedSwipeable>
+    </SwipeToRemove>
   );
 }
 

@@ -104,7 +104,8 @@ export function HomeMenu({ visible, items, onClose, onSelect, onEnterAddress }: 
             <Text numberOfLines={1} style={[styles.appName, { color: theme.colors.onSurface }]}>
               Tamsel
             </Text>
-            <View role="menu" aria-label="Menu">
+            {/* Fading out, it is no longer a menu: Escape goes back to the screen under it. */}
+            <View role={shown ? 'menu' : undefined} aria-label="Menu">
               {items.map((item) => (
                 <View key={item.route} style={[styles.entry, { borderTopColor: markColor }]}>
                   <Pressable
