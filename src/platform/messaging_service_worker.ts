@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject } from '@/models/json_read';
+import { once } from '@/utilities/once';
 
 // The web app's service worker, public/messaging-sw.js, receives the push messages. It hands a
 // message that arrives while the app is in front to the page ("message"), reports a pushed
@@ -10,37 +11,44 @@ const reportKinds = ['message', 'opened'] as const;
 type WorkerReportKind = (typeof reportKinds)[number];
 type ReportListener = (report: JsonObject) => void;
 
-let registration: Promise<ServiceWorkerRegistration | undefined> | undefined;
-
 // The worker may report before the app has subscribed: a message pushed while the page is still
 // starting is kept until a listener for its kind arrives, instead of being dispatched to nobody.
-const reportListeners = new Map<WorkerReportKind, ReportListener[]>();
-let heldReports: { kind: WorkerReportKind; report: JsonObject }[] = [];
-let listening = false;
+class WorkerReports {
+  private readonly listeners = new Map<WorkerReportKind, ReportListener[]>();
+  private held: { kind: WorkerReportKind; report: JsonObject }[] = [];
+  private listening = false;
 
-function listenToWorker(): void {
-  if (listening) return;
-  listening = true;
-  navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
-    const report = event.data;
-    if (!isJsonObject(report)) return;
-    const kind = reportKinds.find((known) => known === report['tamselPush']);
-    if (!kind) return;
-    const listeners = reportListeners.get(kind);
-    if (listeners) listeners.forEach((listener) => listener(report));
-    else heldReports.push({ kind, report });
-  });
+  listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
+      const report = event.data;
+      if (!isJsonObject(report)) return;
+      const kind = reportKinds.find((known) => known === report['tamselPush']);
+      if (!kind) return;
+      const listeners = this.listeners.get(kind);
+      if (listeners) listeners.forEach((listener) => listener(report));
+      else this.held.push({ kind, report });
+    });
+  }
+
+  add(kind: WorkerReportKind, listener: ReportListener): void {
+    this.listen();
+    this.listeners.set(kind, [...(this.listeners.get(kind) ?? []), listener]);
+    const held = this.held.filter((entry) => entry.kind === kind);
+    this.held = this.held.filter((entry) => entry.kind !== kind);
+    held.forEach(({ report }) => listener(report));
+  }
 }
+
+const workerReports = new WorkerReports();
 
 // Registered once, on first use; undefined where the browser has no service workers.
-export function messagingServiceWorker(): Promise<ServiceWorkerRegistration | undefined> {
-  registration ??= register();
-  return registration;
-}
+export const messagingServiceWorker = once(register);
 
 async function register(): Promise<ServiceWorkerRegistration | undefined> {
   if (!('serviceWorker' in navigator)) return undefined;
-  listenToWorker();
+  workerReports.listen();
   const base = process.env.EXPO_BASE_URL ?? '';
   await navigator.serviceWorker.register(`${base}/messaging-sw.js`, { scope: `${base}/` });
   navigator.serviceWorker.startMessages();
@@ -49,9 +57,5 @@ async function register(): Promise<ServiceWorkerRegistration | undefined> {
 
 export function onWorkerReport(kind: WorkerReportKind, listener: ReportListener): void {
   if (!('serviceWorker' in navigator)) return;
-  listenToWorker();
-  reportListeners.set(kind, [...(reportListeners.get(kind) ?? []), listener]);
-  const held = heldReports.filter((entry) => entry.kind === kind);
-  heldReports = heldReports.filter((entry) => entry.kind !== kind);
-  held.forEach(({ report }) => listener(report));
+  workerReports.add(kind, listener);
 }
