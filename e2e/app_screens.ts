@@ -30,7 +30,15 @@ export async function openFromMenu(page: Page, entry: string) {
   await page.getByRole('menu').getByText(entry, { exact: true }).click();
   await expect(title(page)).toBeVisible();
   // The drawer fades out over the opened screen: what follows sees the screen alone.
-  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(page.getByLabel('Menu', { exact: true })).toHaveCount(0);
+}
+
+// The app bar's back control; the screen it leaves slides out, and what follows sees the one under it.
+export async function goBack(page: Page) {
+  const back = page.getByRole('link', { name: /, back$/ });
+  const leaving = await back.elementHandle();
+  await back.click();
+  await leaving?.waitForElementState('hidden');
 }
 
 // Reloads the app with these entries in its store, each a JSON text as the app writes them.

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '../guarded_test';
 
 import { createChain } from '../../devnet/chain_data';
+import { goBack } from '../app_screens';
 import { resetDevnet, setRateLimit, setScenario } from '../devnet_control';
 import { openHome, openOwnScreen } from '../open_app';
 
@@ -14,7 +15,6 @@ test.beforeEach(async ({ request }) => {
 
 const retry = (page: Page) => page.getByRole('button', { name: 'Retry' });
 const refresh = (page: Page) => page.getByRole('button', { name: 'Refresh' });
-const goBack = (page: Page) => page.getByRole('link', { name: /, back$/ }).click();
 const rows = (page: Page) => page.locator('[data-testid^="validator-one1"]');
 const allCard = (page: Page) => page.getByText('All', { exact: true }).locator('xpath=../..');
 

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '../guarded_test';
 
 import { createChain } from '../../devnet/chain_data';
 import { kUSNumberFormat } from '../../src/utilities/constants';
+import { goBack } from '../app_screens';
 import { resetDevnet, setScenario } from '../devnet_control';
 
 // The same defaults as the devnet the flows run against.
@@ -34,8 +35,6 @@ async function chooseSort(page: Page, title: string) {
   await entry.click();
   await expect(page.getByRole('menuitemradio')).toHaveCount(0);
 }
-
-const goBack = (page: Page) => page.getByRole('link', { name: /, back$/ }).click();
 
 // The value drawn beside a row's label on the details screen.
 const detailsRow = (page: Page, label: string): Locator =>
