@@ -25,12 +25,16 @@ export async function openMenu(page: Page) {
   await expect(page.getByRole('menu').getByText('Favorites', { exact: true })).toBeVisible();
 }
 
+// The drawer fades out over what its entry opens: what follows sees that alone.
+export async function chooseFromMenu(page: Page, entry: string) {
+  await page.getByRole('menu').getByText(entry, { exact: true }).click();
+  await expect(page.getByLabel('Menu', { exact: true })).toHaveCount(0);
+}
+
 export async function openFromMenu(page: Page, entry: string) {
   await openMenu(page);
-  await page.getByRole('menu').getByText(entry, { exact: true }).click();
+  await chooseFromMenu(page, entry);
   await expect(title(page)).toBeVisible();
-  // The drawer fades out over the opened screen: what follows sees the screen alone.
-  await expect(page.getByLabel('Menu', { exact: true })).toHaveCount(0);
 }
 
 // The app bar's back control; the screen it leaves slides out, and what follows sees the one under it.
@@ -54,7 +58,7 @@ export async function openDetails(page: Page) {
   await reloadWith(page, { MYONEVALADDRESS: validator.address });
   await openMenu(page);
   await expect(page.getByRole('menu').getByText(validator.address)).toBeVisible();
-  await page.getByRole('menu').getByText('My Validator Details', { exact: true }).click();
+  await chooseFromMenu(page, 'My Validator Details');
   await expect(title(page)).toHaveText(validator.name);
   await expect(page.getByText('Delegated', { exact: true })).toBeVisible();
 }
@@ -67,7 +71,7 @@ export const screens: [string, (page: Page) => Promise<void>][] = [
     'alert',
     async (page) => {
       await openMenu(page);
-      await page.getByRole('menu').getByText('My Validator Details', { exact: true }).click();
+      await chooseFromMenu(page, 'My Validator Details');
       await expect(page.getByText('CANCEL')).toBeVisible();
     },
   ],
@@ -114,7 +118,7 @@ export const screens: [string, (page: Page) => Promise<void>][] = [
       await reloadWith(page, { MYONEDELADDRESS: delegator });
       await openMenu(page);
       await expect(page.getByRole('menu').getByText(delegator)).toBeVisible();
-      await page.getByRole('menu').getByText('My Delegations', { exact: true }).click();
+      await chooseFromMenu(page, 'My Delegations');
       await expect(page.getByTestId('delegation-tile').first()).toBeVisible();
     },
   ],
