@@ -126,8 +126,9 @@ test('a bell on details that asks first, the Alerts screen, its switches and a s
       expireAt: new Date(sentAt.getTime() + 30 * 24 * 3600 * 1000),
     },
   });
+  // A reload stays on the Alerts screen and reads it again.
   await page.reload();
-  await openFromMenu(page, 'Alerts');
+  await expect(title(page)).toHaveText('Alerts');
   // The switches as stored: read back from the database at this visit.
   await expect(page.getByRole('switch', { name: 'Commission' })).not.toBeChecked();
   await expect(page.getByRole('switch', { name: 'Seat' })).toBeChecked();
@@ -238,7 +239,7 @@ test.describe('with the sender', () => {
     expect(told?.notification.title).toMatch(new RegExp(`^${validator.name} `));
 
     await page.reload();
-    await openFromMenu(page, 'Alerts');
+    await expect(title(page)).toHaveText('Alerts');
     const sent = page.getByTestId('sent-alert');
     await expect(sent).toHaveCount(1);
     await expect(sent).toContainText(told?.notification.title ?? '');
