@@ -1,9 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { FailureNotice } from '@/components/failure_notice';
-import { LoadingAnimation } from '@/components/loading_animation';
+import { CenteredLoading } from '@/components/centered_loading';
 import type { Validator } from '@/models/validator';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useAppServices } from '@/services/app_services';
@@ -46,14 +45,6 @@ export function withValidatorRecord<K extends RecordRoute>(
     }, [validator, openedWithRecord, navigation]);
     if (validator) return <Screen {...props} validator={validator} />;
     if (failed) return <FailureNotice onRetry={() => setFailed(false)} />;
-    return (
-      <View style={styles.centred}>
-        <LoadingAnimation />
-      </View>
-    );
+    return <CenteredLoading />;
   };
 }
-
-const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { LoadingAnimation } from '@/components/loading_animation';
+import { CenteredLoading } from '@/components/centered_loading';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useAppServices } from '@/services/app_services';
 import { useStore } from '@/stores/store';
@@ -37,14 +36,6 @@ export function chartOfDocument<K extends ChartRoute, P>(
     if (document.documentStatus === 'failed') {
       return <AnalyticsFailureNotice onRetry={() => void analyticsDocument.read(analytics)} />;
     }
-    return (
-      <View style={styles.centred}>
-        <LoadingAnimation />
-      </View>
-    );
+    return <CenteredLoading />;
   };
 }
-
-const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
