@@ -26,12 +26,13 @@ import {
   AnalyticsScreen,
   DelegationDetailsScreen,
   DelegatorDetailsScreen,
+  EnterNewAddressScreen,
+  FavoriteValidators,
   NetworksScreen,
   ValidatorDetails,
   ValidatorsScreen,
 } from './pushed_screens';
 import { lazyScreen } from '@/navigation/lazy_screen';
-import { EnterNewAddressScreen, FavoriteValidators } from './saved_address_screens';
 
 // What each screen is opened with: plain values, which a web address holds.
 export type ScreenParams = ChartParamList & {
