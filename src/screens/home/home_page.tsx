@@ -32,7 +32,8 @@ import { HomeMenu } from './home_menu';
 import { StaleFiguresBanner } from './stale_figures_banner';
 import { HomeAtBootContext } from './home_boot';
 import { HomeMenuContext } from './home_menu_items';
-import { ApiCallType, HomePageState } from './home_page_state';
+import { ApiCallType } from './home_figure_reads';
+import { HomePageState } from './home_page_state';
 import { useScreenState } from '@/screens/screen_state';
 import { useAppServices } from '@/services/app_services';
 

@@ -14,7 +14,8 @@ import {
 import { drawThroughFault, runThroughFault } from '@/testing/network/fault_outcome';
 import { renderScreen } from '@/testing/screens/render_screen';
 import { MyHomePage } from './home_page';
-import { ApiCallType, HomePageState } from './home_page_state';
+import { ApiCallType } from './home_figure_reads';
+import { HomePageState } from './home_page_state';
 import { createAppServices } from '@/services/app_services';
 import { homeMenuItems } from '@/shell/screen_registry';
 

@@ -1,8 +1,7 @@
 import type { AppNavigator } from '@/navigation/app_navigator';
 import type { AddressType } from '@/models/address_type';
 import type { ValidatorListType } from '@/navigation/routes';
-import { debugLog, runDetached } from '@/utilities/debug_log';
-import type { PeerAnswer } from '@/peers/peer_answer';
+import { runDetached } from '@/utilities/debug_log';
 import type { AppServices } from '@/services/app_services';
 import { ownAddressKey } from '@/stores/own_addresses_store';
 import { readPreferenceText } from '@/stores/preferences';
@@ -13,33 +12,20 @@ import { PeerRounds } from './peer_rounds';
 import { notSavedMessage, savePreference } from '@/stores/saved_preference';
 import { figuresFromText, figuresTime } from '@/utilities/figures_time';
 import { HomeFiguresMemory } from './home_figures_memory';
-
-export enum ApiCallType {
-  ApiCallTypeNetworkData,
-  ApiCallTypeElectedValidators,
-  ApiCallTypeAllValidators,
-  ApiCallTypeGetBlockNumber,
-}
-
-// An answer's record; nothing on a failure, and the figure stays.
-const usable = <T>(answer: PeerAnswer<T>): T | undefined => (answer.ok ? answer.value : undefined);
-
-// A price is no usable answer either when, times the other, it gives no finite USD price to show.
-const withFiniteUsd = (price: number | undefined, otherPrice: number | undefined) =>
-  price !== undefined && Number.isFinite(price * (otherPrice ?? 1)) ? price : undefined;
-
-// What a home figure comes from: one of the node's queries, or the exchange's ticker.
-export type FigureSource = ApiCallType | 'ticker';
+import {
+  ApiCallType,
+  readNodeFigures,
+  readPrices,
+  type ApplyFigures,
+  type FigureSource,
+  type PeerFigures,
+} from './home_figure_reads';
 
 const allAnswered = async (requests: Promise<boolean>[]) =>
   (await Promise.all(requests)).every(Boolean);
 
-export function apiCallTypeText(callType: ApiCallType): string {
-  return `ApiCallType.${ApiCallType[callType]}`;
-}
-
 // The network summary of the home screen, its refresh timer, its menu and its alerts.
-export class HomePageState extends ScreenState {
+export class HomePageState extends ScreenState implements PeerFigures {
   // Each figure is unknown until its first answer: a failure must not look like a zero.
   totalStake: number | undefined;
   medianStake: number | undefined;
@@ -200,8 +186,17 @@ export class HomePageState extends ScreenState {
 
   // Whether the answer arrived; on a failure the figure keeps its value.
   async getData(callType: ApiCallType): Promise<boolean> {
-    return this.asked(callType, () => this.readNode(callType));
+    const answered = await this.asked(callType, () =>
+      readNodeFigures(this.node, callType, this.applyFigures),
+    );
+    if (answered) this.calculateNextEpochTime();
+    return answered;
   }
+
+  private readonly applyFigures: ApplyFigures = (change, redraw) => {
+    if (redraw) this.setState(() => Object.assign(this, change));
+    else Object.assign(this, change);
+  };
 
   private async asked(source: FigureSource, read: () => Promise<boolean>): Promise<boolean> {
     this.asking.add(source);
@@ -210,49 +205,6 @@ export class HomePageState extends ScreenState {
     } finally {
       this.asking.delete(source);
     }
-  }
-
-  private async readNode(callType: ApiCallType): Promise<boolean> {
-    debugLog('Data loading started', apiCallTypeText(callType));
-    switch (callType) {
-      case ApiCallType.ApiCallTypeNetworkData: {
-        const answer = await this.node.getStakingNetworkInfo();
-        const info = answer.ok ? answer.value : answer.partial;
-        if (info !== undefined) {
-          const apply = () => {
-            this.epochEndBlock = info.epochLastBlock ?? this.epochEndBlock;
-            this.totalStake = info.totalStaking ?? this.totalStake;
-            this.medianStake = info.medianRawStake ?? this.medianStake;
-          };
-          // Members read before a faulty one are kept, and drawn with the next redraw.
-          if (answer.ok) this.setState(apply);
-          else apply();
-        }
-        if (!answer.ok) return false;
-        break;
-      }
-      case ApiCallType.ApiCallTypeElectedValidators: {
-        const elected = usable(await this.node.getElectedValidatorAddresses());
-        if (elected === undefined) return false;
-        this.setState(() => (this.electedValidatorCount = elected.length));
-        break;
-      }
-      case ApiCallType.ApiCallTypeAllValidators: {
-        const all = usable(await this.node.getAllValidatorAddresses());
-        if (all === undefined) return false;
-        this.setState(() => (this.allValidatorCount = all.length));
-        break;
-      }
-      case ApiCallType.ApiCallTypeGetBlockNumber: {
-        const block = usable(await this.node.blockNumber());
-        if (block === undefined) return false;
-        this.setState(() => (this.blockNumber = block));
-        break;
-      }
-    }
-    debugLog('Data loading finished', apiCallTypeText(callType));
-    this.calculateNextEpochTime();
-    return true;
   }
 
   calculateNextEpochTime(): void {
@@ -266,25 +218,10 @@ export class HomePageState extends ScreenState {
     });
   }
 
-  // Each price redraws as it arrives: waiting for another answer could show a stale price for a
-  // minute. Whether both answers arrived. Only a status other than 200 for ONEBTC still asks for
-  // BTCUSDT.
   getONEPrice(): Promise<boolean> {
-    return this.asked('ticker', () => this.readPrices());
-  }
-
-  private async readPrices(): Promise<boolean> {
-    const oneBtcAnswer = await this.services.ticker.getPrice('ONEBTC');
-    const oneBtc = withFiniteUsd(usable(oneBtcAnswer), this.btcUsdPrice);
-    if (oneBtc !== undefined) this.setState(() => (this.oneBtcPrice = oneBtc));
-    const statusOnly = !oneBtcAnswer.ok && oneBtcAnswer.failure.kind === 'status';
-    if (oneBtc === undefined && !statusOnly) return false;
-    const btcUsd = withFiniteUsd(
-      usable(await this.services.ticker.getPrice('BTCUSDT')),
-      this.oneBtcPrice,
+    return this.asked('ticker', () =>
+      readPrices(this.services.ticker, () => this, this.applyFigures),
     );
-    if (btcUsd !== undefined) this.setState(() => (this.btcUsdPrice = btcUsd));
-    return oneBtc !== undefined && btcUsd !== undefined;
   }
 
   async getMyOneAddress(): Promise<void> {

@@ -3,7 +3,7 @@ import { fakeNetworkPerTest } from '@/testing/network/fake_network_per_test';
 import { answerMethodWith } from '@/testing/network/node_answers';
 import { answerTickerWith } from '@/testing/network/ticker_answers';
 import { Global } from '@/services/globals';
-import { ApiCallType } from './home_page_state';
+import { ApiCallType } from './home_figure_reads';
 import { createHome } from '@/testing/screens/home_state_driver';
 
 const fakeNetwork = fakeNetworkPerTest();
